@@ -15,7 +15,10 @@ describe("hex_md5", () => {
         expect(hex_md5(text)).toBe(digest);
     });
 
-    it.each(["一大波僵尸来袭！", "a=x y&b=1", "emoji \u{1F600} and é"])("digests %j as UTF-8 bytes", (text) => {
-        expect(hex_md5(text)).toBe(createHash("md5").update(text, "utf8").digest("hex"));
-    });
+    it.each(["一大波僵尸来袭！", "a=x y&b=1", "emoji \u{1F600} and é", "lone \uD800 surrogate"])(
+        "digests %j as UTF-8 bytes",
+        (text) => {
+            expect(hex_md5(text)).toBe(createHash("md5").update(text, "utf8").digest("hex"));
+        },
+    );
 });
