@@ -1,0 +1,70 @@
+import { readFileSync, writeFileSync } from "node:fs";
+import { dirname, resolve } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+
+/** A table cell as the shipped JSON holds it: columns are loosely typed, so either form may appear. */
+export type Cell = number | string;
+export type Row = Record<string, Cell>;
+
+export const JSONS_DIR = resolve(dirname(fileURLToPath(import.meta.url)), "../../assets/Jsons");
+
+/** Rows from a column list and value tuples, so long tables stay one short line per row in the source. */
+export function tableRows(table: string, columns: readonly string[], tuples: readonly (readonly Cell[])[]): Row[] {
+    return tuples.map((tuple, index) => {
+        if (tuple.length !== columns.length) {
+            throw new Error(`${table} row ${index + 1}: ${tuple.length} values for ${columns.length} columns`);
+        }
+        const row: Row = {};
+        columns.forEach((column, i) => {
+            row[column] = tuple[i];
+        });
+        return row;
+    });
+}
+
+/** One row per line keeps diffs of the shipped data readable. */
+export function formatTable(rows: readonly Row[]): string {
+    return `[\n${rows.map((row) => JSON.stringify(row)).join(",\n")}\n]\n`;
+}
+
+export function tablePath(table: string): string {
+    return resolve(JSONS_DIR, `${table}.json`);
+}
+
+export function readTableText(table: string): string {
+    return readFileSync(tablePath(table), "utf8");
+}
+
+export function readTable(table: string): Row[] {
+    return JSON.parse(readTableText(table)) as Row[];
+}
+
+export function writeTables(files: Readonly<Record<string, string>>): void {
+    for (const [table, text] of Object.entries(files)) {
+        writeFileSync(tablePath(table), text, "utf8");
+        console.log(`wrote ${tablePath(table)}`);
+    }
+}
+
+/** The leading integer of a loose cell, as the game's readers take it ("21.0" is 21, "-1" is -1); NaN when none. */
+export function looseInt(value: Cell): number {
+    if (typeof value === "number") {
+        return Math.trunc(value);
+    }
+    const match = /^\s*[-+]?\d+/.exec(value);
+    return match ? Number.parseInt(match[0], 10) : Number.NaN;
+}
+
+/** The integers of a list cell split on its separator; empty pieces are left out. */
+export function looseList(value: Cell, separator: string): number[] {
+    return String(value)
+        .split(separator)
+        .filter((piece) => piece.trim() !== "")
+        .map(looseInt);
+}
+
+/** True when the module with this URL is the script that node was started with. */
+export function isMainModule(moduleUrl: string): boolean {
+    const entry = process.argv[1];
+    return entry !== undefined && pathToFileURL(resolve(entry)).href === moduleUrl;
+}
