@@ -68,3 +68,19 @@ export function isMainModule(moduleUrl: string): boolean {
     const entry = process.argv[1];
     return entry !== undefined && pathToFileURL(resolve(entry)).href === moduleUrl;
 }
+
+/** Collects the facts a table check finds broken, each naming the table, the row and the fact. */
+export class FactLog {
+    readonly broken: string[] = [];
+
+    expect(holds: boolean, table: string, row: string | number, fact: string): void {
+        if (!holds) {
+            this.broken.push(`${table} row ${row}: ${fact}`);
+        }
+    }
+}
+
+/** The row whose id reads as the given id (first match, as the game's lookups take it), or undefined. */
+export function rowById(rows: readonly Row[], id: number): Row | undefined {
+    return rows.find((row) => looseInt(row.id) === id);
+}
