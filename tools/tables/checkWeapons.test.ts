@@ -233,7 +233,7 @@ describe("armSkillSetData", () => {
     });
 
     it("puts weapon 6's extra row where weapon 5's slot 46 would stand, so ids restart per weapon", () => {
-        const lastOfFive = pools.findLastIndex((row) => row.armId === 5);
+        const lastOfFive = pools.map((row) => row.armId).lastIndexOf(5);
         expect(pools[lastOfFive]).toMatchObject({ id: 45, armId: 5 });
         expect(pools[lastOfFive + 1]).toStrictEqual({ id: 46, armId: 6, skillId: 71, weight: 80 });
         expect(pools[0]).toStrictEqual(rowById(pools, 1));
