@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { buildSkillTables } from "./genSkills";
 import { SKILL_COLUMNS } from "./skillsRows";
-import { FactLog, looseInt, type Row, readTable, readTableText, rowById } from "./weaponsTableIo";
+import { FactLog, looseInt, type Row, generatorDifferences, readTable, rowById } from "./weaponsTableIo";
 
 const skills = readTable("skillData");
 const talents = readTable("talentData");
@@ -27,9 +27,7 @@ function skill(id: number): Row {
 
 describe("skill tables", () => {
     it("are what the generator writes, byte for byte", () => {
-        for (const [table, text] of Object.entries(buildSkillTables())) {
-            expect(readTableText(table), `${table}: differs from its generator's output`).toBe(text);
-        }
+        expect(generatorDifferences(buildSkillTables())).toEqual([]);
     });
 
     it("have the shipped row counts", () => {

@@ -1,7 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { buildWeaponTables } from "./genWeapons";
 import { ARMS_COLUMNS, ARMS_TUPLES, POOL_TEMPLATE, PRICE_SERIES, WEAPON_LEVELS } from "./weaponsRows";
-import { FactLog, looseInt, looseList, type Row, readTable, readTableText, rowById, tableRows } from "./weaponsTableIo";
+import {
+    FactLog,
+    looseInt,
+    looseList,
+    type Row,
+    generatorDifferences,
+    readTable,
+    rowById,
+    tableRows,
+} from "./weaponsTableIo";
 
 const arms = readTable("armsData");
 const levels = readTable("armAttributeData");
@@ -27,9 +36,7 @@ function trialAfter(equipped: number, owned: readonly number[]): number | null {
 
 describe("weapon tables", () => {
     it("are what the generator writes, byte for byte", () => {
-        for (const [table, text] of Object.entries(buildWeaponTables())) {
-            expect(readTableText(table), `${table}: differs from its generator's output`).toBe(text);
-        }
+        expect(generatorDifferences(buildWeaponTables())).toEqual([]);
     });
 
     it("have the shipped row counts", () => {

@@ -84,3 +84,23 @@ export class FactLog {
 export function rowById(rows: readonly Row[], id: number): Row | undefined {
     return rows.find((row) => looseInt(row.id) === id);
 }
+
+/** Where a committed table file departs from what its generator writes ("line 4: ..."), or null when equal. */
+export function firstDifference(committed: string, generated: string): string | null {
+    if (committed === generated) {
+        return null;
+    }
+    const a = committed.split("\n");
+    const b = generated.split("\n");
+    const line = a.findIndex((text, i) => text !== b[i]);
+    const at = line === -1 ? a.length : line;
+    return `line ${at + 1}: committed ${JSON.stringify(a[at] ?? "(end)")}, generated ${JSON.stringify(b[at] ?? "(end)")}`;
+}
+
+/** One line per generated table whose committed file differs from the generator's text; empty when all match. */
+export function generatorDifferences(files: Readonly<Record<string, string>>): string[] {
+    return Object.entries(files).flatMap(([table, text]) => {
+        const difference = firstDifference(readTableText(table), text);
+        return difference === null ? [] : [`${table} differs from its generator at ${difference}`];
+    });
+}
