@@ -56,6 +56,19 @@ describe("skillData", () => {
         expect(new Set(skills.map((row) => row.id)).size).toBe(66);
     });
 
+    it("names only keys of the text table", () => {
+        const keys = new Set(readTable("languageData").map((row) => String(row.key)));
+        const log = new FactLog();
+        for (const row of skills) {
+            log.expect(keys.has(String(row.name)), "skillData", row.id, `name ${row.name} is a text key`);
+            log.expect(keys.has(String(row.synopsis)), "skillData", row.id, `synopsis ${row.synopsis} is a text key`);
+        }
+        for (const row of readTable("armsData")) {
+            log.expect(keys.has(String(row.name)), "armsData", row.id, `name ${row.name} is a text key`);
+        }
+        expect(log.broken).toEqual([]);
+    });
+
     it("keeps the shipped loose forms: empty texts in the effect and drone rows, and in row 71's addition", () => {
         const log = new FactLog();
         for (const row of skills) {
