@@ -75,6 +75,16 @@ describe("armsData", () => {
         expect(log.broken).toEqual([]);
     });
 
+    it("unlocks chapter weapons at existing chapters", () => {
+        const chapters = readTable("level1Data");
+        const log = new FactLog();
+        for (const row of arms.filter((arm) => arm.buy === BUY_LEVEL)) {
+            const found = rowById(chapters, looseInt(row.buycount)) !== undefined;
+            log.expect(found, "armsData", row.id, `buycount ${row.buycount} is a level1Data chapter id`);
+        }
+        expect(log.broken).toEqual([]);
+    });
+
     it("keeps exchange codes on weapons 6 and 2 only, in the stated forms", () => {
         const log = new FactLog();
         const forms: Record<number, RegExp> = { 6: /^[A-Z]{3}\d{4}:[a-z]{6}\d{3}$/, 2: /^[A-Z]{3}\d{4}:\d{9}$/ };
