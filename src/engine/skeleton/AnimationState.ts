@@ -1,0 +1,380 @@
+import type { Animation } from "./Animation";
+import type { Skeleton } from "./Skeleton";
+import type { SkeletonWarn } from "./SkeletonData";
+import type { SkeletonEvent } from "./SkeletonEvent";
+import { type TrackCompleteListener, TrackEntry, type TrackEventListener } from "./TrackEntry";
+
+interface Notice {
+    entry: TrackEntry;
+    /** null for a completion. */
+    event: SkeletonEvent | null;
+}
+
+/** Most loop passes reported in one update; beyond that, the earlier passes of a huge step are skipped. */
+const MAX_PASSES = 100;
+
+/**
+ * Plays animations on numbered tracks over one skeleton. Higher tracks are applied over lower ones, so a track
+ * keys only the bones it animates. Each `update(dt)` advances every track, poses the skeleton, updates its world
+ * transforms and then delivers the events and completions of that step, in time order: entry listener first, then
+ * the skeleton-wide one. A key at time t fires once per pass through t, keys at 0 and at the very end included.
+ *
+ * Clearing a track leaves the skeleton in its last pose. Replacing or clearing an entry drops its undelivered
+ * events and completions, so an animation cut short never reports its end.
+ */
+export class AnimationState {
+    /** Speed factor of every track. */
+    timeScale = 1;
+    /** Crossfade seconds between animations with no `setMix`. */
+    defaultMix = 0;
+    private skeletonRef: Skeleton | null;
+    private readonly tracks: (TrackEntry | null)[] = [];
+    private readonly mixes = new Map<string, number>();
+    private notices: Notice[] = [];
+    private eventListener: TrackEventListener | null = null;
+    private completeListener: TrackCompleteListener | null = null;
+    private readonly warn: SkeletonWarn;
+
+    constructor(skeleton: Skeleton | null = null, warn: SkeletonWarn = (m) => console.warn(`[skeleton] ${m}`)) {
+        this.skeletonRef = skeleton;
+        this.warn = warn;
+    }
+
+    get skeleton(): Skeleton | null {
+        return this.skeletonRef;
+    }
+
+    /** Plays on another skeleton: every track is emptied. Listeners and mixes stay. */
+    setSkeleton(skeleton: Skeleton | null): void {
+        this.clearTracks();
+        this.skeletonRef = skeleton;
+    }
+
+    /** Crossfade seconds when `to` replaces `from` on a track (by animation name). */
+    setMix(from: string, to: string, seconds: number): void {
+        this.mixes.set(mixKey(from, to), Math.max(0, seconds));
+    }
+
+    getMix(from: string, to: string): number {
+        return this.mixes.get(mixKey(from, to)) ?? this.defaultMix;
+    }
+
+    /** One listener for events of every track (null removes it). */
+    setEventListener(listener: TrackEventListener | null): void {
+        this.eventListener = listener;
+    }
+
+    /** One listener for completions on every track: each loop of a looping entry, once for a one-shot. */
+    setCompleteListener(listener: TrackCompleteListener | null): void {
+        this.completeListener = listener;
+    }
+
+    getCurrent(trackIndex: number): TrackEntry | null {
+        return this.tracks[trackIndex] ?? null;
+    }
+
+    /** Number of track slots in use (the highest track index ever set, plus one). */
+    get trackCount(): number {
+        return this.tracks.length;
+    }
+
+    /**
+     * Plays an animation on a track at once, replacing the current entry and dropping the queue. The old entry
+     * crossfades out over the mix set for the pair. Answers null, with a warning, for an unknown animation or track.
+     */
+    setAnimation(trackIndex: number, name: string, loop: boolean): TrackEntry | null {
+        const animation = this.lookUp(trackIndex, name);
+        if (!animation) return null;
+        const entry = new TrackEntry(animation, trackIndex, loop);
+        const current = this.tracks[trackIndex] ?? null;
+        if (current) {
+            dropQueue(current);
+            current.interrupted = true;
+            if (current.started) {
+                if (current.mixingFrom) current.mixingFrom.interrupted = true;
+                current.mixingFrom = null;
+                entry.mixingFrom = current;
+                entry.mixDuration = this.getMix(current.animation.name, name);
+            } else {
+                // Never shown: nothing to fade from, so keep fading whatever it was fading.
+                entry.mixingFrom = current.mixingFrom;
+                entry.mixDuration = current.mixDuration;
+                entry.mixTime = current.mixTime;
+            }
+        }
+        this.tracks[trackIndex] = entry;
+        return entry;
+    }
+
+    /**
+     * Queues an animation after the last entry of a track; on an empty track it plays at once (delay ignored). With
+     * delay <= 0 it starts when the previous entry ends (a loop: the end of its current pass) less the mix, plus
+     * delay; with delay > 0, when the previous entry has played that many seconds.
+     */
+    addAnimation(trackIndex: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
+        const animation = this.lookUp(trackIndex, name);
+        if (!animation) return null;
+        let last = this.tracks[trackIndex] ?? null;
+        if (!last) return this.setAnimation(trackIndex, name, loop);
+        while (last.next) last = last.next;
+        const entry = new TrackEntry(animation, trackIndex, loop);
+        entry.mixDuration = this.getMix(last.animation.name, name);
+        if (delay <= 0) {
+            const d = last.animation.duration;
+            const played = last.trackTime;
+            let end = played;
+            if (d > 0) end = last.loop ? d * (1 + Math.floor(played / d)) : Math.max(d, played);
+            delay += end - entry.mixDuration;
+        }
+        entry.delay = delay;
+        last.next = entry;
+        return entry;
+    }
+
+    /** Empties a track; the skeleton keeps its pose. */
+    clearTrack(trackIndex: number): void {
+        const current = this.tracks[trackIndex];
+        if (!current) return;
+        dropQueue(current);
+        current.interrupted = true;
+        if (current.mixingFrom) current.mixingFrom.interrupted = true;
+        this.tracks[trackIndex] = null;
+    }
+
+    clearTracks(): void {
+        for (let i = 0; i < this.tracks.length; i++) this.clearTrack(i);
+    }
+
+    /** Advances every track by dt seconds, poses the skeleton, and delivers the step's events and completions. */
+    update(dt: number): void {
+        const skeleton = this.skeletonRef;
+        if (!skeleton) return;
+        const step = Number.isFinite(dt) && dt > 0 ? dt * Math.max(0, this.timeScale) : 0;
+        const lower: Animation[] = [];
+        for (let i = 0; i < this.tracks.length; i++) {
+            const entry = this.tracks[i];
+            if (!entry) continue;
+            this.advance(i, entry, step);
+            this.applyTrack(skeleton, this.tracks[i]!, lower);
+        }
+        skeleton.updateWorldTransform();
+        this.deliver();
+    }
+
+    private lookUp(trackIndex: number, name: string): Animation | null {
+        if (!Number.isInteger(trackIndex) || trackIndex < 0) {
+            this.warn(`invalid track ${trackIndex} for animation "${name}"`);
+            return null;
+        }
+        const animation = this.skeletonRef?.data.findAnimation(name) ?? null;
+        if (!animation) this.warn(`no animation "${name}" in skeleton "${this.skeletonRef?.data.name ?? "(none)"}"`);
+        return animation;
+    }
+
+    /** Moves a track's entries forward, starting queued entries whose time has come. */
+    private advance(trackIndex: number, entry: TrackEntry, step: number): void {
+        const from = entry.mixingFrom;
+        if (from) {
+            from.trackTime += step * Math.max(0, from.timeScale);
+            entry.mixTime += step;
+        }
+        let delta = step * Math.max(0, entry.timeScale);
+        for (let guard = 0; guard < 64; guard++) {
+            const previous = entry.started ? entry.trackTime : -1;
+            entry.trackTime += delta;
+            entry.started = true;
+            this.collect(entry, previous, entry.trackTime);
+            const next = entry.next;
+            if (!next || entry.trackTime < next.delay) return;
+            // The queued entry starts; whatever the old one played past the start point belongs to the new one.
+            const over = entry.timeScale > 0 ? (entry.trackTime - Math.max(0, next.delay)) / entry.timeScale : 0;
+            entry.next = null;
+            if (entry.mixingFrom) entry.mixingFrom.interrupted = true;
+            entry.mixingFrom = null;
+            next.mixingFrom = entry;
+            next.mixTime = over;
+            this.tracks[trackIndex] = next;
+            entry = next;
+            delta = over * Math.max(0, entry.timeScale);
+        }
+    }
+
+    /** Queues the events and completions an entry passed moving from `previous` (-1: not started) to `now`. */
+    private collect(entry: TrackEntry, previous: number, now: number): void {
+        const passes = entry.passes;
+        passes.length = 0;
+        const d = entry.animation.duration;
+        const first = previous < 0;
+        if (!entry.loop || d <= 0) {
+            const start = first ? 0 : Math.min(previous, d);
+            const end = Math.min(now, d);
+            if (first || end > start) passes.push(start, first ? 1 : 0, end);
+            this.notifyPasses(entry, false);
+            if (!entry.completed && now >= d) {
+                entry.completed = true;
+                this.notices.push({ entry, event: null });
+            }
+            return;
+        }
+        let k0 = first ? 0 : Math.floor(previous / d);
+        const k1 = Math.floor(now / d);
+        if (k1 - k0 > MAX_PASSES) k0 = k1 - MAX_PASSES;
+        for (let k = k0; k <= k1; k++) {
+            const start = k === k0 && !first ? clamp(previous - k * d, d) : 0;
+            const inclusive = k === k0 ? first : true;
+            const end = k === k1 ? clamp(now - k * d, d) : d;
+            passes.push(start, inclusive ? 1 : 0, end);
+        }
+        this.notifyPasses(entry, true);
+    }
+
+    /** Events of each pass in order, with a completion after every pass but the last when looping. */
+    private notifyPasses(entry: TrackEntry, completeBetween: boolean): void {
+        const events = entry.animation.events;
+        const passes = entry.passes;
+        for (let p = 0; p < passes.length; p += 3) {
+            if (events) {
+                let i = events.firstKeyIn(passes[p], passes[p + 1] === 1, passes[p + 2]);
+                while (i >= 0 && i < events.times.length && events.times[i] <= passes[p + 2]) {
+                    this.notices.push({ entry, event: events.values[i] });
+                    i++;
+                }
+            }
+            if (completeBetween && p + 3 < passes.length) this.notices.push({ entry, event: null });
+        }
+    }
+
+    /** Poses the skeleton with one track's entry (crossfading from the entry it replaced) over the lower tracks. */
+    private applyTrack(skeleton: Skeleton, entry: TrackEntry, lower: Animation[]): void {
+        const anim = entry.animation;
+        const time = entry.animationTime;
+        const from = entry.mixingFrom;
+        const keyedBelow = (id: number): boolean => lower.some((a) => a.propertyIds.has(id));
+        if (from) {
+            const alpha = entry.mixDuration > 0 ? Math.min(1, entry.mixTime / entry.mixDuration) : 1;
+            const fromAnim = from.animation;
+            if (alpha < 1) {
+                const fromTime = from.animationTime;
+                for (const line of fromAnim.curves) {
+                    for (let i = 0; i < line.channels.length; i++) {
+                        const id = line.propertyIds[i];
+                        const value = line.poseValue(skeleton, fromTime, i);
+                        if (anim.propertyIds.has(id)) {
+                            line.write(skeleton, i, value);
+                            continue;
+                        }
+                        // Keyed only by the old animation: fade toward what lies under this track.
+                        const base = keyedBelow(id) ? line.read(skeleton, i) : line.setup(skeleton, i);
+                        line.write(skeleton, i, line.mix(i, value, base, alpha));
+                    }
+                }
+                for (const line of anim.curves) {
+                    for (let i = 0; i < line.channels.length; i++) {
+                        const id = line.propertyIds[i];
+                        const value = line.poseValue(skeleton, time, i);
+                        const shared = fromAnim.propertyIds.has(id) || keyedBelow(id);
+                        const base = shared ? line.read(skeleton, i) : line.setup(skeleton, i);
+                        line.write(skeleton, i, line.mix(i, base, value, alpha));
+                    }
+                }
+                this.applyKeys(skeleton, entry);
+                lower.push(anim);
+                return;
+            }
+            this.restoreAfterFade(skeleton, fromAnim, anim, lower, keyedBelow);
+            entry.mixingFrom = null;
+        }
+        for (const line of anim.curves) {
+            for (let i = 0; i < line.channels.length; i++) line.write(skeleton, i, line.poseValue(skeleton, time, i));
+        }
+        this.applyKeys(skeleton, entry);
+        lower.push(anim);
+    }
+
+    /** Once a fade ends, what only the old animation keyed returns to the setup pose (unless a lower track keys it). */
+    private restoreAfterFade(
+        skeleton: Skeleton,
+        old: Animation,
+        now: Animation,
+        lower: Animation[],
+        keyedBelow: (id: number) => boolean,
+    ): void {
+        for (const line of old.curves) {
+            for (let i = 0; i < line.channels.length; i++) {
+                const id = line.propertyIds[i];
+                if (!now.propertyIds.has(id) && !keyedBelow(id)) line.write(skeleton, i, line.setup(skeleton, i));
+            }
+        }
+        for (const slotIndex of old.attachmentSlots) {
+            if (now.attachmentSlots.has(slotIndex) || lower.some((a) => a.attachmentSlots.has(slotIndex))) continue;
+            const slot = skeleton.slots[slotIndex];
+            const name = slot.data.attachmentName;
+            slot.attachment = name === null ? null : skeleton.getAttachment(slotIndex, name);
+        }
+        if (old.drawOrder && !now.drawOrder && !lower.some((a) => a.drawOrder))
+            skeleton.drawOrder = [...skeleton.slots];
+    }
+
+    /** Attachment and draw-order keys passed in the entry's last step; the latest one passed wins. */
+    private applyKeys(skeleton: Skeleton, entry: TrackEntry): void {
+        const anim = entry.animation;
+        const passes = entry.passes;
+        if (passes.length === 0) return;
+        for (const line of anim.attachments) {
+            const i = lastKeyInPasses(line.times.length, passes, (a, inc, b) => line.lastKeyIn(a, inc, b));
+            if (i < 0) continue;
+            const name = line.values[i];
+            const slot = skeleton.slots[line.targetIndex];
+            slot.attachment = name === null ? null : skeleton.getAttachment(line.targetIndex, name);
+        }
+        const order = anim.drawOrder;
+        if (order) {
+            const i = lastKeyInPasses(order.times.length, passes, (a, inc, b) => order.lastKeyIn(a, inc, b));
+            if (i >= 0) {
+                const indices = order.values[i];
+                skeleton.drawOrder = indices ? Array.from(indices, (s) => skeleton.slots[s]) : [...skeleton.slots];
+            }
+        }
+    }
+
+    private deliver(): void {
+        const notices = this.notices;
+        this.notices = [];
+        for (const { entry, event } of notices) {
+            if (entry.interrupted) continue;
+            if (event) {
+                entry.eventListener?.(entry, event);
+                this.eventListener?.(entry, event);
+            } else {
+                entry.completeListener?.(entry);
+                this.completeListener?.(entry);
+            }
+        }
+    }
+}
+
+function mixKey(from: string, to: string): string {
+    return `${from}\u0000${to}`;
+}
+
+function dropQueue(entry: TrackEntry): void {
+    for (let e = entry.next; e; e = e.next) e.interrupted = true;
+    entry.next = null;
+}
+
+function clamp(t: number, d: number): number {
+    return t < 0 ? 0 : t > d ? d : t;
+}
+
+function lastKeyInPasses(
+    count: number,
+    passes: number[],
+    lastIn: (from: number, inclusive: boolean, to: number) => number,
+): number {
+    if (count === 0) return -1;
+    for (let p = passes.length - 3; p >= 0; p -= 3) {
+        const i = lastIn(passes[p], passes[p + 1] === 1, passes[p + 2]);
+        if (i >= 0) return i;
+    }
+    return -1;
+}
