@@ -247,21 +247,8 @@ function loose(
     hpMin: number,
     hpMax: number,
 ): StageBlock {
-    return {
-        chapter: 0,
-        first,
-        last,
-        bosses,
-        npcs,
-        atk,
-        hpMin,
-        hpMax,
-        offers: 0,
-        normalMaps: 8,
-        nameKey: "",
-        descKey: "",
-        image: "",
-    };
+    const block = chapter(0, "", first, last, bosses, npcs, atk, hpMin, hpMax, 0, 8, "");
+    return { ...block, nameKey: "", descKey: "" };
 }
 
 export function buildLevel1Rows(): Level1Row[] {
