@@ -2,7 +2,7 @@ import { defineConfig } from "vite";
 
 export default defineConfig({
     base: "./",
-    publicDir: false,
+    publicDir: "assets",
     server: { host: "127.0.0.1", port: 5173 },
     build: { outDir: "dist", emptyOutDir: true, chunkSizeWarningLimit: 4096 },
 });
