@@ -1,0 +1,169 @@
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+import { SkeletonData } from "../../src/engine/skeleton";
+import { REQUIRED, zombieSkeletonPath } from "./required";
+import { SkeletonBuilder } from "./SkeletonBuilder";
+import { SkeletonCatalog } from "./SkeletonCatalog";
+import { SkeletonChecks } from "./SkeletonChecks";
+import type { SkeletonJson } from "./SpineJson";
+import { SvgArt } from "./SvgArt";
+
+const repo = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
+
+function load(path: string): SkeletonJson {
+    return JSON.parse(readFileSync(join(repo, "assets", `${path}.json`), "utf8")) as SkeletonJson;
+}
+
+function listJson(dir: string): string[] {
+    if (!existsSync(dir)) return [];
+    return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+        e.isDirectory() ? listJson(join(dir, e.name)) : e.name.endsWith(".json") ? [join(dir, e.name)] : [],
+    );
+}
+
+const written = listJson(join(repo, "assets/Spines")).map((f) =>
+    relative(join(repo, "assets"), f)
+        .replace(/\\/g, "/")
+        .replace(/\.json$/, ""),
+);
+
+describe("generated skeletons", () => {
+    it.each(Object.keys(REQUIRED))("%s has everything the game asks of it", (path) => {
+        expect(existsSync(join(repo, "assets", `${path}.json`)), `${path}.json missing`).toBe(true);
+        expect(SkeletonChecks.against(load(path), REQUIRED[path])).toEqual([]);
+    });
+
+    it.each(written)("%s reads cleanly in the runtime and every region has its SVG part", (path) => {
+        const sk = load(path);
+        const warnings: string[] = [];
+        const data = SkeletonData.parse(sk, path, (m) => warnings.push(m));
+        expect(warnings).toEqual([]);
+        for (const [name, anim] of Object.entries(sk.animations)) {
+            expect(data.findAnimation(name)?.duration, name).toBeCloseTo(SkeletonChecks.duration(anim), 5);
+        }
+        for (const skin of sk.skins) {
+            for (const [slot, regions] of Object.entries(skin.attachments)) {
+                for (const [name, r] of Object.entries(regions)) {
+                    const frame = r.path ?? `${path}/${name}`;
+                    const file = join(repo, "tools/art/svg", `${frame}.svg`);
+                    expect(existsSync(file), `${slot}/${name}: ${frame}.svg`).toBe(true);
+                    const head = readFileSync(file, "utf8").slice(0, 200);
+                    expect(head).toContain(`width="${r.width}" height="${r.height}"`);
+                }
+            }
+        }
+    });
+
+    it("the files on disk are what the generator makes now", () => {
+        const built = SkeletonCatalog.all();
+        expect(built.map((b) => b.path).sort()).toEqual([...written].sort());
+        for (const b of built) {
+            expect(readFileSync(join(repo, "assets", `${b.path}.json`), "utf8"), b.path).toBe(
+                `${JSON.stringify(b.toJson())}\n`,
+            );
+            for (const [frame, part] of b.parts) {
+                expect(readFileSync(join(repo, "tools/art/svg", `${frame}.svg`), "utf8"), frame).toBe(part.svg);
+            }
+        }
+    });
+
+    it("every zombie prefab of the zombie table has its skeleton", () => {
+        const rows = JSON.parse(readFileSync(join(repo, "assets/Jsons/zombieData.json"), "utf8")) as {
+            res: string;
+        }[];
+        expect(rows.length).toBeGreaterThan(0);
+        for (const row of rows) {
+            const prefab = row.res.split("/").pop() ?? "";
+            expect(REQUIRED[zombieSkeletonPath(prefab)], row.res).toBeDefined();
+        }
+    });
+});
+
+describe("skeleton checks", () => {
+    const part = SvgArt.part(10, 10, "");
+    function rig(): SkeletonBuilder {
+        const sk = new SkeletonBuilder("Spines/Test/t");
+        sk.bone("body");
+        sk.piece("body", "body", part);
+        sk.slot("flash", "body");
+        sk.region("flash", "flash", part);
+        return sk;
+    }
+
+    it("finds a hit that does not return to the setup pose", () => {
+        const sk = rig();
+        sk.anim("hit")
+            .translate("body", [
+                [0, 0, -3],
+                [0.2, 0, -1],
+            ])
+            .attachment("flash", [[0, "flash"]]);
+        expect(SkeletonChecks.endsNeutral(sk.toJson(), "hit")).toEqual([
+            "hit: bone body ends moved",
+            "hit: slot flash ends showing flash",
+        ]);
+    });
+
+    it("counts events exactly and measures lengths", () => {
+        const sk = rig();
+        sk.anim("atk").event(0.2, "damage").event(0.3, "damage");
+        sk.anim("die3").rotate("body", [
+            [0, 0],
+            [0.3, 80],
+        ]);
+        const need = {
+            use: "test",
+            animations: { atk: { events: { damage: 1 } }, die3: { minLength: 0.4 }, move: {} },
+            bones: ["gp"],
+        };
+        expect(SkeletonChecks.against(sk.toJson(), need)).toEqual([
+            "atk: event damage 2 times, wanted 1",
+            "die3: 0.3 s, shorter than 0.4 s",
+            "no animation move",
+            "no bone gp",
+        ]);
+    });
+
+    it("tells a hidden end from a visible one", () => {
+        const sk = rig();
+        sk.anim("fade").alpha("body", [
+            [0, 1],
+            [0.5, 0],
+        ]);
+        sk.anim("shrink").scale("body", [
+            [0, 1, 1],
+            [0.5, 0, 0],
+        ]);
+        sk.anim("half").alpha("body", [
+            [0, 1],
+            [0.5, 0.5],
+        ]);
+        const json = sk.toJson();
+        expect(SkeletonChecks.endsHidden(json, "fade")).toEqual([]);
+        expect(SkeletonChecks.endsHidden(json, "shrink")).toEqual([]);
+        expect(SkeletonChecks.endsHidden(json, "half")).toEqual(["half: slot body still visible at the end"]);
+    });
+
+    it("finds a loop whose ends do not meet", () => {
+        const sk = rig();
+        sk.anim("move").rotate("body", [
+            [0, 0],
+            [0.3, 5],
+            [0.6, 4],
+        ]);
+        expect(SkeletonChecks.loopsCleanly(sk.toJson(), "move")).toEqual([
+            "move: bone body rotate jumps at the loop (value)",
+        ]);
+    });
+
+    it("refuses animations that key parts the skeleton lacks", () => {
+        const sk = rig();
+        sk.anim("bad").rotate("arm", [[0, 1]]);
+        expect(() => sk.toJson()).toThrow(/unknown bone arm/);
+        const sk2 = rig();
+        sk2.anim("bad").attachment("flash", [[0, "spark"]]);
+        expect(() => sk2.toJson()).toThrow(/unknown attachment flash\/spark/);
+    });
+});
