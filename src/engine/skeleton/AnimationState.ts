@@ -363,7 +363,7 @@ function dropQueue(entry: TrackEntry): void {
 }
 
 function clamp(t: number, d: number): number {
-    return t < 0 ? 0 : t > d ? d : t;
+    return Math.max(0, Math.min(t, d));
 }
 
 function lastKeyInPasses(
