@@ -1,5 +1,7 @@
 import { director } from "./Director";
 
+const EPS = 1e-9;
+
 export type EasingFn = (t: number) => number;
 
 const PI = Math.PI;
@@ -72,9 +74,10 @@ class PropAction extends Action {
     step(dt: number): number {
         if (this.duration <= 0) return dt;
         this.elapsed += dt;
-        const t = Math.min(1, this.elapsed / this.duration);
-        this.apply(t);
-        return this.elapsed >= this.duration ? this.elapsed - this.duration : -1;
+        // frame times summed in floating point fall a hair short of the duration
+        const done = this.elapsed >= this.duration - EPS;
+        this.apply(done ? 1 : this.elapsed / this.duration);
+        return done ? Math.max(0, this.elapsed - this.duration) : -1;
     }
     private apply(t: number): void {
         const e = t >= 1 ? 1 : this.easing(t);
@@ -95,7 +98,7 @@ class DelayAction extends Action {
     }
     step(dt: number): number {
         this.elapsed += dt;
-        return this.elapsed >= this.duration ? this.elapsed - this.duration : -1;
+        return this.elapsed >= this.duration - EPS ? Math.max(0, this.elapsed - this.duration) : -1;
     }
     clone(): Action {
         return new DelayAction(this.duration);
