@@ -1,0 +1,90 @@
+import { Log } from "../../common/Tools/Log";
+import { Caches } from "../../common/Tools/Caches";
+import { Component, registerComponent } from "../../engine";
+import { LogConst } from "../Const/LogConst";
+import { GameSys } from "../Data/GameSys";
+
+/** A manager's record: one JSON object, one member per stored field. */
+export type LocalRecord = Record<string, unknown>;
+
+/**
+ * Base of every manager singleton: an `Init` hook for start-up and, for a manager that names a storage key,
+ * one persistent record loaded lazily, changed a member at a time and written back on demand.
+ */
+export class SingleBase extends Component {
+    /** Key of the record; "Test" means the manager keeps none. */
+    LOCAL_DATA_KEY = "Test";
+    curLocalData: LocalRecord | null = null;
+
+    /** Every manager made so far, so a change of player can drop the records held in memory. */
+    private static readonly made = new Set<SingleBase>();
+
+    constructor() {
+        super();
+        SingleBase.made.add(this);
+    }
+
+    get CurLocalData(): LocalRecord {
+        if (!this.curLocalData) this.InitLocalDataValue();
+        return this.curLocalData as LocalRecord;
+    }
+
+    set CurLocalData(value: LocalRecord) {
+        this.curLocalData = value;
+    }
+
+    /** The member's value, or `defaultValue` when it is missing or null (the default is not stored). */
+    GetLocalDataByKey<T>(key: string, defaultValue: T): T {
+        const v = this.CurLocalData[key];
+        return v === undefined || v === null ? defaultValue : (v as T);
+    }
+
+    /** Sets one member; false only when a requested save was refused by the storage. */
+    SetLocalDataKeyValue(key: string, value: unknown, save = true, markCloud = true): boolean {
+        this.CurLocalData[key] = value;
+        const saved = save ? this.SaveLocalData() : true;
+        if (markCloud) GameSys.AddNeedCloudSingle(this);
+        return saved;
+    }
+
+    /** Start-up hook, called once in registration order. */
+    Init(): void {}
+
+    InitLocalDataValue(): void {
+        if (this.LOCAL_DATA_KEY === "Test" && LogConst.DATA_LOG) Log.info("没有设置本地存档的key值！！！！！");
+        const stored = Caches.get<unknown>(this.LOCAL_DATA_KEY, "");
+        if (stored === "") {
+            this.curLocalData = {};
+        } else if (stored !== null && typeof stored === "object" && !Array.isArray(stored)) {
+            this.curLocalData = stored as LocalRecord;
+        } else {
+            // A record that is not an object cannot hold members; start over rather than fail on every read.
+            Log.error("本地存档格式错误，按空存档处理:%s", this.LOCAL_DATA_KEY);
+            this.curLocalData = {};
+        }
+    }
+
+    /** Writes the whole record; false when the storage refuses the write. */
+    SaveLocalData(): boolean {
+        return Caches.set(this.LOCAL_DATA_KEY, this.CurLocalData);
+    }
+
+    /** Replaces the record in memory without writing or marking it (the cloud restore writes afterwards). */
+    UpdateCurData(data: LocalRecord): void {
+        this.curLocalData = data;
+    }
+
+    /** Forgets the record held in memory; the next read loads it from storage again. */
+    DropLocalData(): void {
+        this.curLocalData = null;
+    }
+
+    /** Forgets every manager's record held in memory (after the storage was cleared for a new player). */
+    static DropAllLocalData(): void {
+        for (const m of SingleBase.made) {
+            if (m.node && !m.isValid) SingleBase.made.delete(m);
+            else m.DropLocalData();
+        }
+    }
+}
+registerComponent("SingleBase", SingleBase);

@@ -1,0 +1,61 @@
+import type { EventDispatcher } from "../Manager/EventDispatcher";
+
+/** The part of the event bus the run state raises on; the bus hands itself over when it loads. */
+export interface RunStateBus {
+    InvokeEvent(key: string, ...args: unknown[]): void;
+}
+
+/** A manager as the upload list knows it: its record key and record. */
+export interface CloudSingle {
+    LOCAL_DATA_KEY: string;
+}
+
+/**
+ * Run state of one start of the game, never stored: the player's service id, the inviter's share id, the
+ * managers whose records changed since the last cloud upload and the envelope balance.
+ */
+export class GameSys {
+    /** The player's id at the game service; absent until a login succeeds. */
+    static userId: unknown = undefined;
+    /** Share id of the player whose invitation started this run. */
+    static popenid = "";
+    /** Managers whose records changed since the last upload, in order of first marking. */
+    static needUpdateCloudSingles: CloudSingle[] = [];
+    static _curRedEnvNum = 0;
+    /** Set by the event bus when it loads; kept here so the run state does not import the managers. */
+    static bus: RunStateBus | null = null;
+
+    static AddNeedCloudSingle(single: CloudSingle): void {
+        if (!GameSys.needUpdateCloudSingles.includes(single)) GameSys.needUpdateCloudSingles.push(single);
+    }
+
+    /** Puts managers back after a failed upload, in the list's order. */
+    static AddNeedCloudSingles(singles: readonly CloudSingle[]): void {
+        for (const s of singles) GameSys.AddNeedCloudSingle(s);
+    }
+
+    static GetRedEnvNum(): number {
+        return GameSys._curRedEnvNum;
+    }
+
+    static SetRedEnvNum(value: number, notify = true): void {
+        GameSys._curRedEnvNum = value;
+        if (notify) {
+            const key: typeof EventDispatcher.EV_UPDATE_REDENV_SHOW = "EV_UPDATE_REDENV_SHOW";
+            GameSys.bus?.InvokeEvent(key);
+        }
+    }
+
+    static ChangeRedEnvNum(delta: number, notify = true): void {
+        const next = GameSys._curRedEnvNum + delta;
+        GameSys.SetRedEnvNum(Math.max(next, 0), notify);
+    }
+
+    /** Back to the state of a fresh start (a new player, or a test). */
+    static Reset(): void {
+        GameSys.userId = undefined;
+        GameSys.popenid = "";
+        GameSys.needUpdateCloudSingles = [];
+        GameSys._curRedEnvNum = 0;
+    }
+}
