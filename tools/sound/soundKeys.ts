@@ -1,0 +1,48 @@
+/** The game's sound names, in the order of its sound list; each clip lives at assets/sound/<name>.wav. */
+export const SOUND_KEYS = [
+    "click",
+    "startGame",
+    "panelOpen",
+    "panelClose",
+    "ok",
+    "cancel",
+    "boss",
+    "wurenji",
+    "hongzhaji",
+    "ele",
+    "getHuDun",
+    "buqiang",
+    "chongfeng",
+    "sandan",
+    "juji",
+    "battlestart",
+    "battlewin",
+    "dead_bianfu",
+    "dead_dog",
+    "dead_dog2",
+    "dead_shilaimu",
+    "dead_zhizhu",
+    "dead_zombie1",
+    "dead_zombie2",
+    "dead_zombie3",
+    "zombie_born",
+    "drawCoin",
+    "player_injure",
+    "bullet_hit_302",
+    "level_open_box",
+    "skill_ui_move",
+    "ice",
+    "dead_m09",
+    "dead_m11",
+    "dead_zhizhu2",
+    "crit",
+    "fight_bgm",
+    "treasure_box",
+    "boom",
+    "launcher",
+] as const;
+
+export type SoundKey = (typeof SOUND_KEYS)[number];
+
+/** Keys played as music: long seamless loops rather than effects. */
+export const MUSIC_KEYS: readonly SoundKey[] = ["fight_bgm"];
