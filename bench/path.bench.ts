@@ -27,8 +27,11 @@ export async function benchPath(): Promise<string> {
     const finder = new PF.AStarFinder();
     const pfGrids = cases.map((c) => new PF.Grid(c.grid.map((row) => row.map((v) => (v ? 0 : 1)))));
     t0 = performance.now();
-    for (let r = 0; r < rounds; r++)
-        cases.forEach((c, i) => finder.findPath(c.s[0], c.s[1], c.g[0], c.g[1], pfGrids[i].clone()));
+    for (let r = 0; r < rounds; r++) {
+        cases.forEach((c, i) => {
+            finder.findPath(c.s[0], c.s[1], c.g[0], c.g[1], pfGrids[i].clone());
+        });
+    }
     const theirs = (performance.now() - t0) / (rounds * cases.length);
     return `path search on ${MAP_COLS}x${MAP_ROWS} stage grids: ours ${(ours * 1000).toFixed(1)} us, pathfinding A* ${(theirs * 1000).toFixed(1)} us, ratio ${(theirs / ours).toFixed(2)}`;
 }
