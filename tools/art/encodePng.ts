@@ -39,11 +39,16 @@ function paeth(a: number, b: number, c: number): number {
 }
 
 /**
- * Encodes straight-alpha RGBA pixels as a PNG. Each row takes the filter with the smallest sum of absolute
- * values (the usual heuristic), which keeps flat-colour art small; the result depends only on the pixels.
+ * Filters the rows: with `adaptive`, each row takes the filter with the smallest sum of absolute values (the
+ * usual heuristic); otherwise every row is left unfiltered, which suits flat colour with long repeats.
  */
-export function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
+function filterRows(width: number, height: number, rgba: Uint8Array, adaptive: boolean): Buffer {
     const stride = width * 4;
+    if (!adaptive) {
+        const raw = Buffer.alloc((stride + 1) * height);
+        for (let y = 0; y < height; y++) raw.set(rgba.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
+        return raw;
+    }
     const raw = Buffer.alloc((stride + 1) * height);
     const candidate = new Uint8Array(stride);
     const best = new Uint8Array(stride);
@@ -79,6 +84,19 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
         raw[at] = bestFilter;
         raw.set(best, at + 1);
     }
+    return raw;
+}
+
+/**
+ * Encodes straight-alpha RGBA pixels as a PNG, keeping the smaller of the unfiltered and the adaptively
+ * filtered forms; the result depends only on the pixels.
+ */
+export function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
+    let idat: Buffer | undefined;
+    for (const adaptive of [false, true]) {
+        const packed = deflateSync(filterRows(width, height, rgba, adaptive), { level: 9, memLevel: 9 });
+        if (!idat || packed.length < idat.length) idat = packed;
+    }
     const ihdr = Buffer.alloc(13);
     ihdr.writeUInt32BE(width, 0);
     ihdr.writeUInt32BE(height, 4);
@@ -88,7 +106,7 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
     return Buffer.concat([
         signature,
         chunk("IHDR", ihdr),
-        chunk("IDAT", deflateSync(raw, { level: 9, memLevel: 9 })),
+        chunk("IDAT", idat as Buffer),
         chunk("IEND", new Uint8Array(0)),
     ]);
 }

@@ -99,18 +99,18 @@ function mainTab(kind: string, selected: boolean): string {
 }
 
 function skillBottom(color: string, light: string, level: number): string {
+    // The level gems sit in the top-left corner, which nine-slicing never stretches.
     let gems = "";
-    for (let i = 0; i < level; i++)
-        gems += circle(100 - (level - 1) * 9 + i * 18, 252, 6, { fill: light, stroke: P.outline, sw: 2.5 });
+    for (let i = 0; i < level; i++) gems += circle(22 + i * 12, 22, 4.5, { fill: light, stroke: P.outline, sw: 2 });
     return doc(
-        200,
-        264,
-        rect(2, 2, 196, 256, 22, { fill: color, stroke: P.outline, sw: 3 }) +
-            rect(9, 9, 182, 242, 16, { fill: P.panel }) +
-            rect(9, 9, 182, 120, 16, { fill: color, opacity: 0.25 }) +
-            rect(14, 14, 172, 6, 3, { fill: light, opacity: 0.6 }) +
+        160,
+        210,
+        rect(2, 2, 156, 206, 22, { fill: color, stroke: P.outline, sw: 3 }) +
+            rect(9, 9, 142, 192, 16, { fill: P.panel }) +
+            rect(9, 9, 142, 96, 16, { fill: color, opacity: 0.25 }) +
+            rect(50, 14, 96, 5, 2.5, { fill: light, opacity: 0.6 }) +
             gems,
-        { slice: [40, 40, 40, 40] },
+        { slice: [48, 40, 40, 40] },
     );
 }
 

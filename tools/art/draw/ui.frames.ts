@@ -45,6 +45,18 @@ function dot(fill: string, dark: string): string {
     );
 }
 
+/** A round 64 button carrying a white outlined stroke symbol. */
+function roundButton(fill: string, dark: string, symbol: string): string {
+    return doc(
+        64,
+        64,
+        circle(32, 32, 28.5, { fill: dark, stroke: P.outline, sw: 3 }) +
+            circle(32, 30, 25, { fill }) +
+            path(symbol, { stroke: P.outline, sw: 11 }) +
+            path(symbol, { stroke: P.white, sw: 5 }),
+    );
+}
+
 function tipWord(text: string, fill: string, w: number): string {
     return doc(w, 56, label(w / 2, 42, text, 38, fill, { sw: 7 }));
 }
@@ -123,22 +135,8 @@ export function frames(): Record<string, string> {
             28,
             circle(14, 14, 11.5, { fill: P.danger, stroke: P.white, sw: 3 }) + circle(11, 10, 3.5, { fill: "#ff9a8f" }),
         ),
-        "Sprites/UI/close": doc(
-            64,
-            64,
-            circle(32, 32, 28.5, { fill: P.dangerDark, stroke: P.outline, sw: 3 }) +
-                circle(32, 30, 25, { fill: P.danger }) +
-                path("M 21 19 L 43 41 M 43 19 L 21 41", { stroke: P.outline, sw: 10 }) +
-                path("M 21 19 L 43 41 M 43 19 L 21 41", { stroke: P.white, sw: 5 }),
-        ),
-        "Sprites/UI/back": doc(
-            64,
-            64,
-            circle(32, 32, 28.5, { fill: P.secondaryDark, stroke: P.outline, sw: 3 }) +
-                circle(32, 30, 25, { fill: P.secondary }) +
-                path("M 38 16 L 22 30 L 38 44", { stroke: P.outline, sw: 11 }) +
-                path("M 38 16 L 22 30 L 38 44", { stroke: P.white, sw: 5 }),
-        ),
+        "Sprites/UI/close": roundButton(P.danger, P.dangerDark, "M 21 19 L 43 41 M 43 19 L 21 41"),
+        "Sprites/UI/back": roundButton(P.secondary, P.secondaryDark, "M 38 16 L 22 30 L 38 44"),
         "Sprites/UI/coin": icon("coin", 48),
         "Sprites/UI/diamond": icon("diamond", 48),
         "Sprites/UI/envelope": icon("envelope", 48),
