@@ -41,6 +41,7 @@ export class SkeletonBuilder {
     private readonly skin: Record<string, Record<string, RegionJson>> = {};
     private readonly anims = new Map<string, AnimationBuilder>();
     private readonly extraEvents = new Set<string>();
+    private exclusiveSlots = false;
     /** Sprite frame path → SVG part. */
     readonly parts = new Map<string, SvgPart>();
 
@@ -115,6 +116,15 @@ export class SkeletonBuilder {
         return a;
     }
 
+    /**
+     * Every animation empties, at its start, the slots it does not key: a pooled effect that plays another
+     * animation next shows nothing left over from the last one.
+     */
+    exclusive(): this {
+        this.exclusiveSlots = true;
+        return this;
+    }
+
     /** Declares an event even when no animation raises it. */
     declareEvent(name: string): this {
         this.extraEvents.add(name);
@@ -150,6 +160,12 @@ export class SkeletonBuilder {
 
     toJson(): SkeletonJson {
         this.validate();
+        if (this.exclusiveSlots) {
+            for (const a of this.anims.values()) {
+                const keyed = new Set(Object.keys(a.toJson().slots ?? {}));
+                for (const slot of this.slots) if (!keyed.has(slot.name)) a.attachment(slot.name, [[0, null]]);
+            }
+        }
         const events: Record<string, Record<string, never>> = {};
         const names = new Set<string>(this.extraEvents);
         for (const a of this.anims.values()) for (const e of a.eventNames()) names.add(e);

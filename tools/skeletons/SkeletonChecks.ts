@@ -92,7 +92,11 @@ export class SkeletonChecks {
             if (!keys || keys.length < 2) return;
             const a = keys[0];
             const b = keys[keys.length - 1];
-            for (const f of fields) if (a[f] !== b[f]) out.push(`${name}: ${what} jumps at the loop (${f})`);
+            for (const f of fields) {
+                // A whole number of turns meets itself.
+                const turns = f === "value" && (Number(a[f]) - Number(b[f])) % 360 === 0;
+                if (a[f] !== b[f] && !turns) out.push(`${name}: ${what} jumps at the loop (${f})`);
+            }
         };
         for (const [bone, l] of Object.entries(anim.bones ?? {})) {
             same(`bone ${bone} rotate`, l.rotate as unknown as AnyKey[], ["value"]);

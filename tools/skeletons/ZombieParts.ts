@@ -400,7 +400,9 @@ export class ZombieParts {
                     ],
                     "#f5c542",
                 );
-                return { part: SvgArt.part(w, h, inner), bone: headBone, x: 0, y: headY - d * 0.1, under: false };
+                // Behind the eyes: on the crown of the head, or further back on a body that carries the face.
+                const back = g.roundHead ? d * 0.28 : d * 0.62;
+                return { part: SvgArt.part(w, h, inner), bone: headBone, x: 0, y: headY - back, under: false };
             }
             case "hat": {
                 const dd = d * 0.8;

@@ -69,15 +69,16 @@ describe("generated skeletons", () => {
         }
     });
 
-    it("every zombie prefab of the zombie table has its skeleton", () => {
-        const rows = JSON.parse(readFileSync(join(repo, "assets/Jsons/zombieData.json"), "utf8")) as {
-            res: string;
-        }[];
-        expect(rows.length).toBeGreaterThan(0);
-        for (const row of rows) {
-            const prefab = row.res.split("/").pop() ?? "";
-            expect(REQUIRED[zombieSkeletonPath(prefab)], row.res).toBeDefined();
-        }
+    it("every skeleton the tables name is required, so it exists", () => {
+        const rows = (table: string): Record<string, unknown>[] =>
+            JSON.parse(readFileSync(join(repo, `assets/Jsons/${table}.json`), "utf8")) as Record<string, unknown>[];
+        const named = [
+            ...rows("zombieData").map((r) => zombieSkeletonPath(String(r.res).split("/").pop() ?? "")),
+            ...rows("airCraftData").map((r) => String(r.resPath)),
+            ...rows("npcData").map((r) => String(r.res)),
+        ];
+        expect(named.length).toBeGreaterThan(29);
+        expect(named.filter((p) => !REQUIRED[p])).toEqual([]);
     });
 });
 

@@ -18,12 +18,14 @@ function write(file: string, text: string): void {
 
 function main(): void {
     const skeletons = SkeletonCatalog.all();
+    // Build every file before touching the disk, so a faulty rig leaves the last good output in place.
+    const texts = skeletons.map((sk) => `${JSON.stringify(sk.toJson())}\n`);
     // Both trees are wholly generated here: start clean so renamed parts leave no stale frames behind.
     rmSync(join(jsonRoot, "Spines"), { recursive: true, force: true });
     rmSync(join(svgRoot, "Spines"), { recursive: true, force: true });
     let parts = 0;
-    for (const sk of skeletons) {
-        write(join(jsonRoot, `${sk.path}.json`), `${JSON.stringify(sk.toJson())}\n`);
+    for (const [i, sk] of skeletons.entries()) {
+        write(join(jsonRoot, `${sk.path}.json`), texts[i]);
         for (const [frame, part] of sk.parts) {
             write(join(svgRoot, `${frame}.svg`), part.svg);
             parts++;
