@@ -13,6 +13,7 @@
  */
 import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
@@ -247,7 +248,8 @@ export function packRasters(rasters: Raster[], maxPage = MAX_PAGE): PackedAtlas 
 
 function stampOf(sources: FrameSource[], maxPage: number): string {
     const hash = createHash("sha256");
-    hash.update(`format ${FORMAT_VERSION} page ${maxPage} pad ${PADDING} extrude ${EXTRUDE}\n`);
+    const resvg = createRequire(import.meta.url)("@resvg/resvg-js/package.json") as { version: string };
+    hash.update(`format ${FORMAT_VERSION} page ${maxPage} pad ${PADDING} extrude ${EXTRUDE} resvg ${resvg.version}\n`);
     for (const file of ["buildAtlas.ts", "encodePng.ts", "prepareArtFonts.ts"]) {
         hash.update(readFileSync(join(HERE, file)));
     }
