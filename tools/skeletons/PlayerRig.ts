@@ -64,6 +64,8 @@ export class PlayerRig {
         sk.bone("armL", { parent: "body", x: -20, y: 4, rotation: -35 });
         sk.bone("armR", { parent: "body", x: 20, y: 4, rotation: 20 });
         sk.bone("gun", { parent: "body", x: GUN_X, y: GUN_Y });
+        // "shoot" (track 2) kicks the recoil bone; "aim"/"idle" (track 3, drawn over it) own the gun bone.
+        sk.bone("recoil", { parent: "gun" });
         sk.bone("gp", { parent: "gun", y: GUN_LENGTH });
         sk.bone("legL", { parent: "base", x: -11, y: -6 });
         sk.bone("legR", { parent: "base", x: 11, y: -6 });
@@ -75,8 +77,8 @@ export class PlayerRig {
         const arm = SvgArt.part(16, 30, SvgArt.rect(3, 3, 10, 24, 5, TEAL) + SvgArt.ellipse(8, 8, 5, 5, WHITE));
         sk.piece("armL", "armL", arm, { y: 13 });
         sk.piece("armR", "armR", arm, { y: 13 });
-        sk.slot("gun", "gun", { attachment: "gun05" });
-        sk.slot("gunADD", "gun", { attachment: "gun05", color: "ffffff00", blend: "additive" });
+        sk.slot("gun", "recoil", { attachment: "gun05" });
+        sk.slot("gunADD", "recoil", { attachment: "gun05", color: "ffffff00", blend: "additive" });
         for (const name of PLAYER_GUNS) {
             const { part, add } = gunPart(name);
             sk.region("gun", name, part, { y: part.height / 2 - 3 });
@@ -125,6 +127,7 @@ export class PlayerRig {
         // Upper body at rest: gun lowered to the side, breathing.
         sk.anim("idle")
             .rotate("gun", [[0, -28]])
+            .rotate("head", [[0, 0]])
             .translate("gun", [[0, 4, -4]])
             .rotate("armL", [[0, -10]])
             .rotate("armR", [[0, 5]])
@@ -133,19 +136,24 @@ export class PlayerRig {
                 [0.5, 1.03, 1.03],
                 [1, 1, 1],
             ]);
+        // Keys the same properties as "idle" so the crossfade between the two blends every one of them.
         sk.anim("aim")
             .rotate("gun", [
                 [0, 0],
                 [0.5, 1.5],
                 [1, 0],
             ])
+            .translate("gun", [[0, 0, 0]])
+            .rotate("armL", [[0, 0]])
+            .rotate("armR", [[0, 0]])
+            .scale("body", [[0, 1, 1]])
             .rotate("head", [
                 [0, 0],
                 [0.5, -2],
                 [1, 0],
             ]);
         sk.anim("shoot")
-            .translate("gun", [
+            .translate("recoil", [
                 [0, 0, -5],
                 [0.08, 0, -1],
                 [0.15, 0, 0],
