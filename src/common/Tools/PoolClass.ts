@@ -1,0 +1,2 @@
+/** Kept for the name only: nothing uses it. */
+export class PoolClass {}

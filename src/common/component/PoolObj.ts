@@ -1,0 +1,43 @@
+import { Component, registerComponent } from "../../engine";
+import type { Pool } from "../Tools/Pool";
+
+/**
+ * Base of the component on the root of every poolable prefab. Users never destroy such a node: they call
+ * `Restore`, which gives it back to its pool, or destroys it when it came from none.
+ */
+export class PoolObj extends Component {
+    /** True while the node lies idle in its pool. */
+    isBeRestored = false;
+    /** The pool that made the node; null when it was instantiated outside a pool. */
+    curPool: Pool | null = null;
+
+    SetPool(pool: Pool | null): void {
+        this.curPool = pool;
+    }
+
+    /** Gives the node back once; a second call while it is idle does nothing. */
+    Restore(): void {
+        if (this.isBeRestored) return;
+        if (this.curPool) {
+            this.unscheduleAllCallbacks();
+            this.curPool.restor(this.node);
+        } else {
+            this.node.destroy();
+        }
+    }
+
+    /** Gives back every pooled object below this node (deepest and last first), not the node itself. */
+    RestoreAllSonPool(): void {
+        try {
+            const sons = this.node.getComponentsInChildren(PoolObj).filter((c) => c.node !== this.node);
+            for (let i = sons.length - 1; i >= 0; i--) sons[i].Restore();
+        } catch (e) {
+            console.error("这里还是错了：", e);
+        }
+    }
+
+    SetIsBeRestored(flag: boolean): void {
+        this.isBeRestored = flag;
+    }
+}
+registerComponent("PoolObj", PoolObj);
