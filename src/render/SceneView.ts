@@ -1,0 +1,201 @@
+import { Container, Matrix } from "pixi.js";
+import { Camera, Dirty, type Node } from "../engine";
+import { NodeView } from "./NodeView";
+import type { RenderContext } from "./nodeRenderers";
+
+interface LayerPlan {
+    layer: Container;
+    roots: Node[];
+    camera: Camera | null;
+}
+
+/**
+ * Keeps a tree of Pixi containers in step with the scene. Each camera gets a layer, in depth order; a layer holds
+ * the subtrees of the camera's target roots, placed by their world transform and seen through the camera. With no
+ * camera at all the scene is drawn as it stands, screen = world. One pass a frame: a node's container is touched
+ * only for what its dirty bits say changed.
+ */
+export class SceneView {
+    /** Everything drawn, in design units, y down, origin at the top left of the screen. */
+    readonly root = new Container();
+    private views = new WeakMap<Node, NodeView>();
+    private byContainer = new WeakMap<Container, NodeView>();
+    private layers = new Map<Camera | null, Container>();
+    private targets = new Set<Node>();
+    private removed: NodeView[] = [];
+
+    constructor(private readonly ctx: RenderContext) {
+        this.root.label = "scene";
+    }
+
+    /** The view of a node that has been drawn, if any. */
+    viewOf(node: Node): NodeView | null {
+        return this.views.get(node) ?? null;
+    }
+
+    sync(scene: Node | null, viewSize: { width: number; height: number }): void {
+        const plans = scene ? this.plan(scene) : [];
+        this.updateTargets(plans);
+        this.arrangeLayers(plans);
+        for (const p of plans) {
+            this.placeLayer(p, viewSize);
+            for (const r of p.roots) {
+                const v = this.ensure(r);
+                const m = r.getWorldMatrix();
+                // y-up world matrix seen from y-down space: flip on both sides
+                v.container.setFromMatrix(new Matrix(m.a, -m.b, -m.c, m.d, m.tx, -m.ty));
+                v.container.visible = r.activeInHierarchy;
+                if (r.activeInHierarchy) this.syncNode(v, true);
+            }
+        }
+        this.flushRemoved();
+    }
+
+    private plan(scene: Node): LayerPlan[] {
+        const cams = Camera.cameras.filter((c) => c.enabledInHierarchy && c.node.isValid);
+        if (!cams.length) return [{ layer: this.layer(null), roots: [...scene.children], camera: null }];
+        const targeted = new Set<Node>();
+        for (const c of cams) for (const t of c.targets) targeted.add(t);
+        let wholeSceneTaken = false;
+        return cams.map((c) => {
+            let roots: Node[];
+            if (c.targets.length) roots = c.targets.filter((t) => t.isValid);
+            else if (!wholeSceneTaken) {
+                // one container cannot be drawn twice: the first camera without targets takes the rest of the scene
+                wholeSceneTaken = true;
+                roots = scene.children.filter((n) => !targeted.has(n));
+            } else roots = [];
+            return { layer: this.layer(c), roots, camera: c };
+        });
+    }
+
+    private layer(cam: Camera | null): Container {
+        let l = this.layers.get(cam);
+        if (!l) {
+            l = new Container();
+            l.label = cam ? `camera ${cam.node.name}` : "screen";
+            this.layers.set(cam, l);
+        }
+        return l;
+    }
+
+    /** A node that becomes or stops being a camera root leaves or rejoins its parent's container. */
+    private updateTargets(plans: LayerPlan[]): void {
+        const next = new Set<Node>();
+        for (const p of plans) for (const r of p.roots) next.add(r);
+        for (const n of next) if (!this.targets.has(n) && n.parent) n.parent.dirty |= Dirty.CHILDREN;
+        for (const n of this.targets) if (!next.has(n) && n.parent) n.parent.dirty |= Dirty.CHILDREN;
+        this.targets = next;
+    }
+
+    private arrangeLayers(plans: LayerPlan[]): void {
+        const want = plans.map((p) => p.layer);
+        for (const [cam, l] of this.layers) {
+            if (!want.includes(l)) {
+                l.removeChildren();
+                l.destroy();
+                this.layers.delete(cam);
+            }
+        }
+        setChildren(this.root, want);
+        for (const p of plans)
+            setChildren(
+                p.layer,
+                p.roots.map((r) => this.ensure(r).container),
+            );
+    }
+
+    private placeLayer(p: LayerPlan, size: { width: number; height: number }): void {
+        const l = p.layer;
+        if (!p.camera) {
+            l.position.set(0, size.height);
+            l.scale.set(1);
+            return;
+        }
+        const c = p.camera.node.worldPosition;
+        const z = p.camera.zoomRatio;
+        l.position.set(size.width / 2 - z * c.x, size.height / 2 + z * c.y);
+        l.scale.set(z);
+    }
+
+    private ensure(node: Node): NodeView {
+        let v = this.views.get(node);
+        if (!v) {
+            v = new NodeView(node);
+            this.views.set(node, v);
+            this.byContainer.set(v.container, v);
+        }
+        return v;
+    }
+
+    private syncNode(v: NodeView, isRoot: boolean): void {
+        const n = v.node;
+        let d = n.dirty;
+        if (v.fresh) {
+            v.fresh = false;
+            d = Dirty.ALL;
+        }
+        if (!isRoot) {
+            if (d & Dirty.ACTIVE) v.container.visible = n.active;
+            if (!n.active) {
+                // the rest waits until the node is shown again
+                n.dirty = d & ~Dirty.ACTIVE;
+                return;
+            }
+            if (d & Dirty.TRANSFORM) v.applyTransform();
+        }
+        if (d & Dirty.COLOR) v.container.alpha = n.opacity / 255;
+        let reorder = (d & Dirty.CHILDREN) !== 0;
+        if (d & Dirty.CONTENT && v.syncComponents(this.ctx)) reorder = true;
+        if (v.updateRenderers(d)) reorder = true;
+        n.dirty = 0;
+        if (reorder) this.arrangeChildren(v);
+        const kids = n.children;
+        for (let i = 0; i < kids.length; i++) {
+            const cv = this.views.get(kids[i]);
+            if (cv && cv.container.parent === v.container) this.syncNode(cv, false);
+        }
+    }
+
+    private arrangeChildren(v: NodeView): void {
+        const want: Container[] = v.displays;
+        for (const c of v.node.childrenInDrawOrder()) {
+            if (!this.targets.has(c)) want.push(this.ensure(c).container);
+        }
+        const before = v.container.children.slice();
+        if (!setChildren(v.container, want)) return;
+        for (const c of before) {
+            if (want.includes(c)) continue;
+            const gone = this.byContainer.get(c);
+            if (gone) this.removed.push(gone);
+        }
+    }
+
+    /** Destroys the containers of destroyed nodes; detached live nodes (pooled ones) keep theirs for reuse. */
+    private flushRemoved(): void {
+        const list = this.removed;
+        this.removed = [];
+        for (const v of list) {
+            if (v.container.parent || v.node.isValid) continue;
+            this.destroyTree(v.node);
+        }
+    }
+
+    private destroyTree(node: Node): void {
+        for (const c of node.children) this.destroyTree(c);
+        const v = this.views.get(node);
+        if (!v) return;
+        this.views.delete(node);
+        v.container.removeFromParent();
+        v.destroy();
+    }
+}
+
+/** Sets a container's children to exactly `want`, in order; false when they already were. */
+function setChildren(parent: Container, want: Container[]): boolean {
+    const cur = parent.children;
+    if (cur.length === want.length && cur.every((c, i) => c === want[i])) return false;
+    parent.removeChildren();
+    if (want.length) parent.addChild(...want);
+    return true;
+}
