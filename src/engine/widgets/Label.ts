@@ -1,4 +1,5 @@
 import { registerComponent } from "../Component";
+import { Node } from "../Node";
 import { resources } from "../Resources";
 import { BitmapFont } from "./BitmapFont";
 import { RenderComponent } from "./RenderComponent";
@@ -165,8 +166,23 @@ export class Label extends RenderComponent {
         return this.state.actualFontSize;
     }
 
+    private _refreshing = false;
+    private _sizeWatched: Node | null = null;
+
     override onLoad(): void {
+        this._sizeWatched = this.node;
+        this.node.on(Node.EventType.SIZE_CHANGED, this.onNodeResized, this);
         this.refresh();
+    }
+
+    override onDestroy(): void {
+        this._sizeWatched?.off(Node.EventType.SIZE_CHANGED, this.onNodeResized, this);
+        this._sizeWatched = null;
+    }
+
+    // a box given by hand wraps (or shrinks) the text anew
+    private onNodeResized(): void {
+        if (!this._refreshing && this.state.overflow !== "none") this.refresh();
     }
 
     /** Width of one line of drawn text at a font size, with this label's font. */
@@ -177,6 +193,17 @@ export class Label extends RenderComponent {
 
     /** Lays the text out again and resizes the node as the overflow mode says; runs on every change. */
     refresh(): void {
+        if (this._refreshing) return;
+        this._refreshing = true;
+        try {
+            this.layoutText();
+        } finally {
+            this._refreshing = false;
+        }
+        this.markDirty();
+    }
+
+    private layoutText(): void {
         const st = this.state;
         const text = this.displayText;
         const paragraphs = text.split(/\r?\n/);
@@ -207,7 +234,6 @@ export class Label extends RenderComponent {
                 node.setContentSize(node.width, out.height);
             }
         }
-        this.markDirty();
     }
 }
 registerComponent("Label", Label);

@@ -1,8 +1,8 @@
 import { Component, registerComponent } from "../Component";
 import { Director, director } from "../Director";
-import type { EventHandler } from "../EventHandler";
-import type { EventTouch } from "../Input";
-import type { Node } from "../Node";
+import { EventHandler } from "../EventHandler";
+import { type EventTouch, toWorld } from "../Input";
+import { Node } from "../Node";
 import { clamp } from "../math";
 
 export type PageViewDirection = "horizontal" | "vertical";
@@ -17,7 +17,7 @@ export class PageView extends Component {
 
     /** The node holding the pages, a child of the view node. */
     content: Node | null = null;
-    /** Optional indicator: one child per page, the current one shown active-marked by `indicator` rules. */
+    /** Optional indicator: one child per page; the current page's child is opaque, the others faded. */
     indicator: Node | null = null;
     /** Handlers called with (this) when the current page changes. */
     pageEvents: EventHandler[] = [];
@@ -72,6 +72,237 @@ export class PageView extends Component {
     /** Index of the page shown (or being turned to). */
     get curPageIdx(): number {
         return this.state.curPageIdx;
+    }
+
+    private _touching = false;
+    private _samples: { d: number; t: number }[] = [];
+    private _anim: { from: number; to: number; duration: number; time: number } | null = null;
+    private _pendingEvent = false;
+
+    /** The view node: the content's parent. */
+    get view(): Node | null {
+        return this.content?.parent ?? null;
+    }
+
+    override onEnable(): void {
+        this.node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
+        this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
+        this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
+        this.node.on(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
+        director.on(Director.EVENT_AFTER_STEP, this.tick, this);
+        this.updatePages();
+    }
+
+    override onDisable(): void {
+        this.node.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
+        this.node.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
+        this.node.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
+        this.node.off(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
+        director.off(Director.EVENT_AFTER_STEP, this.tick, this);
+        this._touching = false;
+        if (this._anim) this.finishTurn();
+    }
+
+    /** The pages: the active children of `content`, in order. */
+    getPages(): Node[] {
+        return this.content ? this.content.children.filter((c) => c.active) : [];
+    }
+
+    getPageCount(): number {
+        return this.getPages().length;
+    }
+
+    getCurrentPageIndex(): number {
+        return this.state.curPageIdx;
+    }
+
+    /** Turns to a page over the page-turning duration. */
+    setCurrentPageIndex(index: number): void {
+        this.scrollToPage(index, this.state.pageTurningDuration);
+    }
+
+    /**
+     * Turns to page `index` over `duration` seconds (at once for 0). Out of range, it wraps round with `wrap`,
+     * else it is clamped. The page-turning event comes when the turn ends, if the page changed.
+     */
+    scrollToPage(index: number, duration = this.state.pageTurningDuration): void {
+        const n = this.getPageCount();
+        if (!n || !Number.isFinite(index)) return;
+        const i = this.state.wrap ? ((Math.trunc(index) % n) + n) % n : clamp(Math.trunc(index), 0, n - 1);
+        if (i !== this.state.curPageIdx) this._pendingEvent = true;
+        this.state.curPageIdx = i;
+        this.updateIndicator();
+        this.moveTo(i, duration);
+    }
+
+    scrollToNextPage(duration = this.state.pageTurningDuration): void {
+        this.scrollToPage(this.state.curPageIdx + 1, duration);
+    }
+
+    scrollToPrevPage(duration = this.state.pageTurningDuration): void {
+        this.scrollToPage(this.state.curPageIdx - 1, duration);
+    }
+
+    addPage(page: Node): void {
+        this.content?.addChild(page);
+        this.updatePages();
+    }
+
+    insertPage(page: Node, index: number): void {
+        if (!this.content) return;
+        page.setParent(this.content, index);
+        this.updatePages();
+    }
+
+    removePage(page: Node): void {
+        if (!this.content || page.parent !== this.content) return;
+        page.removeFromParent();
+        this.updatePages();
+    }
+
+    removePageAtIndex(index: number): void {
+        const p = this.getPages()[index];
+        if (p) this.removePage(p);
+    }
+
+    removeAllPages(): void {
+        for (const p of this.getPages()) p.removeFromParent();
+        this.updatePages();
+    }
+
+    /** Places the pages side by side, sizes the content around them and shows the current page. */
+    updatePages(): void {
+        const c = this.content;
+        const v = this.view;
+        if (!c || !v) return;
+        const pages = this.getPages();
+        const horiz = this.state.direction === "horizontal";
+        pages.forEach((p, i) => {
+            const ox = (p.anchorX - 0.5) * p.width * p.scaleX;
+            const oy = (p.anchorY - 0.5) * p.height * p.scaleY;
+            p.setPosition(horiz ? i * v.width + ox : ox, horiz ? oy : -i * v.height + oy);
+        });
+        const n = Math.max(1, pages.length);
+        c.setContentSize(horiz ? n * v.width : v.width, horiz ? v.height : n * v.height);
+        this.state.curPageIdx = clamp(this.state.curPageIdx, 0, Math.max(0, pages.length - 1));
+        this.updateIndicator();
+        this._anim = null;
+        this.place(this.pagePos(this.state.curPageIdx));
+    }
+
+    /** Where the content sits (along the paging axis) when page i is shown. */
+    private pagePos(i: number): number {
+        const v = this.view!;
+        if (this.state.direction === "horizontal") return (0.5 - v.anchorX) * v.width - i * v.width;
+        return (0.5 - v.anchorY) * v.height + i * v.height;
+    }
+
+    private pos(): number {
+        const c = this.content!;
+        return this.state.direction === "horizontal" ? c.x : c.y;
+    }
+
+    private place(p: number): void {
+        const c = this.content!;
+        if (this.state.direction === "horizontal") c.x = p;
+        else c.y = p;
+    }
+
+    private pageSize(): number {
+        const v = this.view!;
+        return this.state.direction === "horizontal" ? v.width : v.height;
+    }
+
+    private moveTo(i: number, duration: number): void {
+        if (!this.content || !this.view) return;
+        const to = this.pagePos(i);
+        if (duration <= 0 || this.pos() === to) {
+            this.place(to);
+            this.finishTurn();
+            return;
+        }
+        this._anim = { from: this.pos(), to, duration, time: 0 };
+    }
+
+    private finishTurn(): void {
+        const anim = this._anim;
+        this._anim = null;
+        if (anim) this.place(anim.to);
+        if (!this._pendingEvent) return;
+        this._pendingEvent = false;
+        EventHandler.emitEvents(this.pageEvents, this);
+        this.node?.emit(PageView.EVENT_PAGE_TURNING, this);
+    }
+
+    private tick(dt: number): void {
+        const a = this._anim;
+        if (!a || this._touching) return;
+        a.time += dt;
+        const t = Math.min(1, a.time / a.duration);
+        this.place(a.from + (a.to - a.from) * (1 - (1 - t) ** 3));
+        if (t >= 1) this.finishTurn();
+    }
+
+    private onTouchStart(): void {
+        if (!this.content || !this.view) return;
+        this._touching = true;
+        this._samples = [];
+        this._anim = null;
+    }
+
+    private onTouchMove(ev: EventTouch): void {
+        const v = this.view;
+        if (!this._touching || !v) return;
+        const a = v.convertToNodeSpaceAR(toWorld(v, ev.getPreviousLocation()));
+        const b = v.convertToNodeSpaceAR(toWorld(v, ev.getLocation()));
+        const d = this.state.direction === "horizontal" ? b.x - a.x : b.y - a.y;
+        if (d === 0) return;
+        const now = director.getTotalTime();
+        this._samples.push({ d, t: now });
+        this._samples = this._samples.filter((s) => now - s.t <= 100);
+        const n = this.getPageCount();
+        const first = this.pagePos(0);
+        const last = this.pagePos(Math.max(0, n - 1));
+        const lo = Math.min(first, last);
+        const hi = Math.max(first, last);
+        const next = this.pos() + d;
+        // past the first or last page the content follows at half the finger's pace
+        this.place(next < lo || next > hi ? this.pos() + d * 0.5 : next);
+    }
+
+    private onTouchEnd(): void {
+        if (!this._touching) return;
+        this._touching = false;
+        const now = director.getTotalTime();
+        const recent = this._samples.filter((s) => now - s.t <= 100);
+        this._samples = [];
+        const size = this.pageSize();
+        const moved = this.pos() - this.pagePos(this.state.curPageIdx);
+        let speed = 0;
+        if (recent.length) {
+            const span = Math.max(1000 / 60, now - recent[0].t + 1000 / 60) / 1000;
+            speed = recent.reduce((s, r) => s + r.d, 0) / span;
+        }
+        // content moving towards negative x (or positive y) brings the next page in
+        const sign = this.state.direction === "horizontal" ? -1 : 1;
+        let step = 0;
+        if (size > 0 && Math.abs(moved) >= size * this.state.scrollThreshold) step = Math.sign(moved) * sign;
+        else if (Math.abs(speed) >= this.state.autoPageTurningThreshold) step = Math.sign(speed) * sign;
+        const n = this.getPageCount();
+        const target = clamp(this.state.curPageIdx + step, 0, Math.max(0, n - 1));
+        if (target !== this.state.curPageIdx) this._pendingEvent = true;
+        this.state.curPageIdx = target;
+        this.updateIndicator();
+        this.moveTo(target, this.state.pageTurningDuration);
+    }
+
+    /** The indicator's child for the current page is fully opaque, the others faded. */
+    private updateIndicator(): void {
+        const ind = this.indicator;
+        if (!ind) return;
+        ind.children.forEach((c, i) => {
+            c.opacity = i === this.state.curPageIdx ? 255 : 110;
+        });
     }
 }
 registerComponent("PageView", PageView);

@@ -1,5 +1,7 @@
 import { registerComponent } from "../Component";
-import { type Color, colorFromHex } from "../math";
+import type { Color } from "../math";
+import { parseRichText } from "./parseRichText";
+import { wrapText } from "./wrapText";
 import { RenderComponent } from "./RenderComponent";
 import type { HorizontalAlign } from "./Label";
 import { measureTextWidth } from "./textMeasure";
@@ -99,7 +101,43 @@ export class RichText extends RenderComponent {
 
     /** Lays the text out again and resizes the node; runs on every change. */
     refresh(): void {
+        const st = this.state;
+        const measure = (t: string) => measureTextWidth(t, st.fontSize, st.fontFamily);
+        const out: TextRun[][] = [];
+        // an empty text has no line at all, so it measures 0 high
+        if (st.string) for (const line of parseRichText(st.string)) out.push(...wrapRuns(line, st.maxWidth, measure));
+        st.runs = out;
+        const node = this.node;
+        if (node) {
+            const width =
+                st.maxWidth > 0 ? st.maxWidth : Math.max(0, ...out.map((l) => measure(l.map((r) => r.text).join(""))));
+            node.setContentSize(width, this.measuredHeight);
+        }
         this.markDirty();
     }
+}
+
+/** Wraps one line of runs at maxWidth, keeping each character's colour. */
+function wrapRuns(line: TextRun[], maxWidth: number, measure: (s: string) => number): TextRun[][] {
+    const plain = line.map((r) => r.text).join("");
+    const wrapped = wrapText(plain, maxWidth, measure);
+    if (wrapped.length <= 1) return [line];
+    // colour of every UTF-16 unit of the line
+    const colors: (Color | null)[] = [];
+    for (const r of line) for (let i = 0; i < r.text.length; i++) colors.push(r.color);
+    const out: TextRun[][] = [];
+    let cursor = 0;
+    for (const w of wrapped) {
+        const start = Math.max(cursor, plain.indexOf(w, cursor));
+        const runs: TextRun[] = [];
+        for (let i = start; i < start + w.length; i++) {
+            const last = runs[runs.length - 1];
+            if (last && last.color === colors[i]) last.text += plain[i];
+            else runs.push({ text: plain[i], color: colors[i] });
+        }
+        out.push(runs);
+        cursor = start + w.length;
+    }
+    return out;
 }
 registerComponent("RichText", RichText);

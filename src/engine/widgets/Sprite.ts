@@ -143,6 +143,10 @@ export class Sprite extends RenderComponent {
         this.gray = v;
     }
 
+    override onLoad(): void {
+        if (this.state.sizeMode !== "custom") this.watchSize();
+    }
+
     override onDestroy(): void {
         this._sizeWatched?.off(Node.EventType.SIZE_CHANGED, this.onNodeResized, this);
         this._sizeWatched = null;
