@@ -147,14 +147,17 @@ export class EventDispatcher extends SingleBase {
         }
     }
 
-    /** Calls the handler's method with the raise's arguments only; a gone node, component or method is skipped. */
+    /** Calls the handler's method with the raise's arguments; a gone node, component or method is skipped. */
     private static callHandler(h: EventHandler, args: unknown[]): void {
         const target = h.target;
         if (!target?.isValid) return;
         const comp = target.getComponent(h.component);
         if (!comp) return;
         const fn = (comp as unknown as Record<string, unknown>)[h.handler];
-        if (typeof fn === "function") fn.apply(comp, args);
+        if (typeof fn !== "function") return;
+        // Custom data follows the raise's arguments only when the handler carries some.
+        const data = h.customEventData;
+        fn.apply(comp, data === "" || data === undefined ? args : [...args, data]);
     }
 }
 registerComponent("EventDispatcher", EventDispatcher);
