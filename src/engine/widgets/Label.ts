@@ -15,8 +15,8 @@ export type VerticalAlign = "top" | "center" | "bottom";
 export type Overflow = "none" | "clamp" | "shrink" | "resize-height";
 
 /**
- * A text in a system font or a bitmap font, drawn in the node's colour. The node size follows the text at once
- * (overflow none / resize-height), so a layout can read it in the same frame.
+ * A text in a system font or a bitmap font, drawn in the node's colour. Once the label has loaded, the node size
+ * follows the text at once (overflow none / resize-height), so a layout can read it in the same frame.
  */
 export class Label extends RenderComponent {
     /** @internal settings, copied whole by instantiate() (see RenderComponent.look) */
@@ -226,7 +226,8 @@ export class Label extends RenderComponent {
         }
         st.lines = out.lines;
         st.actualFontSize = size;
-        if (node) {
+        // the node is resized only once loaded, so a prefab's settings apply whatever order they are given in
+        if (node && this._loaded) {
             if (st.overflow === "none") {
                 const w = Math.max(0, ...out.lines.map((l) => this.measureLine(l, size)));
                 node.setContentSize(w, out.height);
