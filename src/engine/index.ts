@@ -22,3 +22,14 @@ export type { ScheduleOptions, TimerCallback } from "./Scheduler";
 export { easings, Tween, tween } from "./Tween";
 export { type Color, clamp, color, colorFromHex, lerp, Mat23, Rect, Vec2, type Vec2Like } from "./math";
 export { services } from "./services";
+export { SkeletonComponent, sp } from "./skeleton/SkeletonComponent";
+export { BoneFollow } from "./skeleton/BoneFollow";
+export { registerSkeletonDecoder } from "./skeleton/register";
+export { TiledMapComponent, tilesetResourcePath } from "./tiled/TiledMapComponent";
+export { type Particle, ParticleSystem } from "./particles/ParticleSystem";
+export {
+    type ParticlePositionType,
+    type ParticleSettings,
+    readParticleDefinition,
+} from "./particles/particleDefinition";
+export { MotionStreak, type StreakPoint } from "./streak/MotionStreak";
