@@ -33,3 +33,4 @@ export {
     readParticleDefinition,
 } from "./particles/particleDefinition";
 export { MotionStreak, type StreakPoint } from "./streak/MotionStreak";
+export * from "./widgets";

@@ -1,9 +1,9 @@
 import { Component, registerComponent } from "../Component";
 import { Director, director } from "../Director";
 import { EventHandler } from "../EventHandler";
-import { type EventTouch, toWorld } from "../Input";
-import { Node } from "../Node";
-import { clamp } from "../math";
+import type { Node } from "../Node";
+import { type Vec2, clamp } from "../math";
+import { DragTracker } from "./DragTracker";
 
 export type PageViewDirection = "horizontal" | "vertical";
 
@@ -74,8 +74,7 @@ export class PageView extends Component {
         return this.state.curPageIdx;
     }
 
-    private _touching = false;
-    private _samples: { d: number; t: number }[] = [];
+    private _drag: DragTracker | null = null;
     private _anim: { from: number; to: number; duration: number; time: number } | null = null;
     private _pendingEvent = false;
 
@@ -85,21 +84,19 @@ export class PageView extends Component {
     }
 
     override onEnable(): void {
-        this.node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-        this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-        this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-        this.node.on(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
+        this._drag ??= new DragTracker(this.node, () => this.view, {
+            begin: () => this.onDragBegin(),
+            move: (d) => this.onDragMove(d),
+            end: (v) => this.onDragEnd(v),
+        });
+        this._drag.bind();
         director.on(Director.EVENT_AFTER_STEP, this.tick, this);
         this.updatePages();
     }
 
     override onDisable(): void {
-        this.node.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-        this.node.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-        this.node.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-        this.node.off(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
+        this._drag?.unbind();
         director.off(Director.EVENT_AFTER_STEP, this.tick, this);
-        this._touching = false;
         if (this._anim) this.finishTurn();
     }
 
@@ -236,60 +233,42 @@ export class PageView extends Component {
 
     private tick(dt: number): void {
         const a = this._anim;
-        if (!a || this._touching) return;
+        if (!a || this._drag?.isTouching) return;
         a.time += dt;
         const t = Math.min(1, a.time / a.duration);
         this.place(a.from + (a.to - a.from) * (1 - (1 - t) ** 3));
         if (t >= 1) this.finishTurn();
     }
 
-    private onTouchStart(): void {
-        if (!this.content || !this.view) return;
-        this._touching = true;
-        this._samples = [];
+    private onDragBegin(): boolean {
+        if (!this.content || !this.view) return false;
         this._anim = null;
+        return true;
     }
 
-    private onTouchMove(ev: EventTouch): void {
-        const v = this.view;
-        if (!this._touching || !v) return;
-        const a = v.convertToNodeSpaceAR(toWorld(v, ev.getPreviousLocation()));
-        const b = v.convertToNodeSpaceAR(toWorld(v, ev.getLocation()));
-        const d = this.state.direction === "horizontal" ? b.x - a.x : b.y - a.y;
+    private onDragMove(delta: Vec2): void {
+        const d = this.state.direction === "horizontal" ? delta.x : delta.y;
         if (d === 0) return;
-        const now = director.getTotalTime();
-        this._samples.push({ d, t: now });
-        this._samples = this._samples.filter((s) => now - s.t <= 100);
         const n = this.getPageCount();
         const first = this.pagePos(0);
         const last = this.pagePos(Math.max(0, n - 1));
-        const lo = Math.min(first, last);
-        const hi = Math.max(first, last);
         const next = this.pos() + d;
         // past the first or last page the content follows at half the finger's pace
-        this.place(next < lo || next > hi ? this.pos() + d * 0.5 : next);
+        const outside = next < Math.min(first, last) || next > Math.max(first, last);
+        this.place(outside ? this.pos() + d * 0.5 : next);
     }
 
-    private onTouchEnd(): void {
-        if (!this._touching) return;
-        this._touching = false;
-        const now = director.getTotalTime();
-        const recent = this._samples.filter((s) => now - s.t <= 100);
-        this._samples = [];
+    private onDragEnd(velocity: Vec2): void {
+        const horiz = this.state.direction === "horizontal";
         const size = this.pageSize();
         const moved = this.pos() - this.pagePos(this.state.curPageIdx);
-        let speed = 0;
-        if (recent.length) {
-            const span = Math.max(1000 / 60, now - recent[0].t + 1000 / 60) / 1000;
-            speed = recent.reduce((s, r) => s + r.d, 0) / span;
-        }
+        const speed = horiz ? velocity.x : velocity.y;
         // content moving towards negative x (or positive y) brings the next page in
-        const sign = this.state.direction === "horizontal" ? -1 : 1;
+        const sign = horiz ? -1 : 1;
         let step = 0;
         if (size > 0 && Math.abs(moved) >= size * this.state.scrollThreshold) step = Math.sign(moved) * sign;
         else if (Math.abs(speed) >= this.state.autoPageTurningThreshold) step = Math.sign(speed) * sign;
-        const n = this.getPageCount();
-        const target = clamp(this.state.curPageIdx + step, 0, Math.max(0, n - 1));
+        const target = clamp(this.state.curPageIdx + step, 0, Math.max(0, this.getPageCount() - 1));
         if (target !== this.state.curPageIdx) this._pendingEvent = true;
         this.state.curPageIdx = target;
         this.updateIndicator();

@@ -1,9 +1,9 @@
 import { Component, registerComponent } from "../Component";
 import { Director, director } from "../Director";
 import { EventHandler } from "../EventHandler";
-import { type EventTouch, toWorld } from "../Input";
-import { Node } from "../Node";
+import type { Node } from "../Node";
 import { Vec2, type Vec2Like, clamp } from "../math";
+import { DragTracker } from "./DragTracker";
 
 /** Node events of a scroll view, each raised with the component; also passed to `scrollEvents` handlers. */
 export const ScrollViewEvent = {
@@ -93,29 +93,26 @@ export class ScrollView extends Component {
         return this.content?.parent ?? null;
     }
 
-    private _touching = false;
+    private _drag: DragTracker | null = null;
     private _moved = false;
-    private _samples: { d: Vec2; t: number }[] = [];
     private _velocity = new Vec2();
     private _auto: { from: Vec2; to: Vec2; duration: number; time: number; bounce: boolean } | null = null;
     private _moving = false;
 
     override onEnable(): void {
-        this.node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-        this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-        this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-        this.node.on(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
+        this._drag ??= new DragTracker(this.node, () => this.view, {
+            begin: () => this.onDragBegin(),
+            move: (d) => this.onDragMove(d),
+            end: (v) => this.onDragEnd(v),
+        });
+        this._drag.bind();
         director.on(Director.EVENT_AFTER_STEP, this.tick, this);
     }
 
     override onDisable(): void {
-        this.node.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-        this.node.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-        this.node.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-        this.node.off(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
+        this._drag?.unbind();
         director.off(Director.EVENT_AFTER_STEP, this.tick, this);
         this.stopAutoScroll();
-        this._touching = false;
     }
 
     /** How far the content is scrolled from its top left: x to the right, y down (both >= 0 within bounds). */
@@ -169,7 +166,7 @@ export class ScrollView extends Component {
 
     /** A finger is dragging the content. */
     isScrolling(): boolean {
-        return this._touching && this._moved;
+        return !!this._drag?.isTouching && this._moved;
     }
 
     /** The content moves on its own (glide, spring back or timed scroll). */
@@ -177,25 +174,17 @@ export class ScrollView extends Component {
         return !!this._auto || this._velocity.x !== 0 || this._velocity.y !== 0;
     }
 
-    private onTouchStart(): void {
-        if (!this.content) return;
-        this._touching = true;
+    private onDragBegin(): boolean {
+        if (!this.content) return false;
         this._moved = false;
-        this._samples = [];
         this.stopAutoScroll();
+        return true;
     }
 
-    private onTouchMove(ev: EventTouch): void {
-        const v = this.view;
-        if (!this._touching || !v) return;
-        const a = v.convertToNodeSpaceAR(toWorld(v, ev.getPreviousLocation()));
-        const b = v.convertToNodeSpaceAR(toWorld(v, ev.getLocation()));
+    private onDragMove(delta: Vec2): void {
         // offsets grow as the content moves left and up
-        const d = new Vec2(this.state.horizontal ? a.x - b.x : 0, this.state.vertical ? b.y - a.y : 0);
+        const d = new Vec2(this.state.horizontal ? -delta.x : 0, this.state.vertical ? delta.y : 0);
         if (d.x === 0 && d.y === 0) return;
-        const now = director.getTotalTime();
-        this._samples.push({ d, t: now });
-        this._samples = this._samples.filter((s) => now - s.t <= 100);
         if (!this._moved) {
             this._moved = true;
             this.raise(ScrollViewEvent.SCROLL_BEGAN);
@@ -214,17 +203,10 @@ export class ScrollView extends Component {
         this.setOffset(new Vec2(step(cur.x, d.x, max.x), step(cur.y, d.y, max.y)));
     }
 
-    private onTouchEnd(): void {
-        if (!this._touching) return;
-        this._touching = false;
+    private onDragEnd(velocity: Vec2): void {
         this.raise(ScrollViewEvent.TOUCH_UP);
-        const now = director.getTotalTime();
-        const recent = this._samples.filter((s) => now - s.t <= 100);
-        this._samples = [];
-        if (this.state.inertia && this.state.brake < 1 && recent.length) {
-            const span = Math.max(1000 / 60, now - recent[0].t + 1000 / 60) / 1000;
-            const sum = recent.reduce((acc, s) => acc.add(s.d), new Vec2());
-            this._velocity = sum.mul(1 / span);
+        if (this.state.inertia && this.state.brake < 1) {
+            this._velocity = new Vec2(this.state.horizontal ? -velocity.x : 0, this.state.vertical ? velocity.y : 0);
         }
         if (!this.isAutoScrolling()) this.settle();
     }
@@ -259,7 +241,7 @@ export class ScrollView extends Component {
     }
 
     private tick(dt: number): void {
-        if (this._touching || !this.content || !this.node?.activeInHierarchy) return;
+        if (this._drag?.isTouching || !this.content || !this.node?.activeInHierarchy) return;
         const auto = this._auto;
         if (auto) {
             auto.time += dt;
