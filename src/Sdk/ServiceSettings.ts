@@ -1,4 +1,8 @@
+import { GameConst } from "../game/Const/GameConst";
 import { isServiceKey, TEST_ONLY_SERVICE_KEY } from "./platform/HttpSign";
+
+// Test mode must never ship: switching it on breaks the type check, which every build and test run passes.
+void (GameConst.IS_TEST satisfies false);
 
 /** Settings of the game service that do not belong in the source: its base address and signing key. */
 export interface ServiceConfig {

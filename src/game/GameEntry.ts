@@ -155,7 +155,7 @@ export class GameEntry extends Component {
         }
         await ui.CreateUi(PanelConst.LOADING_PANEL);
         const record = ui.GetPanelByType(PanelConst.LOADING_PANEL);
-        const panel = record?.panelUI?.node.getComponent("LoadingPanel") as unknown as LoadingPanelLike | null;
+        const panel = record?.node.getComponent("LoadingPanel") as unknown as LoadingPanelLike | null;
         if (panel) panel.SetData(this);
         else Log.error("加载界面没有打开");
     }

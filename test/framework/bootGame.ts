@@ -5,7 +5,8 @@ import { LogConst } from "../../src/game/Const/LogConst";
 import { GameSys } from "../../src/game/Data/GameSys";
 import { EventDispatcher } from "../../src/game/Manager/EventDispatcher";
 import { PlatformHelper } from "../../src/Sdk/PlatformHelper";
-import { getComponentClass } from "../../src/engine";
+import { getComponentClass, services } from "../../src/engine";
+import { AppEvents } from "../../src/engine/services";
 
 /** A bus listener for tests: records the arguments of every call. */
 export class EventProbe extends Component {
@@ -48,6 +49,8 @@ export interface Booted {
  */
 export function bootGame(opts: { tables?: Record<string, unknown>; keepLogs?: boolean } = {}): Booted {
     const h = new Harness();
+    // Earlier boots' entries still listen to the old notifier.
+    services.app = new AppEvents();
     clearInstances();
     if (opts.keepLogs !== false) LogConst.LOG_DEBUG = true;
     for (const [name, rows] of Object.entries(opts.tables ?? {})) resources.register(`Jsons/${name}`, "json", rows);

@@ -1,7 +1,7 @@
 /** Switches and tuning values of play, fixed for a build. */
 export class GameConst {
     /** Test identities, required login and envelope support in the default adapter. Never true in release. */
-    static readonly IS_TEST: boolean = false;
+    static readonly IS_TEST = false;
     /** When false every tutorial stage counts as done. */
     static readonly IS_HAVE_GUIDE: boolean = true;
     static readonly ACT_VERSION = "1.0.4";

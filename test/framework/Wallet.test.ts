@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LogConst } from "../../src/game/Const/LogConst";
+import { GameSys } from "../../src/game/Data/GameSys";
+import { EventDispatcher } from "../../src/game/Manager/EventDispatcher";
+import { UserDataManager } from "../../src/game/Manager/UserDataManager";
+import { SdkManager } from "../../src/Sdk/platform/SdkManager";
+import { PlatformHelper } from "../../src/Sdk/PlatformHelper";
+import { bootGame, listen } from "./bootGame";
+
+function wallet() {
+    const b = bootGame();
+    const events: [string, unknown][] = [];
+    vi.spyOn(PlatformHelper.getSdk(), "sendEvent").mockImplementation((name, data) => {
+        events.push([name, data]);
+    });
+    const coinShown = listen(b.h.scene, EventDispatcher.EV_UPDATE_COIN_SHOW);
+    const diamondShown = listen(b.h.scene, EventDispatcher.EV_UPDATE_DIAMOND_SHOW);
+    return { ...b, user: UserDataManager.Instance!, events, coinShown, diamondShown };
+}
+
+describe("wallet", () => {
+    beforeEach(() => {
+        vi.spyOn(console, "error").mockImplementation(() => {});
+    });
+    afterEach(() => {
+        LogConst.LOG_DEBUG = false;
+        vi.restoreAllMocks();
+    });
+
+    it("starts a fresh install with 100 coins, 0 diamonds and no reward flags", () => {
+        const { user, h } = wallet();
+        expect([user.GetCoinNum(), user.GetDiamondNum()]).toEqual([100, 0]);
+        expect([user.GetHaveSubscrite(), user.GetHaveColorSign(), user.GetNormalSkPanelTime()]).toEqual([
+            false,
+            false,
+            0,
+        ]);
+        expect(h.storage.getItem("LOCAL_USER_DATA_ARRAY")).toBeNull();
+    });
+
+    it.each([
+        { kind: "coin", held: 300, delta: -500, left: 0, event: [SdkManager.USE_COIN, { value: 500 }] },
+        { kind: "coin", held: 300, delta: 0, left: 300, event: [SdkManager.USE_COIN, { value: 0 }] },
+        { kind: "coin", held: 300, delta: 25.5, left: 325.5, event: [SdkManager.GET_COIN, { value: 25.5 }] },
+        { kind: "diamond", held: 10, delta: -20, left: 0, event: [SdkManager.USE_DIAMOND, { value: 20 }] },
+        { kind: "diamond", held: 10, delta: 5, left: 15, event: [SdkManager.GET_DIAMOND, { value: 5 }] },
+    ])("changes $kind by $delta from $held: reports, floors at 0 and announces", (c) => {
+        const { user, events, coinShown, diamondShown } = wallet();
+        const change = (d: number) => (c.kind === "coin" ? user.ChangeCoinNum(d) : user.ChangeDiamondNum(d));
+        const get = () => (c.kind === "coin" ? user.GetCoinNum() : user.GetDiamondNum());
+        change(c.held - get());
+        events.length = 0;
+        const shown = c.kind === "coin" ? coinShown : diamondShown;
+        const before = shown.calls.length;
+        change(c.delta);
+        expect(get()).toBe(c.left);
+        expect(events).toEqual([c.event]);
+        expect(shown.calls.length).toBe(before + 1);
+    });
+
+    it("with save false changes and announces at once, marks the cloud, and stores only on the next save", () => {
+        const { user, h, coinShown } = wallet();
+        GameSys.needUpdateCloudSingles = [];
+        user.ChangeCoinNum(50, false);
+        expect(user.GetCoinNum()).toBe(150);
+        expect(coinShown.calls).toHaveLength(1);
+        expect(GameSys.needUpdateCloudSingles).toEqual([user]);
+        expect(h.storage.getItem("LOCAL_USER_DATA_ARRAY")).toBeNull();
+        user.SaveLocalData();
+        expect(JSON.parse(h.storage.getItem("LOCAL_USER_DATA_ARRAY")!)).toEqual({ LOCAL_COIN_NUM: 150 });
+    });
+
+    it("ignores an amount that is not a finite number", () => {
+        const { user, events, coinShown } = wallet();
+        user.ChangeCoinNum(Number.NaN);
+        expect(user.GetCoinNum()).toBe(100);
+        expect(events).toEqual([]);
+        expect(coinShown.calls).toHaveLength(0);
+    });
+
+    it("keeps the envelope balance in the run state, floored at 0, announced unless told not to", () => {
+        const { h } = wallet();
+        const shown = listen(h.scene, EventDispatcher.EV_UPDATE_REDENV_SHOW);
+        GameSys.SetRedEnvNum(3);
+        GameSys.ChangeRedEnvNum(-5);
+        expect(GameSys.GetRedEnvNum()).toBe(0);
+        GameSys.SetRedEnvNum(1.25, false);
+        expect(GameSys.GetRedEnvNum()).toBe(1.25);
+        expect(shown.calls).toHaveLength(2);
+    });
+});
