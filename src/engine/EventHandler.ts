@@ -14,7 +14,7 @@ export class EventHandler {
 
     emit(args: unknown[] = []): void {
         const t = this.target;
-        if (!t || !t.isValid) return;
+        if (!t?.isValid) return;
         const comp = t.getComponent(this.component);
         if (!comp) return;
         const fn = (comp as unknown as Record<string, unknown>)[this.handler];

@@ -71,6 +71,27 @@ export class InputSystem {
         return this.touching;
     }
 
+    /**
+     * Lets an ancestor of the touched node (a scroll view being dragged) take the rest of the touch: the node that
+     * had it gets a cancel now, and later moves and the release go to the claimer.
+     */
+    claim(claimer: Node): void {
+        const t = this.target;
+        if (!this.touching || !t || t === claimer) return;
+        this.target = claimer;
+        const ev = new EventTouch(TOUCH_CANCEL, t, this.last, this.last, this.start);
+        for (let n: Node | null = t; n && n !== claimer; n = n.parent) {
+            if (!n.hasEventListener(TOUCH_CANCEL)) continue;
+            ev.currentTarget = n;
+            try {
+                n.emit(TOUCH_CANCEL, ev);
+            } catch (e) {
+                console.error("touch handler failed", e);
+            }
+            if (ev.propagationStopped) break;
+        }
+    }
+
     flush(scene: Node | null): void {
         const q = this.queue;
         this.queue = [];

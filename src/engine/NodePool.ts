@@ -12,7 +12,7 @@ export class NodePool {
     }
 
     put(node: Node): void {
-        if (!node || !node.isValid || this.pool.includes(node)) return;
+        if (!node?.isValid || this.pool.includes(node)) return;
         node.removeFromParent();
         director.tweens.stopAllByTarget(node);
         this.pool.push(node);

@@ -15,10 +15,13 @@ export interface DragHandlers {
 
 /** How far back the release speed looks, in ms of running time. */
 const SPEED_WINDOW_MS = 100;
+/** A drag this far (design units) takes the touch from the buttons inside the list. */
+const CLAIM_DISTANCE = 7;
 
 /** Turns a node's touch events into drag moves and a release speed, for scroll and page views. */
 export class DragTracker {
     private touching = false;
+    private claimed = false;
     private samples: { d: Vec2; t: number }[] = [];
 
     constructor(
@@ -49,6 +52,7 @@ export class DragTracker {
     private onStart(): void {
         if (!this.handlers.begin()) return;
         this.touching = true;
+        this.claimed = false;
         this.samples = [];
     }
 
@@ -59,6 +63,10 @@ export class DragTracker {
         const b = s.convertToNodeSpaceAR(toWorld(s, ev.getLocation()));
         const d = b.sub(a);
         if (d.x === 0 && d.y === 0) return;
+        if (!this.claimed && ev.getLocation().sub(ev.getStartLocation()).mag() > CLAIM_DISTANCE) {
+            this.claimed = true;
+            director.input.claim(this.node);
+        }
         const now = director.getTotalTime();
         this.samples.push({ d, t: now });
         this.samples = this.samples.filter((e) => now - e.t <= SPEED_WINDOW_MS);

@@ -39,6 +39,31 @@ function flingUp(h: Harness, step: number, frames: number): void {
 }
 
 describe("ScrollView", () => {
+    it("a drag takes the touch from a button inside the list; a tap still reaches it", () => {
+        const { h, content } = setup();
+        const button = new Node("button");
+        button.setContentSize(200, 80);
+        button.y = -200;
+        content.addChild(button);
+        const seen: string[] = [];
+        button.on(Node.EventType.TOUCH_START, () => seen.push("start"));
+        button.on(Node.EventType.TOUCH_END, () => seen.push("end"));
+        button.on(Node.EventType.TOUCH_CANCEL, () => seen.push("cancel"));
+        const at = h.screenPointOf(button);
+        h.tap(at.x, at.y);
+        expect(seen).toEqual(["start", "end"]);
+        seen.length = 0;
+        h.touch("start", at.x, at.y);
+        h.step();
+        for (let i = 1; i <= 5; i++) {
+            h.touch("move", at.x, at.y + i * 10);
+            h.step();
+        }
+        h.touch("end", at.x, at.y + 50);
+        h.step();
+        expect(seen).toEqual(["start", "cancel"]);
+    });
+
     it("follows the finger, then glides on and comes to rest", () => {
         const { h, sv } = setup();
         flingUp(h, 10, 5);
