@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { UIBase } from "../../src/common/Ui/UIBase";
+import { buildNode, Component, registerComponent, resources } from "../../src/engine";
+import { LogConst } from "../../src/game/Const/LogConst";
+import { PanelConst } from "../../src/game/Const/PanelConst";
+import { GuideDataManager } from "../../src/game/Manager/GuideDataManager";
+import { GuideManager } from "../../src/game/Manager/GuideManager";
+import { UIManager } from "../../src/game/Manager/UIManager";
+import { bootGame } from "./bootGame";
+
+/** Stand-in of tutorial stage 1: runs from its start until told otherwise. */
+class GuideLogic1 extends Component {
+    isInGuide = false;
+    starts = 0;
+    StartGuide(): void {
+        this.isInGuide = true;
+        this.starts++;
+    }
+}
+registerComponent("GuideLogic1", GuideLogic1);
+class PanelProbe extends UIBase {}
+registerComponent("PanelProbe", PanelProbe);
+
+for (const name of [PanelConst.LOADING_PANEL, PanelConst.MAIN_PANEL]) {
+    resources.registerPrefab(PanelConst.prefabPath(name), () => buildNode({ name, components: [PanelProbe] }));
+}
+
+async function boot() {
+    const b = bootGame();
+    await b.h.settle();
+    return { ...b, guide: GuideManager.Instance!, data: GuideDataManager.Instance!, ui: UIManager.Instance! };
+}
+
+describe("tutorial at start-up", () => {
+    afterEach(() => {
+        LogConst.LOG_DEBUG = false;
+        vi.restoreAllMocks();
+    });
+
+    it("a new player gets tutorial stage 1 and no lobby; the loading panel stays", async () => {
+        const { entry, guide, ui } = await boot();
+        await entry.StartGame();
+        const logic = guide.node.getComponentInChildren(GuideLogic1)!;
+        expect(logic.starts).toBe(1);
+        expect(guide.IsInGuideByStage(GuideDataManager.ORIGIN_LEVEL_STAGE)).toBe(true);
+        expect(guide.IsInGuide()).toBe(true);
+        expect(ui.panelStack.map((r) => r.panelName)).toEqual([PanelConst.LOADING_PANEL]);
+        guide.JudgeStartGuideByStage(1);
+        expect(logic.starts).toBe(1);
+    });
+
+    it("a player who finished stage 1 gets the lobby alone", async () => {
+        const { h, entry, guide, data, ui } = await boot();
+        data.SetIsHaveGuide(GuideDataManager.ORIGIN_LEVEL_STAGE, true);
+        await entry.StartGame();
+        h.step();
+        expect(guide.node.getComponentInChildren(GuideLogic1)!.starts).toBe(0);
+        expect(ui.panelStack.map((r) => r.panelName)).toEqual([PanelConst.MAIN_PANEL]);
+    });
+
+    it("answers the stored tutorial flags", async () => {
+        const { h, data } = await boot();
+        data.FillRecords([{ stage: 1 }, { stage: 1 }, { stage: 3 }]);
+        expect(data.IsHaveGuide(3)).toBe(false);
+        expect(data.GetCurCanGuideStage()).toBe(1);
+        data.SetIsHaveGuide(1, true);
+        expect(data.GetCurCanGuideStage()).toBe(2);
+        expect(JSON.parse(h.storage.getItem("LOCAL_GUIDE_DATA_ARRAY")!)).toEqual({ IS_HAVE_GUIDE1: true });
+    });
+});
