@@ -19,3 +19,21 @@ export async function loadGameFont(assetBase = ""): Promise<boolean> {
         return false;
     }
 }
+
+/**
+ * Measures text on a 2D canvas in the same fonts the view draws with, so that label layouts (wrapping, sizes)
+ * agree with what is shown. Null where no canvas is available.
+ */
+export function canvasTextMeasurer(): ((text: string, fontSize: number, fontFamily: string) => number) | null {
+    const ctx = typeof document !== "undefined" ? document.createElement("canvas").getContext("2d") : null;
+    if (!ctx) return null;
+    let current = "";
+    return (text, fontSize, fontFamily) => {
+        const font = `${fontSize}px ${fontFamily ? `${fontFamily}, ${GAME_FONT_STACK}` : GAME_FONT_STACK}`;
+        if (font !== current) {
+            ctx.font = font;
+            current = font;
+        }
+        return ctx.measureText(text).width;
+    };
+}

@@ -41,6 +41,9 @@ export class View implements RenderContext {
     private readonly opts: Required<ViewOptions>;
     private detach: (() => void) | null = null;
     private afterSync = new Set<() => void>();
+    private layoutListeners = new Set<() => void>();
+    private firstDrawn: Promise<void>;
+    private markDrawn: () => void = () => undefined;
 
     constructor(opts: ViewOptions = {}) {
         this.opts = {
@@ -51,6 +54,20 @@ export class View implements RenderContext {
         registerWidgetRenderers();
         this.atlas = new Atlas(`${this.opts.assetBase}atlas/`);
         this.scene = new SceneView(this);
+        this.firstDrawn = new Promise((resolve) => {
+            this.markDrawn = resolve;
+        });
+    }
+
+    /** Resolves once the first frame has been drawn. */
+    whenDrawn(): Promise<void> {
+        return this.firstDrawn;
+    }
+
+    /** Calls back after every refit to the window (the design height may have changed). */
+    onLayout(cb: () => void): () => void {
+        this.layoutListeners.add(cb);
+        return () => this.layoutListeners.delete(cb);
     }
 
     async init(): Promise<void> {
@@ -107,6 +124,7 @@ export class View implements RenderContext {
         this.textResolution = Math.max(1, Math.min(4, dpr * fit.scale));
         this.scene.root.scale.set(fit.scale);
         director.viewSize = { width: DESIGN_WIDTH, height: fit.designHeight };
+        for (const cb of this.layoutListeners) cb();
     }
 
     /** Brings the display up to date with the scene and draws it. */
@@ -115,6 +133,7 @@ export class View implements RenderContext {
         for (const cb of this.afterSync) cb();
         this.app.render();
         this.framesDrawn++;
+        if (this.framesDrawn === 1) this.markDrawn();
     }
 
     /** Draws after every director step. */

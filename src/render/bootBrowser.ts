@@ -1,0 +1,39 @@
+import { director } from "../engine";
+import { installNumberFonts } from "./BitmapFonts";
+import { installBrowserServices } from "./BrowserServices";
+import { canvasTextMeasurer, loadGameFont } from "./GameFont";
+import { setTextMeasurer } from "../engine/widgets";
+import type { MainLoop } from "./MainLoop";
+import { View } from "./View";
+
+export interface BrowserBoot {
+    view: View;
+    loop: MainLoop;
+    uninstall: () => void;
+}
+
+/**
+ * Starts the browser side: the view, the bundled font (before any text is drawn), the number fonts made from
+ * Fonts/styles.json, and the browser services. The caller runs its scene, then starts the loop.
+ */
+export async function bootBrowser(opts: { host?: HTMLElement; assetBase?: string } = {}): Promise<BrowserBoot> {
+    const assetBase = opts.assetBase ?? "";
+    const view = new View({ host: opts.host, assetBase });
+    await Promise.all([view.init(), loadGameFont(assetBase)]);
+    setTextMeasurer(canvasTextMeasurer());
+    installNumberFonts(await fetchStyles(assetBase), Math.max(1, Math.ceil(view.textResolution)));
+    const { loop, uninstall } = installBrowserServices({ view, director, assetBase });
+    view.follow(director);
+    return { view, loop, uninstall };
+}
+
+async function fetchStyles(assetBase: string): Promise<Record<string, unknown>> {
+    try {
+        const res = await fetch(`${assetBase}Fonts/styles.json`);
+        if (!res.ok) throw new Error(`HTTP ${res.status}`);
+        return (await res.json()) as Record<string, unknown>;
+    } catch (e) {
+        console.warn("number font styles cannot be read; damage numbers use the text font", e);
+        return {};
+    }
+}
