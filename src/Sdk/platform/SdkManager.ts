@@ -8,9 +8,11 @@ import { GameSys } from "../../game/Data/GameSys";
 import { CashOutVarDataManager } from "../../game/Manager/CashOutVarDataManager";
 import { RedPackManager } from "../../game/Manager/RedPackManager";
 import { UIManager } from "../../game/Manager/UIManager";
+import { HttpClient } from "../HttpClient";
 import { HttpData } from "../HttpData";
 import type { NavigateGameData } from "../NavigateGameData";
 import { PlatformHelper } from "../PlatformHelper";
+import type { RequestRecord } from "./HttpSign";
 
 /** A host callback; what it receives depends on the operation (a flag, a reply text, a failure value). */
 export type SdkCallback = (...args: any[]) => void;
@@ -112,14 +114,9 @@ export class SdkManager {
     static readonly TEST_CHANNEL_NAME = "pavoth";
     static readonly REWARD_NOT_READY_TIP = "广告正在准备中，请稍后再试";
 
-    /**
-     * Sends the signed login record to the game service. The service client installs the real transport; until
-     * then a login fails with "error" at once, which is what a network error gives.
-     */
-    static loginTransport: (record: Record<string, unknown>, callbacks: LoginCallbacks) => void = (_r, cb) => {
-        Log.error("游戏服务客户端未就绪，登录失败");
-        cb.fail("error");
-    };
+    /** Sends the signed login record to the game service as a form (tests replace it). */
+    static loginTransport: (record: Record<string, unknown>, callbacks: LoginCallbacks) => void = (record, cb) =>
+        HttpClient.postObj(HttpClient.URL_GAME_LOGIN, record as RequestRecord, cb, HttpClient.HEADER_TYPE_FORM);
 
     openId: string | null = null;
     readonly LOCAL_OPEN_ID = "LOCAL_OPEN_ID";
@@ -153,9 +150,15 @@ export class SdkManager {
         Caches.set(this.LOCAL_OPEN_ID, openId);
     }
 
-    /** Asks the game service for the remote switches; the service client fills `httpData` from the reply. */
+    /** Asks the game service for the remote switches and fills `httpData` from the reply. */
     ReuqestHttpData(): void {
         if (LogConst.SDK_LOG) Log.info("请求远程开关");
+        HttpClient.FillHttpData(
+            this.httpData,
+            this.GetCurHttpGameId(),
+            this.GetCurHttpChannelId(),
+            this.GetCurHttpVersion(),
+        );
     }
 
     GetCurHttpGameId(): string {
