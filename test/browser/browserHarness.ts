@@ -1,5 +1,5 @@
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -36,6 +36,7 @@ export function findChromium(): string {
 export const CHROMIUM_ARGS = [
     "--use-angle=swiftshader",
     "--enable-unsafe-swiftshader",
+    "--disable-gpu",
     "--disable-quic",
     "--no-first-run",
     "--disable-background-networking",
@@ -50,6 +51,14 @@ export async function launchChromium(): Promise<Browser> {
 export interface Site {
     url: string;
     close(): Promise<void>;
+}
+
+/** The page and every fixture page under test/fixtures, as build inputs. */
+export function siteInputs(): Record<string, string> {
+    const inputs: Record<string, string> = { main: join(ROOT, "index.html") };
+    const dir = join(ROOT, "test", "fixtures");
+    for (const f of readdirSync(dir)) if (f.endsWith(".html")) inputs[`fixture-${f.slice(0, -5)}`] = join(dir, f);
+    return inputs;
 }
 
 /**
@@ -67,12 +76,7 @@ export async function startSite(): Promise<Site> {
         build: {
             outDir,
             emptyOutDir: true,
-            rollupOptions: {
-                input: {
-                    main: join(ROOT, "index.html"),
-                    widgets: join(ROOT, "test/fixtures/widgets.html"),
-                },
-            },
+            rollupOptions: { input: siteInputs() },
         },
     });
     const server: PreviewServer = await preview({
@@ -146,4 +150,51 @@ export async function tapNode(page: Page, path: string): Promise<HookRect> {
     await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
     await waitFrames(page);
     return r;
+}
+
+export type Rgb = [number, number, number];
+
+/**
+ * Reads colours of a screenshot at CSS-pixel points (the PNG is decoded by the page itself), plus how many
+ * distinct colours a coarse grid over the whole picture holds.
+ */
+export async function samplePng(
+    page: Page,
+    png: Buffer,
+    points: { x: number; y: number }[],
+    scale: number,
+): Promise<{ colors: Rgb[]; distinct: number }> {
+    return page.evaluate(
+        async ({ b64, pts, k }) => {
+            const img = new Image();
+            img.src = `data:image/png;base64,${b64}`;
+            await img.decode();
+            const c = document.createElement("canvas");
+            c.width = img.width;
+            c.height = img.height;
+            const ctx = c.getContext("2d", { willReadFrequently: true });
+            if (!ctx) throw new Error("no 2d context");
+            ctx.drawImage(img, 0, 0);
+            const data = ctx.getImageData(0, 0, c.width, c.height).data;
+            const at = (x: number, y: number): [number, number, number] => {
+                const i = (Math.round(y) * c.width + Math.round(x)) * 4;
+                return [data[i], data[i + 1], data[i + 2]];
+            };
+            const seen = new Set<string>();
+            for (let y = 0; y < c.height; y += 8) for (let x = 0; x < c.width; x += 8) seen.add(at(x, y).join(","));
+            return { colors: pts.map((p) => at(p.x * k, p.y * k)), distinct: seen.size };
+        },
+        { b64: png.toString("base64"), pts: points, k: scale },
+    );
+}
+
+/** Whether two colours are within `tol` in every channel. */
+export function near(a: Rgb, b: Rgb, tol = 40): boolean {
+    return a.every((v, i) => Math.abs(v - b[i]) <= tol);
+}
+
+/** "#rrggbb" to a colour. */
+export function rgb(hex: string): Rgb {
+    const v = Number.parseInt(hex.slice(1), 16);
+    return [(v >> 16) & 255, (v >> 8) & 255, v & 255];
 }
