@@ -25,7 +25,7 @@ export { services } from "./services";
 export { SkeletonComponent, sp } from "./skeleton/SkeletonComponent";
 export { BoneFollow } from "./skeleton/BoneFollow";
 export { registerSkeletonDecoder } from "./skeleton/register";
-export { TiledMapComponent, tilesetResourcePath } from "./tiled/TiledMapComponent";
+export { pathBesideMap, TiledMapComponent } from "./tiled/TiledMapComponent";
 export { type Particle, ParticleSystem } from "./particles/ParticleSystem";
 export {
     type ParticlePositionType,

@@ -23,8 +23,6 @@ export class MotionStreak extends Component {
     /** Ribbon width, in design units. */
     stroke = 32;
     color: Color = { r: 255, g: 255, b: 255, a: 255 };
-    /** Sprite frame stretched along the ribbon; "" fills it with the colour alone. */
-    spriteFrame = "";
     /** Most points kept, whatever the fade time (bounds memory on a very long frame run). */
     maxPoints = 256;
 

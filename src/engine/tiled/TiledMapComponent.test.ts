@@ -5,7 +5,7 @@ import { NodeFsBackend } from "../NodeFsBackend";
 import { resources } from "../Resources";
 import { Harness } from "../testing/Harness";
 import { TiledMap } from "./TiledMap";
-import { TiledMapComponent, tilesetResourcePath } from "./TiledMapComponent";
+import { TiledMapComponent, pathBesideMap } from "./TiledMapComponent";
 
 async function mapNode(preloadTileset: boolean) {
     const h = new Harness();
@@ -72,11 +72,12 @@ describe("TiledMap component", () => {
     });
 
     it.each([
-        ["TiledMaps/level1", "walls.json", "TiledMaps/walls"],
-        ["TiledMaps/level1", "sets/walls.tsj", "TiledMaps/sets/walls"],
-        ["TiledMaps/a/level1", "../walls.json", "TiledMaps/walls"],
-        ["level1", "./walls.json", "walls"],
-    ])("finds the tileset of %s named %s at %s", (map, source, want) => {
-        expect(tilesetResourcePath(map, source)).toBe(want);
+        ["TiledMaps/level1", "walls.json", "TiledMaps/walls.json"],
+        ["TiledMaps/level1", "sets/walls.png", "TiledMaps/sets/walls.png"],
+        ["TiledMaps/a/level1", "../walls.json", "TiledMaps/walls.json"],
+        ["level1", "./walls.json", "walls.json"],
+        ["TiledMaps/level1", "../../../etc/x.png", "etc/x.png"],
+    ])("finds the file of %s named %s at %s", (map, source, want) => {
+        expect(pathBesideMap(map, source)).toBe(want);
     });
 });

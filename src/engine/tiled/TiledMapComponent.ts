@@ -6,16 +6,16 @@ import type { TiledObjectGroup } from "./TiledObjectGroup";
 import type { TiledTileLayer } from "./TiledTileLayer";
 
 /**
- * The map's folder joined with an external tileset's `source` as written in the map, without the extension:
- * "TiledMaps/level1" + "sets/walls.json" gives "TiledMaps/sets/walls".
+ * A file named relative to a map (a tileset's `source` or `image`) as a resource path: "TiledMaps/level1" +
+ * "sets/walls.png" gives "TiledMaps/sets/walls.png". A climb above the resource root stops at the root.
  */
-export function tilesetResourcePath(mapPath: string, source: string): string {
+export function pathBesideMap(mapPath: string, file: string): string {
     const dir = normalizePath(mapPath).split("/").slice(0, -1);
-    for (const part of source.replace(/\\/g, "/").split("/")) {
+    for (const part of file.replace(/\\/g, "/").split("/")) {
         if (part === "..") dir.pop();
         else if (part && part !== ".") dir.push(part);
     }
-    return dir.join("/").replace(/\.(json|tsj)$/i, "");
+    return dir.join("/");
 }
 
 /**
@@ -26,7 +26,7 @@ export function tilesetResourcePath(mapPath: string, source: string): string {
 resources.registerDecoder("tiledMap", (raw, path) => {
     if (raw instanceof TiledMap) return raw;
     return TiledMap.tryParse(raw, path, {
-        resolveTileset: (source) => resources.get(tilesetResourcePath(path, source), "json"),
+        resolveTileset: (source) => resources.get(pathBesideMap(path, source).replace(/\.(json|tsj)$/i, ""), "json"),
         warn: (m) => console.warn(`[tiled] ${path}: ${m}`),
     });
 });
