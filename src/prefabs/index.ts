@@ -1,0 +1,9 @@
+// Every prefab builder, registered under its resource path when this module is first imported. Each area keeps
+// its own registration function; add new areas here.
+import { registerFrameworkPrefabs } from "./registerFrameworkPrefabs";
+
+export function registerAllPrefabs(): void {
+    registerFrameworkPrefabs();
+}
+
+registerAllPrefabs();
