@@ -233,9 +233,13 @@ export function generateLayout(name: string, opts: LayoutOptions): Layout {
     const spawns = spawnRects(opts.spawnNames, rand);
     const start = DEFAULT_START;
     const keep = [...frameKeepClear(), ...spawns.map((s) => grow(s, 1))];
+    if (opts.theme === "park") {
+        // the gravel path up the middle of the park stays clear
+        keep.push({ col: 5, row: INTERIOR_FIRST_ROW, cols: 2, rows: INTERIOR_LAST_ROW });
+    }
     const mix = MIX[opts.theme];
     const totalWeight = mix.reduce((sum, [, w]) => sum + w, 0);
-    const target = opts.open ? 3 + Math.floor(rand() * 3) : 8 + Math.floor(rand() * 5);
+    const target = opts.open ? 3 + Math.floor(rand() * 3) : 10 + Math.floor(rand() * 5);
     const obstacles: PlacedPiece[] = [];
     for (let attempt = 0; attempt < 400 && obstacles.length < target; attempt++) {
         let roll = rand() * totalWeight;
