@@ -47,7 +47,6 @@ export class HowlerAudio implements AudioService {
     private musicPausedByGame = false;
     private allPaused = false;
     private nextId = 1;
-    private musicVolume = 1;
     private effectsVolume = 1;
     private unlockOff: (() => void) | null = null;
 
@@ -78,7 +77,6 @@ export class HowlerAudio implements AudioService {
         const c = this.clip(clip);
         if (!c) return;
         this.musicClip = clip;
-        this.musicVolume = volume;
         this.musicPausedByGame = false;
         const p = this.start(c, loop, volume);
         this.music = p;
@@ -118,7 +116,6 @@ export class HowlerAudio implements AudioService {
     }
 
     setMusicVolume(v: number): void {
-        this.musicVolume = v;
         if (this.music) this.music.clip.howl.volume(v, this.music.soundId);
     }
 
