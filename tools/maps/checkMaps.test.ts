@@ -17,13 +17,13 @@ import {
     VIEW_WIDTH,
 } from "../../src/game/Const/MapFrame";
 import { type MapJson, mapProblems, TILESET_NAMES, wallGrid } from "./checkMap";
+import { type ChapterRow, layoutFor, planMaps, type StageRow } from "./genMaps";
+import { decorTileset, groundTileset } from "./TileArt";
+import { buildTiledMap } from "./TiledMap";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 const MAPS = join(ROOT, "assets/TiledMaps");
-const stages = JSON.parse(readFileSync(join(ROOT, "assets/Jsons/level2Data.json"), "utf8")) as {
-    id: number;
-    res: string;
-}[];
+const stages = JSON.parse(readFileSync(join(ROOT, "assets/Jsons/level2Data.json"), "utf8")) as StageRow[];
 const spawnNames = JSON.parse(readFileSync(join(ROOT, "tools/tables/mapSpawnRects.json"), "utf8")) as Record<
     string,
     string[]
@@ -45,6 +45,17 @@ describe("stage maps", () => {
 
     it.each(names)("%s is usable by its stages", (name) => {
         expect(mapProblems(load(name), spawnNames[name] ?? [])).toEqual([]);
+    });
+
+    it("are what the generator makes from the current tables (run tools/maps/genMaps.ts after a table change)", () => {
+        const chapters = JSON.parse(readFileSync(join(ROOT, "assets/Jsons/level1Data.json"), "utf8")) as ChapterRow[];
+        const ground = groundTileset();
+        const decor = decorTileset();
+        const stale = planMaps(stages, chapters, spawnNames).filter((plan) => {
+            const fresh = JSON.stringify(buildTiledMap(plan.name, layoutFor(plan), ground, decor));
+            return fresh !== JSON.stringify(load(plan.name));
+        });
+        expect(stale.map((p) => p.name)).toEqual([]);
     });
 
     it("name their tileset images beside them, at the size the tileset states", () => {

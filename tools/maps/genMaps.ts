@@ -48,13 +48,13 @@ const CHAPTER_THEME: Record<number, ThemeName> = {
     10: "warehouse",
 };
 
-interface StageRow {
+export interface StageRow {
     id: number;
     res: string;
     type: number;
 }
 
-interface ChapterRow {
+export interface ChapterRow {
     id: number;
     level2: string;
 }
