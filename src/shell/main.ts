@@ -1,6 +1,7 @@
 import { Camera, Node, director } from "../engine";
 import { bootBrowser } from "../render/bootBrowser";
 import { installTestHook } from "./TestHook";
+import { installWebShell } from "./WebShell";
 
 /**
  * The scene `Main`: `Manager` holds the game's managers, `bgCamera` shows the battle under `gameRoot`, and
@@ -56,6 +57,7 @@ async function main(): Promise<void> {
     const scene = buildMainScene(director.viewSize.height);
     director.runScene(scene);
     view.onLayout(() => fitCanvas(scene, director.viewSize.height));
+    installWebShell({ stop: () => loop.stop() }); // the native Android side, its events read by the test hook
     installTestHook(view);
     startGame(scene);
     loop.start();
