@@ -1,3 +1,5 @@
+import { readFileSync, readdirSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
 import { Node } from "../Node";
 import { resources } from "../Resources";
@@ -137,5 +139,21 @@ describe("ParticleSystem", () => {
         // no rate given: the pool is refilled over one life
         expect(ps.emissionRate).toBe(60);
         expect(readParticleDefinition([1, 2])).toBeNull();
+    });
+
+    it("every shipped definition reads without a dropped key and emits", () => {
+        const dir = join(__dirname, "../../../assets/Particles");
+        const names = readdirSync(dir).filter((f) => f.endsWith(".json"));
+        expect(names.length).toBeGreaterThanOrEqual(6);
+        for (const f of names) {
+            const problems: string[] = [];
+            const def = readParticleDefinition(JSON.parse(readFileSync(join(dir, f), "utf8")), problems);
+            expect([f, problems]).toEqual([f, []]);
+            const { h, ps } = emitter();
+            ps.applySettings(def!);
+            ps.resetSystem();
+            h.step(10, 0.05);
+            expect([f, ps.particleCount > 0, ps.maxLife > 0]).toEqual([f, true, true]);
+        }
     });
 });
