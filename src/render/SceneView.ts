@@ -98,11 +98,12 @@ export class SceneView {
             }
         }
         setChildren(this.root, want);
-        for (const p of plans)
-            setChildren(
+        for (const p of plans) {
+            this.replaceChildren(
                 p.layer,
                 p.roots.map((r) => this.ensure(r).container),
             );
+        }
     }
 
     private placeLayer(p: LayerPlan, size: { width: number; height: number }): void {
@@ -162,8 +163,13 @@ export class SceneView {
         for (const c of v.node.childrenInDrawOrder()) {
             if (!this.targets.has(c)) want.push(this.ensure(c).container);
         }
-        const before = v.container.children.slice();
-        if (!setChildren(v.container, want)) return;
+        this.replaceChildren(v.container, want);
+    }
+
+    /** Sets a container's children; node views that drop out are looked at again at the end of the pass. */
+    private replaceChildren(parent: Container, want: Container[]): void {
+        const before = parent.children.slice();
+        if (!setChildren(parent, want)) return;
         for (const c of before) {
             if (want.includes(c)) continue;
             const gone = this.byContainer.get(c);
