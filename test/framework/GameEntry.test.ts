@@ -156,9 +156,10 @@ describe("start-up", () => {
         const { h, entry } = bootGame({ tables: { armsData: rows } });
         entry.InitSingleTon();
         const arms = ArmsDataManager.Instance!;
-        expect(arms.allDataList.map((r) => r.id)).toEqual([1, 5, 7, "7"]);
-        expect(arms.GetDataById("5")).toEqual({ id: 5, n: "a" });
-        expect(arms.GetDataById(7)).toEqual({ id: 7 });
+        // weapon records read ids as integers; the first of two equal ids wins
+        expect(arms.allDataList.map((r) => r.id)).toEqual([1, 5, 7, 7]);
+        expect(arms.GetDataById("5")).toBe(arms.allDataList[1]);
+        expect(arms.GetDataById(7)).toBe(arms.allDataList[2]);
         expect(arms.GetDataById(99)).toBeNull();
         expect(Log.caches.some((l) => l.includes("数据表行格式错误:armsData 第3行"))).toBe(true);
         await WaveDataManager.Instance!.loaded;

@@ -1,8 +1,9 @@
 import { registerComponent } from "../../engine";
-import { TableManagerBase } from "../Base/TableManagerBase";
+import { TableManagerBase, type TableRow } from "../Base/TableManagerBase";
+import { AirCraftData } from "../Data/AirCraftData";
 
 /** Reader of the drone table `airCraftData`. */
-export class AirCraftDataManager extends TableManagerBase {
+export class AirCraftDataManager extends TableManagerBase<AirCraftData> {
     static Instance: AirCraftDataManager | null = null;
     protected readonly tableName = "airCraftData";
 
@@ -13,6 +14,9 @@ export class AirCraftDataManager extends TableManagerBase {
 
     override onLoad(): void {
         AirCraftDataManager.Instance = this;
+    }
+    protected override CreateRecord(row: TableRow): AirCraftData {
+        return new AirCraftData(row);
     }
 }
 registerComponent("AirCraftDataManager", AirCraftDataManager);

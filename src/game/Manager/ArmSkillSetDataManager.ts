@@ -1,8 +1,9 @@
 import { registerComponent } from "../../engine";
-import { TableManagerBase } from "../Base/TableManagerBase";
+import { TableManagerBase, type TableRow } from "../Base/TableManagerBase";
+import { ArmSkillSetData, type SkillRecord } from "../Data/ArmSkillSetData";
 
-/** Reader of the weapon skill pool table `armSkillSetData`. */
-export class ArmSkillSetDataManager extends TableManagerBase {
+/** Reader of the weapon skill pool table `armSkillSetData` (ids restart per weapon; looked up by weapon). */
+export class ArmSkillSetDataManager extends TableManagerBase<ArmSkillSetData> {
     static Instance: ArmSkillSetDataManager | null = null;
     protected readonly tableName = "armSkillSetData";
 
@@ -13,6 +14,19 @@ export class ArmSkillSetDataManager extends TableManagerBase {
 
     override onLoad(): void {
         ArmSkillSetDataManager.Instance = this;
+    }
+
+    protected override CreateRecord(row: TableRow): ArmSkillSetData {
+        return new ArmSkillSetData(row);
+    }
+
+    /** The weapon's pool rows in table order (weapons keep the result, so this scan runs once per weapon). */
+    GetSkillSetDatasByArmId(armId: number): ArmSkillSetData[] {
+        return this.allDataList.filter((r) => r.armId === armId);
+    }
+
+    GetSkillDatasByArmId(armId: number): (SkillRecord | null)[] {
+        return this.GetSkillSetDatasByArmId(armId).map((r) => r.GetSkillData());
     }
 }
 registerComponent("ArmSkillSetDataManager", ArmSkillSetDataManager);

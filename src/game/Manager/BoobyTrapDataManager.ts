@@ -1,8 +1,9 @@
 import { registerComponent } from "../../engine";
-import { TableManagerBase } from "../Base/TableManagerBase";
+import { TableManagerBase, type TableRow } from "../Base/TableManagerBase";
+import { BoobyTrapData } from "../Data/BoobyTrapData";
 
 /** Reader of the walking bomb table `boobyTrapData`. */
-export class BoobyTrapDataManager extends TableManagerBase {
+export class BoobyTrapDataManager extends TableManagerBase<BoobyTrapData> {
     static Instance: BoobyTrapDataManager | null = null;
     protected readonly tableName = "boobyTrapData";
 
@@ -13,6 +14,9 @@ export class BoobyTrapDataManager extends TableManagerBase {
 
     override onLoad(): void {
         BoobyTrapDataManager.Instance = this;
+    }
+    protected override CreateRecord(row: TableRow): BoobyTrapData {
+        return new BoobyTrapData(row);
     }
 }
 registerComponent("BoobyTrapDataManager", BoobyTrapDataManager);

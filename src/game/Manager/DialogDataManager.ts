@@ -1,8 +1,9 @@
 import { registerComponent } from "../../engine";
-import { TableManagerBase } from "../Base/TableManagerBase";
+import { TableManagerBase, type TableRow } from "../Base/TableManagerBase";
+import { DialogData } from "../Data/DialogData";
 
 /** Reader of the dialog line table `dialogData`. */
-export class DialogDataManager extends TableManagerBase {
+export class DialogDataManager extends TableManagerBase<DialogData> {
     static Instance: DialogDataManager | null = null;
     protected readonly tableName = "dialogData";
 
@@ -13,6 +14,15 @@ export class DialogDataManager extends TableManagerBase {
 
     override onLoad(): void {
         DialogDataManager.Instance = this;
+    }
+
+    /** The lines, in table order. */
+    get allDialogDataList(): DialogData[] {
+        return this.allDataList;
+    }
+
+    protected override CreateRecord(row: TableRow): DialogData {
+        return new DialogData(row);
     }
 }
 registerComponent("DialogDataManager", DialogDataManager);

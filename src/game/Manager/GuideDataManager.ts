@@ -1,9 +1,10 @@
 import { registerComponent } from "../../engine";
 import { TableManagerBase, type TableRow } from "../Base/TableManagerBase";
+import { GuideData } from "../Data/GuideData";
 import { GameConst } from "../Const/GameConst";
 
 /** Reader of the tutorial step table `guideData`, with the done flag of each tutorial stage. */
-export class GuideDataManager extends TableManagerBase {
+export class GuideDataManager extends TableManagerBase<GuideData> {
     static Instance: GuideDataManager | null = null;
     /** Tutorial stages. */
     static readonly ORIGIN_LEVEL_STAGE = 1;
@@ -24,8 +25,12 @@ export class GuideDataManager extends TableManagerBase {
     }
 
     /** The steps, in table order. */
-    get allGuideDataList(): TableRow[] {
+    get allGuideDataList(): GuideData[] {
         return this.allDataList;
+    }
+
+    protected override CreateRecord(row: TableRow): GuideData {
+        return new GuideData(row);
     }
 
     /** True when the stage is done, or when the tutorial is switched off. */
@@ -36,6 +41,12 @@ export class GuideDataManager extends TableManagerBase {
 
     SetIsHaveGuide(stage: number, done: boolean, save = true): void {
         this.SetLocalDataKeyValue(this.IS_HAVE_GUIDE + stage, done, save);
+    }
+
+    /** The stage's steps in table order, or null when it has none. */
+    GetGuideDatasByStage(stage: number): GuideData[] | null {
+        const steps = this.allDataList.filter((g) => g.stage === stage);
+        return steps.length > 0 ? steps : null;
     }
 
     /** The first stage from 1 up to the number of steps that is not done, or -1. */

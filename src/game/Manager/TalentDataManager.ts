@@ -1,9 +1,27 @@
-import { registerComponent } from "../../engine";
-import { TableManagerBase } from "../Base/TableManagerBase";
+import { Log } from "../../common/Tools/Log";
+import { registerComponent, services } from "../../engine";
+import { PlatformHelper } from "../../Sdk/PlatformHelper";
+import { TableManagerBase, type TableRow } from "../Base/TableManagerBase";
+import { LogConst } from "../Const/LogConst";
+import { TalentData } from "../Data/TalentData";
 
-/** Reader of the talent table `talentData`. */
-export class TalentDataManager extends TableManagerBase {
+/** Reader of the talent table `talentData`, keeper of the player's talent levels and their price. */
+export class TalentDataManager extends TableManagerBase<TalentData> {
     static Instance: TalentDataManager | null = null;
+    /** Talent kinds. */
+    static readonly TYPE_HP = 1;
+    static readonly TYPE_DAMAGE = 2;
+    static readonly TYPE_REDUCE_INJURY = 3;
+    static readonly TYPE_MOVE_SPEED = 4;
+    static readonly TYPE_COIN = 5;
+    static readonly TYPE_SKILL = 6;
+    /** Analytics event of a talent purchase. */
+    static readonly UP_TALENT_TIME = "up_talent_time";
+
+    /** Record member prefix of a kind's level, followed by the kind. */
+    readonly LOCAL_TALENT_LEVEL = "LOCAL_TALENT_LEVEL";
+    /** The distinct kinds in the order of their first row. */
+    curTypes: number[] = [];
     protected readonly tableName = "talentData";
 
     constructor() {
@@ -13,6 +31,77 @@ export class TalentDataManager extends TableManagerBase {
 
     override onLoad(): void {
         TalentDataManager.Instance = this;
+    }
+
+    protected override CreateRecord(row: TableRow): TalentData {
+        const rec = new TalentData(row);
+        if (!this.curTypes.includes(rec.type)) this.curTypes.push(rec.type);
+        return rec;
+    }
+
+    GetDataByTypeLevel(type: number, level: number): TalentData | null {
+        const rec = this.allDataList.find((t) => t.type === type && t.level === level) ?? null;
+        if (!rec && LogConst.DATA_LOG) Log.info("没有找到对应的数据： ", type, level);
+        return rec;
+    }
+
+    GetLevelByType(type: number): number {
+        return this.GetLocalDataByKey(this.LOCAL_TALENT_LEVEL + type, 0);
+    }
+
+    GetCurDataByType(type: number): TalentData | null {
+        return this.GetDataByTypeLevel(type, this.GetLevelByType(type));
+    }
+
+    SetLevelByType(type: number, level: number, save: boolean): void {
+        this.SetLocalDataKeyValue(this.LOCAL_TALENT_LEVEL + type, level, save);
+        PlatformHelper.getSdk().sendEvent(TalentDataManager.UP_TALENT_TIME, { time: this.GetTotalTalentLevel() });
+    }
+
+    UpGradeByType(type: number): void {
+        if (this.IsMaxLevelByType(type)) return;
+        this.SetLevelByType(type, this.GetLevelByType(type) + 1, true);
+    }
+
+    IsMaxLevelByType(type: number): boolean {
+        return this.GetDataByTypeLevel(type, this.GetLevelByType(type) + 1) === null;
+    }
+
+    GetCurCanUpGradeTypes(): number[] {
+        return this.curTypes.filter((t) => !this.IsMaxLevelByType(t));
+    }
+
+    /**
+     * Raises one talent by a level and returns its kind: the forced kind while it can rise, else one drawn
+     * uniformly among those that can; 1, with nothing raised, when every talent is at its top.
+     */
+    RandomLevelUp(forced = 0): number {
+        if (this.curTypes.includes(forced) && !this.IsMaxLevelByType(forced)) {
+            this.UpGradeByType(forced);
+            return forced;
+        }
+        const types = this.GetCurCanUpGradeTypes();
+        if (types.length === 0) return 1;
+        const type = types[Math.floor(services.random.value() * types.length)] ?? types[0];
+        this.UpGradeByType(type);
+        return type;
+    }
+
+    /** Coins for the next talent level: 1000 + 500 x (levels bought + 1)^1.5, not rounded. */
+    GetUpPrice(): number {
+        return 1000 + 500 * (this.GetAllLevel() + 1) ** 1.5;
+    }
+
+    IsAllMaxLevel(): boolean {
+        return this.curTypes.every((t) => this.IsMaxLevelByType(t));
+    }
+
+    GetAllLevel(): number {
+        return this.curTypes.reduce((sum, t) => sum + this.GetLevelByType(t), 0);
+    }
+
+    GetTotalTalentLevel(): number {
+        return this.GetAllLevel();
     }
 }
 registerComponent("TalentDataManager", TalentDataManager);
