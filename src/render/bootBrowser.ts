@@ -1,9 +1,11 @@
-import { director } from "../engine";
+import { director, services } from "../engine";
 import { installNumberFonts } from "./BitmapFonts";
 import { installBrowserServices } from "./BrowserServices";
 import { canvasTextMeasurer, loadGameFont } from "./GameFont";
 import { setTextMeasurer } from "../engine/widgets";
 import type { MainLoop } from "./MainLoop";
+import { HowlerAudio } from "./HowlerAudio";
+import { registerRuntimeRenderers } from "./plugins/registerRuntimeRenderers";
 import { View } from "./View";
 
 export interface BrowserBoot {
@@ -22,7 +24,11 @@ export async function bootBrowser(opts: { host?: HTMLElement; assetBase?: string
     await Promise.all([view.init(), loadGameFont(assetBase)]);
     setTextMeasurer(canvasTextMeasurer());
     installNumberFonts(await fetchStyles(assetBase), Math.max(1, Math.ceil(view.textResolution)));
+    registerRuntimeRenderers({ assetBase });
     const { loop, uninstall } = installBrowserServices({ view, director, assetBase });
+    const audio = new HowlerAudio(assetBase);
+    audio.installUnlock();
+    services.audio = audio;
     view.follow(director);
     return { view, loop, uninstall };
 }
