@@ -19,9 +19,9 @@ function shippedTables(): Record<string, unknown> {
     return shipped;
 }
 
-/** Start-up on fresh storage with the shipped tables in memory and every manager's Init run. */
-export function bootTables(opts: { seed?: number } = {}): Booted {
-    const booted = bootGame({ tables: shippedTables() });
+/** Start-up on fresh storage with the shipped tables (or `tables` in their place) read by every manager. */
+export function bootTables(opts: { seed?: number; tables?: Record<string, unknown> } = {}): Booted {
+    const booted = bootGame({ tables: { ...shippedTables(), ...opts.tables } });
     LogConst.LOG_DEBUG = false;
     if (opts.seed !== undefined) services.random.seed(opts.seed);
     booted.entry.InitSingleTon();
