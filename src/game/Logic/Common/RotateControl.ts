@@ -1,0 +1,48 @@
+import { Component, registerComponent } from "../../../engine";
+import type { LiveBase } from "./LiveBase";
+
+/**
+ * Turns its node toward `targetAngle` at a fixed rate, the turning body of an actor (its node sits at the actor's
+ * body centre). It goes on while the battle's pause flag is set; it stops only while its owner is dead.
+ */
+export class RotateControl extends Component {
+    targetAngle = 0;
+    /** Degrees per second. */
+    angleTweenSpeed = 700;
+    liveBase: LiveBase | null = null;
+
+    SetData(owner: LiveBase | null, speed: number | null = null): void {
+        this.liveBase = owner;
+        if (speed !== null && speed !== undefined) this.angleTweenSpeed = speed;
+    }
+
+    /**
+     * `angles` is [from, to] as `GetMinAngleValue` gives them, so the turn takes the shorter way. Immediate puts the
+     * node at "to"; otherwise it jumps to "from" and takes its first step at once.
+     */
+    SetAngles(angles: readonly [number, number], immediate = false): void {
+        const [from, to] = angles;
+        if (immediate) {
+            this.node.angle = to;
+            this.targetAngle = to;
+            return;
+        }
+        this.node.angle = from;
+        this.targetAngle = to;
+        this.RotateLogic(0);
+    }
+
+    override update(dt: number): void {
+        this.RotateLogic(dt);
+    }
+
+    RotateLogic(dt: number): void {
+        if (this.liveBase && !this.liveBase.isLive) return;
+        const cur = this.node.angle;
+        const diff = this.targetAngle - cur;
+        if (diff === 0) return;
+        const step = this.angleTweenSpeed * dt;
+        this.node.angle = Math.abs(diff) <= step ? this.targetAngle : cur + Math.sign(diff) * step;
+    }
+}
+registerComponent("RotateControl", RotateControl);
