@@ -1,9 +1,11 @@
 // Every prefab builder, registered under its resource path when this module is first imported. Each area keeps
 // its own registration function; add new areas here.
 import { registerFrameworkPrefabs } from "./registerFrameworkPrefabs";
+import { registerSharedPrefabs } from "./registerSharedPrefabs";
 
 export function registerAllPrefabs(): void {
     registerFrameworkPrefabs();
+    registerSharedPrefabs();
 }
 
 registerAllPrefabs();
