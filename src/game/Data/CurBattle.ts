@@ -1,0 +1,34 @@
+import { LevelManager } from "../Manager/LevelManager";
+import type { SkillData } from "./SkillData";
+
+/** A row of a weapon's skill pool, as the offers read it. */
+export interface SkillPoolRow {
+    weight: number;
+    GetSkillData(): SkillData | null;
+}
+
+/** A weapon, as the offers read it: its skill pool in table order. */
+export interface SkillPoolWeapon {
+    GetSkillSetDatas(): SkillPoolRow[];
+}
+
+/** What the data managers read of the running battle's player. */
+export interface BattlePlayerView {
+    GetCurArmData(): SkillPoolWeapon | null;
+    CurHp: number;
+}
+
+/** What the data managers read of the running chapter battle. */
+export interface BattleView {
+    curPlayer: BattlePlayerView | null;
+    skillControl: { curSkillDatas: SkillData[] } | null;
+    isHaveRelive: boolean;
+}
+
+/** The running chapter battle (`curLevelControl` of `LevelManager`), seen through what the data side reads. */
+export class CurBattle {
+    static Get(): BattleView | null {
+        const owner = LevelManager.Instance as unknown as { curLevelControl?: BattleView | null } | null;
+        return owner?.curLevelControl ?? null;
+    }
+}
