@@ -1,11 +1,13 @@
 // Every prefab builder, registered under its resource path when this module is first imported. Each area keeps
 // its own registration function; add new areas here.
+import { registerPlayerPrefabs } from "./Game/Player";
 import { registerFrameworkPrefabs } from "./registerFrameworkPrefabs";
 import { registerSharedPrefabs } from "./registerSharedPrefabs";
 
 export function registerAllPrefabs(): void {
     registerFrameworkPrefabs();
     registerSharedPrefabs();
+    registerPlayerPrefabs();
 }
 
 registerAllPrefabs();
