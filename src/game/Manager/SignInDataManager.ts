@@ -1,9 +1,15 @@
 import { registerComponent } from "../../engine";
-import { TableManagerBase } from "../Base/TableManagerBase";
+import { type TableRow, TableManagerBase } from "../Base/TableManagerBase";
+import { SignInData } from "../Data/SignInData";
+import { StoredDate } from "../Data/StoredDate";
+import { TableFields as F } from "../Data/TableFields";
 
-/** Reader of the sign-in table `signInData`. */
-export class SignInDataManager extends TableManagerBase {
+/** Reader of the sign-in table `signInData`; keeper of the count of calendar days played. */
+export class SignInDataManager extends TableManagerBase<SignInData> {
     static Instance: SignInDataManager | null = null;
+    readonly LOCAL_CUR_SIGN_DAY = "LOCAL_CUR_SIGN_DAY";
+    readonly LOCAL_LAST_SIGN_DATE = "LOCAL_LAST_SIGN_DATE";
+
     protected readonly tableName = "signInData";
 
     constructor() {
@@ -11,8 +17,52 @@ export class SignInDataManager extends TableManagerBase {
         this.LOCAL_DATA_KEY = "LOCAL_SIGN_IN_DATA_ARRAY";
     }
 
-    override onLoad(): void {
+    override onEnable(): void {
         SignInDataManager.Instance = this;
+    }
+
+    protected override CreateRecord(row: TableRow): SignInData {
+        return new SignInData(row);
+    }
+
+    protected override OnTableLoaded(): void {
+        this.UpdateCurSignDay();
+    }
+
+    GetCurSignDay(): number {
+        return F.IntOr(this.GetLocalDataByKey<unknown>(this.LOCAL_CUR_SIGN_DAY, 0), 0);
+    }
+
+    SetCurSignDay(day: number, save = true): void {
+        this.SetLocalDataKeyValue(this.LOCAL_CUR_SIGN_DAY, day, save);
+    }
+
+    GetLastSignDate(): Date {
+        return StoredDate.ReadOrEpoch(this.GetLocalDataByKey<unknown>(this.LOCAL_LAST_SIGN_DATE, null));
+    }
+
+    SetLastSignDate(date: Date, save = true): void {
+        this.SetLocalDataKeyValue(this.LOCAL_LAST_SIGN_DATE, StoredDate.Text(date), save);
+    }
+
+    /** Counts today once: any other local calendar day than the last counted one (later or earlier) adds a day. */
+    UpdateCurSignDay(): void {
+        const today = StoredDate.LocalMidnight(StoredDate.Now());
+        if (today.getTime() === StoredDate.LocalMidnight(this.GetLastSignDate()).getTime()) return;
+        this.SetCurSignDay(this.GetCurSignDay() + 1, false);
+        this.SetLastSignDate(today, false);
+        this.SaveLocalData();
+    }
+
+    /** The first reward in table order not yet received. */
+    GetNextSignRewardData(): SignInData | null {
+        return this.allDataList.find((r) => !r.GetIsHaveReceive()) ?? null;
+    }
+
+    IsCanGetCurReward(): boolean {
+        this.UpdateCurSignDay();
+        const next = this.GetNextSignRewardData();
+        return next !== null && next.day <= this.GetCurSignDay();
     }
 }
 registerComponent("SignInDataManager", SignInDataManager);
