@@ -262,6 +262,10 @@ describe("PlayerControl walk", () => {
     // 5 by 5 cells of 64 units; the player's 48-unit footprint is centred 40 above its feet
     const open = () => Array.from({ length: 5 }, () => [1, 1, 1, 1, 1]);
     const wallRow = (g: number[][], r: number) => g[r].fill(0) && g;
+    const wallCell = (g: number[][], r: number, c: number) => {
+        g[r][c] = 0;
+        return g;
+    };
     const wallCol = (g: number[][], c: number) => {
         for (const row of g) row[c] = 0;
         return g;
@@ -275,7 +279,7 @@ describe("PlayerControl walk", () => {
         ["a corner: stays", wallCol(wallRow(open(), 1), 3), { x: 166, y: 126 }, "none"],
         ["open ground: both", open(), { x: 160, y: 100 }, "xy"],
         // only the diagonal cell (column 3, row 1) is a wall: either axis alone is free, and x is tried first
-        ["only the diagonal blocked: x first", ((g) => ((g[1][3] = 0), g))(open()), { x: 166, y: 126 }, "x"],
+        ["only the diagonal blocked: x first", wallCell(open(), 1, 3), { x: 166, y: 126 }, "x"],
     ])("pushing diagonally with %s", async (_name, grid, start, moves) => {
         const w = await makePlayerWorld({ grid });
         w.player.node.setPosition(start.x, start.y);

@@ -110,14 +110,14 @@ export async function makePlayerWorld(opts: PlayerWorldOptions = {}) {
     LevelManager.Instance = { curLevelControl: level } as unknown as LevelManager;
     opts.before?.({ h, level });
 
-    const weapon: PlayerWeaponView & { Fire: ReturnType<typeof vi.fn> } = {
+    const weapon = {
         curArmData: {
             GetAttributeData: () => ({ atkRange: opts.range ?? 300 }),
         } as unknown as PlayerWeaponView["curArmData"],
         SetData: vi.fn(),
         Fire: vi.fn(),
         GetTrajectNum: () => 1,
-    };
+    } satisfies PlayerWeaponView;
     const node = buildPlayer();
     node.setPosition(160, 100);
     orderRoot.addChild(node);
