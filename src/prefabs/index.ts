@@ -1,6 +1,8 @@
 // Every prefab builder, registered under its resource path when this module is first imported. Each area keeps
 // its own registration function; add new areas here.
 import { registerPlayerPrefabs } from "./Game/Player";
+import { registerBulletPrefabs } from "./Bullets/registerBulletPrefabs";
+import { registerEffectPrefabs } from "./Effect/registerEffectPrefabs";
 import { registerFrameworkPrefabs } from "./registerFrameworkPrefabs";
 import { registerSharedPrefabs } from "./registerSharedPrefabs";
 
@@ -8,6 +10,8 @@ export function registerAllPrefabs(): void {
     registerFrameworkPrefabs();
     registerSharedPrefabs();
     registerPlayerPrefabs();
+    registerEffectPrefabs();
+    registerBulletPrefabs();
 }
 
 registerAllPrefabs();
