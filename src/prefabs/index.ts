@@ -4,6 +4,7 @@ import { registerPlayerPrefabs } from "./Game/Player";
 import { registerBulletPrefabs } from "./Bullets/registerBulletPrefabs";
 import { registerEffectPrefabs } from "./Effect/registerEffectPrefabs";
 import { registerFrameworkPrefabs } from "./registerFrameworkPrefabs";
+import { registerHudPrefabs } from "./registerHudPrefabs";
 import { registerSharedPrefabs } from "./registerSharedPrefabs";
 
 export function registerAllPrefabs(): void {
@@ -12,6 +13,7 @@ export function registerAllPrefabs(): void {
     registerPlayerPrefabs();
     registerEffectPrefabs();
     registerBulletPrefabs();
+    registerHudPrefabs();
 }
 
 registerAllPrefabs();
