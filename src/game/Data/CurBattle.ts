@@ -1,4 +1,4 @@
-import { LevelManager } from "../Manager/LevelManager";
+import { getComponentClass } from "../../engine";
 import type { SkillData } from "./SkillData";
 
 /** A row of a weapon's skill pool, as the offers read it. */
@@ -25,10 +25,16 @@ export interface BattleView {
     isHaveRelive: boolean;
 }
 
-/** The running chapter battle (`curLevelControl` of `LevelManager`), seen through what the data side reads. */
+/**
+ * The running chapter battle (`curLevelControl` of `LevelManager`), seen through what the data side reads. The
+ * manager is reached through the component registry: the battle imports the data managers, so importing it here
+ * would close a loop.
+ */
 export class CurBattle {
     static Get(): BattleView | null {
-        const owner = LevelManager.Instance as unknown as { curLevelControl?: BattleView | null } | null;
-        return owner?.curLevelControl ?? null;
+        const cls = getComponentClass("LevelManager") as unknown as {
+            Instance?: { curLevelControl?: BattleView | null } | null;
+        } | null;
+        return cls?.Instance?.curLevelControl ?? null;
     }
 }

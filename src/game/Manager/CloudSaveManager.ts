@@ -1,5 +1,5 @@
 import { Log } from "../../common/Tools/Log";
-import { registerComponent } from "../../engine";
+import { type Component, getComponentClass, registerComponent } from "../../engine";
 import { HttpClient } from "../../Sdk/HttpClient";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
 import type { RequestRecord, RequestValue } from "../../Sdk/platform/HttpSign";
@@ -7,13 +7,21 @@ import { type LocalRecord, SingleBase } from "../Base/SingleBase";
 import { GameConst } from "../Const/GameConst";
 import { LogConst } from "../Const/LogConst";
 import { GameSys } from "../Data/GameSys";
-import { GameEntry } from "../GameEntry";
 
 /** Seconds between two stored records of an applied cloud copy. */
 const APPLY_STEP = 0.2;
 
 const isPlainObject = (v: unknown): v is Record<string, unknown> =>
     v !== null && typeof v === "object" && !Array.isArray(v);
+
+/**
+ * The registered managers in registration order. Read through the component registry: the entry imports this
+ * manager, so importing the entry here would close a loop.
+ */
+function registeredManagers(): readonly Component[] {
+    const entry = getComponentClass("GameEntry") as unknown as { curAllSignleBases?: Component[] } | null;
+    return entry?.curAllSignleBases ?? [];
+}
 
 /** The JSON kind of a value, telling lists from objects. */
 function kindOf(v: unknown): string {
@@ -106,7 +114,7 @@ export class CloudSaveManager extends SingleBase {
     JudgeSaveCloudData(): void {
         if (!this.IsCanUpdateCloudSave()) return;
         const replaced: SingleBase[] = [];
-        for (const comp of GameEntry.curAllSignleBases) {
+        for (const comp of registeredManagers()) {
             if (!(comp instanceof SingleBase)) continue;
             const key = comp.LOCAL_DATA_KEY;
             if (!Object.hasOwn(this.cloudSaveData, key)) continue;
