@@ -91,8 +91,8 @@ export class Bullet extends BulletBase {
 
     private sensors: CircleCollider[] = [];
     private blasts: BlastHit[] = [];
-    /** Inside this bullet's own frame step (before the frame's collision pass). */
-    private inUpdate = false;
+    /** Inside a contact callback: the frame's collision pass is under way, so a sensor must wait for the next. */
+    private inContact = false;
     /** Raised on every reuse, so a late pooled load never attaches to the next flight. */
     private flight = 0;
     private readonly backToPool = (): void => super.Restore();
@@ -335,7 +335,12 @@ export class Bullet extends BulletBase {
             return;
         }
         if (self.tag !== 0 || this.isEndMove || this.IsLobbed() || !zombie.isLive) return;
-        this.HitZombie(zombie);
+        this.inContact = true;
+        try {
+            this.HitZombie(zombie);
+        } finally {
+            this.inContact = false;
+        }
     }
 
     /** A living zombie body touching a sensor that is on takes that blast's damage, once per blast. */
@@ -510,8 +515,8 @@ export class Bullet extends BulletBase {
             font: this.rangeDamageFont,
             crit,
             hit: new Set(),
-            // switched on before this frame's collision pass: off after it; otherwise after the next one
-            offFrame: director.frame + (this.inUpdate ? 0 : 1),
+            // switched on before this frame's collision pass: off after it; during it: after the next one
+            offFrame: director.frame + (this.inContact ? 1 : 0),
         });
     }
 
