@@ -36,10 +36,9 @@ function coinSpec(): NodeSpec {
         children: [
             { name: "icon", x: -66, w: 48, h: 48, components: [spriteOf("Sprites/UI/coin", false)] },
             labelSpec("Label", "0", {
-                x: -34,
+                x: 26,
                 w: 120,
                 h: 40,
-                anchor: [0, 0.5],
                 size: UI_FONT.body,
                 color: UI_COLORS.title,
                 label: { horizontalAlign: "left", overflow: "shrink", enableWrapText: false },
@@ -216,11 +215,12 @@ function joyStickSpec(h: number): NodeSpec {
                 h: 240,
                 components: [spriteOf("Sprites/UI/joystickRing", false), JoyStick],
                 children: [
+                    { name: "point", w: 104, h: 104, components: [spriteOf("Sprites/UI/joystickKnob", false)] },
+                    // just past the knob's farthest reach, drawn over it
                     {
                         name: "dirNode",
-                        children: [{ name: "dir", y: 126, components: [frame("Sprites/UI/joystickArrow")] }],
+                        children: [{ name: "dir", y: 160, components: [frame("Sprites/UI/joystickArrow")] }],
                     },
-                    { name: "point", w: 104, h: 104, components: [spriteOf("Sprites/UI/joystickKnob", false)] },
                 ],
             },
         ],
