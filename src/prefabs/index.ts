@@ -6,6 +6,8 @@ import { registerEffectPrefabs } from "./Effect/registerEffectPrefabs";
 import { registerFrameworkPrefabs } from "./registerFrameworkPrefabs";
 import { registerHudPrefabs } from "./registerHudPrefabs";
 import { registerSharedPrefabs } from "./registerSharedPrefabs";
+import { registerZombiePrefabs } from "./Zombie/ZombiePrefabs";
+import { registerDrawCoinPrefab } from "./Effect/DrawCoin";
 
 export function registerAllPrefabs(): void {
     registerFrameworkPrefabs();
@@ -14,6 +16,8 @@ export function registerAllPrefabs(): void {
     registerEffectPrefabs();
     registerBulletPrefabs();
     registerHudPrefabs();
+    registerZombiePrefabs();
+    registerDrawCoinPrefab();
 }
 
 registerAllPrefabs();

@@ -1,0 +1,964 @@
+import type { PathArea } from "../../../common/FindPath/PathArea";
+import { PoolObj } from "../../../common/component/PoolObj";
+import { Log } from "../../../common/Tools/Log";
+import type { Pool } from "../../../common/Tools/Pool";
+import { Utils } from "../../../common/Tools/Utils";
+import {
+    BoneFollow,
+    BoxCollider,
+    CircleCollider,
+    type Collider,
+    director,
+    Node,
+    registerComponent,
+    SkeletonComponent,
+    type SpriteFrame,
+    Sprite,
+    Tween,
+    tween,
+    Vec2,
+    type Vec2Like,
+} from "../../../engine";
+import { FontConst } from "../../Const/FontConst";
+import { GameConst } from "../../Const/GameConst";
+import { GroupConst } from "../../Const/GroupConst";
+import { LogConst } from "../../Const/LogConst";
+import { PanelConst } from "../../Const/PanelConst";
+import type { BulletData } from "../../Data/BulletData";
+import type { BulletEffData } from "../../Data/BulletEffData";
+import { TableFields } from "../../Data/TableFields";
+import { TimeObjClass } from "../../Data/TimeObjClass";
+import type { ZombieData } from "../../Data/ZombieData";
+import { AudioManager } from "../../Manager/AudioManager";
+import { BulletDataManager } from "../../Manager/BulletDataManager";
+import { EventDispatcher } from "../../Manager/EventDispatcher";
+import { GuideDataManager } from "../../Manager/GuideDataManager";
+import { GuideManager } from "../../Manager/GuideManager";
+import { LevelManager } from "../../Manager/LevelManager";
+import { PoolManager } from "../../Manager/PoolManager";
+import { RedPackManager } from "../../Manager/RedPackManager";
+import { UIManager } from "../../Manager/UIManager";
+import { ZombieDataManager } from "../../Manager/ZombieDataManager";
+import { ZombieSkillDataManager } from "../../Manager/ZombieSkillDataManager";
+import type { GamePanel } from "../../UIPanel/GamePanel";
+import type { DamageTip } from "../../../common/component/DamageTip";
+import { PlatformHelper } from "../../../Sdk/PlatformHelper";
+import { LiveBase } from "../Common/LiveBase";
+import type { RotateControl } from "../Common/RotateControl";
+import type { ZombieBullet } from "../Fight/ZombieBullet";
+import type { BornPos } from "../Level/BornPos";
+import { DrawCoin } from "../Level/DrawCoin";
+import type { Level2Control } from "../Level/Level2Control";
+import type { BattleEnvelope, LevelControl } from "../Level/LevelControl";
+import type { PlayerControl } from "../Player/PlayerControl";
+import type { ZombieShield } from "../Prefab/ZombieShield";
+import { ZombieRepelLogic } from "./Abnormal/ZombieRepelLogic";
+import type { ZombieAi_Abnormal } from "./Ai/ZombieAi_Abnormal";
+import { BounceMirror } from "./BounceMirror";
+import { FadeProgress } from "./FadeProgress";
+import { ZombieAiControl } from "./ZombieAiControl";
+import { ZombieAnimControl } from "./ZombieAnimControl";
+import type { ZombieBuffControl } from "./ZombieBuffControl";
+import type { ZombieSkillControl } from "./ZombieSkillControl";
+
+/** Paths of the pooled objects a zombie takes. */
+const DAMAGE_TIP_PATH = "Prefabs/UI/Common/DamageTip";
+const ZOMBIE_BULLET_PATH = "Prefabs/Bullets/zombie/zombieBullet";
+const DRAW_COIN_PATH = "Prefabs/Effect/DrawCoin";
+const BUFF_EFF_PATH = "Prefabs/Effect/BuffEff/BuffEff";
+const RECT_AREA_SPRITE = "Sprites/Common/rectArea";
+const SECTOR_AREA_SPRITE = "Sprites/Common/sectorArea";
+/** Degrees between two neighbouring bullets of a fan. */
+const FAN_STEP = 30;
+/** Pieces of a boss or coin zombie's drop, and the seconds between them. */
+const RICH_DROP_PIECES = 5;
+const RICH_DROP_STEP = 0.1;
+
+/** The pooled buff effect as the electric burst uses it. */
+interface BuffEffLike extends PoolObj {
+    SetPosData(parent: Node, pos: Vec2Like): void;
+    SetSpineData(index: number): void;
+    SetAnimation(track: number, name: string, loop: boolean): void;
+    SetData(onComplete: () => void): void;
+}
+
+/**
+ * The zombie entity: stats for the current stage, damage taken and dealt, death and its consequences, and the
+ * movement, facing, shooting and ground-warning operations its AI, animation, skills and buffs call. A pooled
+ * zombie keeps its children and sibling components across spawns; `Reset` runs at every spawn.
+ */
+export class ZombieControl extends LiveBase {
+    static readonly ZOMBIE_COLLISION_ATK_PER = GameConst.ZOMBIE_COLLISION_ATK_PER;
+
+    isCanAttack = true;
+    collisionNodeTimes: TimeObjClass[] = [];
+    offLastPathFind = 0;
+    curBulletEffDatas: BulletEffData[] = [];
+    isBeDisAppear = false;
+    isDrawCoin = true;
+
+    zombieAi: ZombieAiControl | null = null;
+    zombieAnimControl: ZombieAnimControl | null = null;
+    zombieSkillControl: ZombieSkillControl | null = null;
+    zombieBuffControl: ZombieBuffControl | null = null;
+    rotateControl: RotateControl | null = null;
+    curSpine: SkeletonComponent | null = null;
+    collisionNode: Node | null = null;
+    collisionNode_AnchorCen: Node | null = null;
+    fuzhuNode: Node | null = null;
+    trailNode: Node | null = null;
+    warArea: Node | null = null;
+    curCollider: Collider | null = null;
+    circleCollider: CircleCollider | null = null;
+    buffEffPool: Pool | null = null;
+    hpProgress: FadeProgress | null = null;
+    shootBoneNode: Node | null = null;
+    dunBoneNode: Node | null = null;
+
+    curZombieData: ZombieData | null = null;
+    curBulletData: BulletData | null = null;
+    minPlayerDis = 0;
+    bornPosition = new Vec2();
+    curBornPos: BornPos | null = null;
+    levelControl: LevelControl | null = null;
+
+    pointSize = { width: 0, height: 0 };
+    searchPathDatas: Vec2[] = [];
+    curPathPosIndex = -1;
+    lastMoveDir = new Vec2(0.1, 0.1);
+    curBaseSpeed = 0;
+    totalHp = 0;
+    curHp = 0;
+    curBaseAtk = 0;
+    rangeDamage = 0;
+    curShield: ZombieShield | null = null;
+    /**
+     * Raised at every spawn. An awaited load goes on only while the spawn it started in is still the zombie's
+     * own, so a late load never acts for a zombie that died and came back from its pool meanwhile.
+     */
+    spawnId = 0;
+    private isFirstStart = true;
+    private readonly showBodyHandler = (): void => this.ShowBody();
+    private readonly circleOffHandler = (): void => {
+        if (this.circleCollider) this.circleCollider.enabled = false;
+    };
+
+    // ---- set-up ----
+
+    override onLoad(): void {
+        const n = this.node;
+        this.zombieAi = n.getComponent(ZombieAiControl);
+        this.zombieAnimControl = n.getComponent(ZombieAnimControl);
+        this.zombieSkillControl = n.getComponent<ZombieSkillControl>("ZombieSkillControl");
+        this.zombieBuffControl = n.getComponent<ZombieBuffControl>("ZombieBuffControl");
+        this.collisionNode = n.getChildByName("collisionNode");
+        this.collisionNode_AnchorCen = n.getChildByName("collisionNodeAnchor_cen");
+        this.fuzhuNode = n.getChildByName("fuzhuNode");
+        this.trailNode = n.getChildByName("trail");
+        this.warArea = n.getChildByName("warArea");
+        const rotateNode = n.getChildByName("RotateControl");
+        this.rotateControl = rotateNode?.getComponent<RotateControl>("RotateControl") ?? null;
+        this.rotateControl?.SetData(this);
+        this.curSpine = rotateNode?.getChildByName("zombie")?.getComponent(SkeletonComponent) ?? null;
+        this.curCollider = n.getComponent(BoxCollider) ?? n.getComponent(CircleCollider);
+        const circle = n.getComponent(CircleCollider);
+        this.circleCollider = circle && circle.tag === 1 ? circle : null;
+        this.hpProgress = n.getChildByName("hpSlider")?.getComponent(FadeProgress) ?? null;
+        this.buffEffPool = PoolManager.Instance?.GetPoolByPath(BUFF_EFF_PATH) ?? null;
+        this.AttachBoneNodes();
+    }
+
+    /** Marks the bones "gp" and "shield" with nodes; a skeleton still loading gets them when first needed. */
+    AttachBoneNodes(): void {
+        if (!this.shootBoneNode) this.shootBoneNode = this.AttachBoneNode("gp");
+        if (!this.dunBoneNode) this.dunBoneNode = this.AttachBoneNode("shield");
+    }
+
+    private AttachBoneNode(bone: string): Node | null {
+        const spine = this.curSpine;
+        if (!spine?.findBone(bone)) return null;
+        const holder = new Node(`bone_${bone}`);
+        const follow = holder.addComponent(BoneFollow);
+        follow.skeletonNode = spine.node;
+        follow.boneName = bone;
+        spine.node.addChild(holder);
+        follow.follow();
+        return holder;
+    }
+
+    /** The gun point, or null when the skeleton has no bone "gp". */
+    GetShootBoneNode(): Node | null {
+        if (!this.shootBoneNode) this.shootBoneNode = this.AttachBoneNode("gp");
+        return this.shootBoneNode;
+    }
+
+    GetShieldBoneNode(): Node | null {
+        if (!this.dunBoneNode) this.dunBoneNode = this.AttachBoneNode("shield");
+        return this.dunBoneNode;
+    }
+
+    /** Called by the spawner before the node is attached. */
+    SetData(data: ZombieData, bornPos: Vec2Like, bornPoint: BornPos | null = null): void {
+        this.curZombieData = data;
+        const bullet = data.bulletId > 0 ? (BulletDataManager.Instance?.GetDataById(data.bulletId) ?? null) : null;
+        this.curBulletData = bullet;
+        this.curBulletEffDatas = data.GetBulletEffs();
+        this.minPlayerDis = bullet ? GameConst.RANGE_ATK_ZOMBIE_FINAL_STOP_DIS : data.attackDis;
+        this.bornPosition = new Vec2(bornPos.x, bornPos.y);
+        this.curBornPos = bornPoint;
+    }
+
+    SetIsDrawCoin(flag: boolean): void {
+        this.isDrawCoin = flag;
+    }
+
+    override onEnable(): void {
+        this.Reset();
+    }
+
+    override onDisable(): void {
+        this.collisionNodeTimes = [];
+    }
+
+    override start(): void {
+        if (!this.isFirstStart) return;
+        this.isFirstStart = false;
+        if (this.IsBoss()) {
+            EventDispatcher.Instance?.InvokeEvent(EventDispatcher.EV_REFRESH_GAME_BOSS_HP_UI, this.GetCurHpProp());
+        }
+    }
+
+    Reset(): void {
+        this.spawnId++;
+        Tween.stopAllByTarget(this.node);
+        this.node.opacity = 255;
+        this.collisionNodeTimes = [];
+        this.isLive = true;
+        this.levelControl = LevelManager.Instance?.curLevelControl ?? null;
+        const area = this.GetPathArea();
+        this.pointSize = area ? { ...area.pointSize } : { width: 0, height: 0 };
+        this.isCanAttack = true;
+        this.searchPathDatas = [];
+        this.curPathPosIndex = -1;
+        this.offLastPathFind = 0;
+        this.curBaseSpeed = this.curZombieData?.GetRandomMoveSpeed() ?? 0;
+        const stage = this.levelControl?.curLevel2Data ?? null;
+        const hpFix = this.curZombieData?.hpFix ?? 0;
+        const atkFix = this.curZombieData?.atkFix ?? 0;
+        this.totalHp = (hpFix / 100) * (stage?.monsterHp ?? 0);
+        this.curHp = this.totalHp;
+        this.curBaseAtk = (atkFix / 100) * (stage?.monsterAttack ?? 0);
+        this.lastMoveDir = new Vec2(0.1, 0.1);
+        const rotateNode = this.rotateControl?.node;
+        if (rotateNode) rotateNode.active = false;
+        if (this.curCollider) this.curCollider.enabled = true;
+        if (this.trailNode) this.trailNode.active = false;
+        this.unschedule(this.showBodyHandler);
+        this.scheduleOnce(this.showBodyHandler, 0);
+        this.SetDisappearStatus(false);
+        this.isDrawCoin = true;
+    }
+
+    /** The frame after a spawn: the body appears already facing the player. */
+    private ShowBody(): void {
+        const rotateNode = this.rotateControl?.node;
+        if (rotateNode) rotateNode.active = true;
+        this.SetAngleByOffVect(null, true);
+    }
+
+    override update(dt: number): void {
+        if (!this.isLive || this.IsPaused()) return;
+        if (this.offLastPathFind < GameConst.ZOMBIE_PATH_FIN_OFF_TIME) this.offLastPathFind += dt;
+        if (this.collisionNodeTimes.length) {
+            this.collisionNodeTimes = this.collisionNodeTimes.filter((t) => {
+                const n = t._node as Node | null;
+                return !!n && n.isValid && n.activeInHierarchy;
+            });
+        }
+        this.UpdateCurPathIndex();
+    }
+
+    // ---- the battle around ----
+
+    IsPaused(): boolean {
+        return this.levelControl?.isPaused === true;
+    }
+
+    /** The battle's player; the chapter holds it as its `PlayerControl`. */
+    GetPlayer(): PlayerControl | null {
+        return (this.levelControl?.curPlayer as PlayerControl | null | undefined) ?? null;
+    }
+
+    /** The player's body centre, in the zombie's parent space. */
+    GetPlayerCenter(player: PlayerControl): Vec2 {
+        const c = player.GetCenterPos();
+        return new Vec2(c.x, c.y);
+    }
+
+    GetLevel2Control(): Level2Control | null {
+        return this.levelControl?.curLevel2Control ?? null;
+    }
+
+    GetPathArea(): PathArea | null {
+        return this.GetLevel2Control()?.pathArea ?? null;
+    }
+
+    IsBoss(): boolean {
+        return this.curZombieData?.type === ZombieDataManager.BOSS_TYPE;
+    }
+
+    GetAiType(): number {
+        return this.curZombieData?.aiType ?? ZombieDataManager.AI_TYPE_SEEK;
+    }
+
+    /** Whether the spawn that began a load is still this zombie's own, and the node is in use. */
+    IsSameSpawn(spawnId: number): boolean {
+        return this.spawnId === spawnId && !this.isBeRestored && this.node.isValid;
+    }
+
+    // ---- stats ----
+
+    GetAtk(): number {
+        return this.curBaseAtk;
+    }
+
+    GetCollisionAtk(): number {
+        return Math.floor((this.curBaseAtk * ZombieControl.ZOMBIE_COLLISION_ATK_PER) / 100);
+    }
+
+    GetSpecialAtk(percent: number): number {
+        return Math.floor((this.curBaseAtk * percent) / 100);
+    }
+
+    GetCurHpProp(): number {
+        return this.totalHp > 0 ? this.curHp / this.totalHp : 0;
+    }
+
+    /** The body centre (the `RotateControl` child) in the zombie's parent space. */
+    GetCenterPos(): Vec2 {
+        const rotateNode = this.rotateControl?.node;
+        const parent = this.node.parent;
+        if (!rotateNode || !parent) return this.node.position;
+        return Utils.ConvertTargetToCurLocal(rotateNode, parent);
+    }
+
+    GetPlayerDis(): number {
+        const player = this.GetPlayer();
+        if (!player) return Number.POSITIVE_INFINITY;
+        return Vec2.distance(this.GetPlayerCenter(player), this.GetCenterPos());
+    }
+
+    GetTargetDis(): number {
+        return this.GetPlayerDis();
+    }
+
+    /** Starts the cool-down of the normal attack. */
+    ColdNormalAtk(): void {
+        this.isCanAttack = false;
+        const seconds = this.curZombieData?.attackInternal ?? 0;
+        this.scheduleOnce(() => {
+            this.isCanAttack = true;
+        }, seconds);
+    }
+
+    // ---- damage ----
+
+    override BeAttack(
+        damage: number,
+        isCrit = false,
+        fontPath: string = FontConst.NORMAL_ATK_FONT,
+        attacker: LiveBase | null = null,
+    ): void {
+        const player = this.GetPlayer();
+        if (!this.isLive || this.IsPaused() || !player?.isLive || this.isBeDisAppear) return;
+        this.ChangeHp(-damage, isCrit, fontPath);
+        if (!PlatformHelper.Instance?.IsOppoLittleChannel()) {
+            this.zombieAnimControl?.PlayAnim(ZombieAnimControl.STATE_HIT);
+        }
+        const source = attacker ?? player;
+        if (!this.isLive && source === player) player.JudgeKillEff(this);
+    }
+
+    ChangeHp(change: number, isCrit = false, fontPath: string = FontConst.NORMAL_ATK_FONT): void {
+        this.curHp = Math.min(this.totalHp, Math.max(0, this.curHp + change));
+        const ratio = this.GetCurHpProp();
+        if (this.curHp <= 0) {
+            this.zombieAi?.ChangeState(ZombieAiControl.STATE_DEAD);
+        } else {
+            if (ratio < 0.3) this.zombieAnimControl?.PlayAnim(ZombieAnimControl.STATE_DEAD_TWO);
+            else if (ratio < 0.6) this.zombieAnimControl?.PlayAnim(ZombieAnimControl.STATE_DEAD_ONE);
+            if (change < 0) this.zombieSkillControl?.JudgeReleaseHpSkill();
+        }
+        const font = isCrit ? FontConst.BOMB_FONT : fontPath;
+        void this.ShowHpChangeTip(change, isCrit, font);
+        if (this.IsBoss()) {
+            EventDispatcher.Instance?.InvokeEvent(EventDispatcher.EV_REFRESH_GAME_BOSS_HP_UI, this.isLive ? ratio : 0);
+        }
+        this.hpProgress?.SetProgress(ratio);
+    }
+
+    /** The floating number over the body. It shows for the killing blow too, so it asks only for the same spawn. */
+    async ShowHpChangeTip(change: number, isCrit: boolean, fontPath: string): Promise<void> {
+        const spawnId = this.spawnId;
+        const node = await this.TakePooled(DAMAGE_TIP_PATH);
+        if (!node) return;
+        const parent = this.levelControl?.node ?? null;
+        if (!this.IsSameSpawn(spawnId) || !parent?.isValid) {
+            this.GiveBack(node);
+            return;
+        }
+        const pos = Utils.ConvertTargetToCurLocal(this.rotateControl?.node ?? this.node, parent);
+        const rise = (this.collisionNode?.height ?? 0) / 2;
+        parent.addChild(node);
+        node.setPosition(pos.x, pos.y + rise);
+        void node.getComponent<DamageTip>("DamageTip")?.SetDamage(change, fontPath, isCrit);
+    }
+
+    /** An instant kill: no hit points change, the pause does not hold it and the player's kill effects do not run. */
+    HeadShotDead(): void {
+        if (!this.isLive || this.IsBoss()) return;
+        this.zombieAnimControl?.PlayAnim(ZombieAnimControl.STATE_HIT);
+        this.zombieAi?.ChangeState(ZombieAiControl.STATE_DEAD);
+        void this.ShowHpChangeTip(-999999, true, FontConst.BOMB_FONT);
+    }
+
+    BeRepel(distance: number, direction: Vec2Like): void {
+        if (!this.isLive || this.IsBoss() || !this.zombieAi) return;
+        const logic = new ZombieRepelLogic(this, distance, direction);
+        const state = this.zombieAi.GetAiStateById(ZombieAiControl.STATE_ABNORMAL) as ZombieAi_Abnormal | null;
+        if (state?.ChangeCurAbnormalLogic(logic)) this.zombieAi.ChangeState(ZombieAiControl.STATE_ABNORMAL);
+    }
+
+    override Dead(playAnim = true): void {
+        if (!this.isLive) return;
+        this.zombieBuffControl?.RemoveAll();
+        this.isLive = false;
+        if (playAnim) this.zombieAnimControl?.PlayAnim(ZombieAnimControl.STATE_DEAD);
+        const sound = this.curZombieData?.GetDeadSound() ?? "";
+        if (sound) void AudioManager.Instance?.playEffect(sound);
+        this.RestoreShield();
+        this.zombieSkillControl?.ReleaseDeadSkill();
+        this.DrawCoin();
+        this.DrawRedEnv();
+        this.GetLevel2Control()?.zombieBornControl?.RemoveZombie(this);
+        this.curBornPos?.DeadOne();
+    }
+
+    // ---- contact and range damage ----
+
+    onCollisionStay(other: Collider, self: Collider): void {
+        if (self.tag !== 0 || !this.isLive || other.node.group !== GroupConst.PLYAER) return;
+        const player = other.node.getComponent<PlayerControl>("PlayerControl");
+        if (!player) {
+            if (LogConst.GAME_LOG) Log.info("碰到的玩家组节点没有PlayerControl:", other.node.name);
+            return;
+        }
+        const skills = this.zombieSkillControl;
+        const released = skills?.curReleaseSillLogic ?? null;
+        if (
+            this.zombieAi?.curStateId === ZombieAiControl.STATE_SKILL &&
+            released?.curSkillData.type === ZombieSkillDataManager.TYPE_TUJIN
+        ) {
+            (released as unknown as { DoDamage(p: PlayerControl): void }).DoDamage(player);
+            return;
+        }
+        const now = director.getTotalTime();
+        const interval = this.curZombieData?.attackInternal ?? 0;
+        const entry = this.collisionNodeTimes.find((t) => t._node === other.node);
+        if (entry && (now - entry.time) / 1000 < interval) return;
+        player.BeAttack(this.GetCollisionAtk());
+        if (entry) entry.time = now;
+        else this.collisionNodeTimes.push(new TimeObjClass(other.node, now));
+    }
+
+    onCollisionEnter(other: Collider, self: Collider): void {
+        if (self.tag !== 1 || !this.isLive) return;
+        const target = other.node.getComponent(LiveBase);
+        if (target && target !== this && target.isLive) target.BeAttack(this.rangeDamage);
+    }
+
+    /** The tag-1 circle, on for one collision step. */
+    DoRangeDamage(damage: number, radius: number): void {
+        const circle = this.circleCollider;
+        if (!circle) return;
+        this.rangeDamage = damage;
+        circle.radius = radius;
+        circle.enabled = true;
+        this.unschedule(this.circleOffHandler);
+        this.scheduleOnce(this.circleOffHandler, 0);
+    }
+
+    SetDisappearStatus(flag: boolean): void {
+        this.isBeDisAppear = flag;
+        if (this.curCollider) this.curCollider.enabled = !flag;
+    }
+
+    SetCurShield(shield: ZombieShield | null): void {
+        this.curShield = shield;
+    }
+
+    RestoreShield(): void {
+        const shield = this.curShield;
+        this.curShield = null;
+        shield?.Restore();
+    }
+
+    SetTrailsShowHide(show: boolean): void {
+        if (this.trailNode) this.trailNode.active = show;
+    }
+
+    /** Corpses lie on the ground layer, under the living. */
+    LowerLay(): void {
+        const lower = this.GetLevel2Control()?.orderLowerRoot ?? null;
+        const parent = this.node.parent;
+        if (!lower?.isValid || !parent || lower === parent) return;
+        const world = parent.convertToWorldSpaceAR(this.node.position);
+        const local = lower.convertToNodeSpaceAR(world);
+        this.node.setParent(lower);
+        this.node.setPosition(local.x, local.y);
+    }
+
+    FadeRestore(seconds: number): void {
+        Tween.stopAllByTarget(this.node);
+        tween(this.node)
+            .to(seconds, { opacity: 0 })
+            .call(() => this.Restore())
+            .start();
+    }
+
+    override Restore(): void {
+        this.HideWarArea();
+        this.RestoreAllSonPool();
+        super.Restore();
+    }
+
+    // ---- movement ----
+
+    GetCurSpeed(): number {
+        const buffs = this.zombieBuffControl;
+        const percent = Math.max(0, 100 - (buffs?.GetSlowValue() ?? 0) + (buffs?.GetAddValue() ?? 0));
+        return (this.curBaseSpeed * percent) / 100;
+    }
+
+    /** The share of the base speed left; 0 for a zombie that has no base speed. */
+    GetCurSpeedPer(): number {
+        return this.curBaseSpeed > 0 ? this.GetCurSpeed() / this.curBaseSpeed : 0;
+    }
+
+    /**
+     * Turns the body toward a vector, or toward the player without one (bounce zombies keep their heading).
+     * A zero vector, or a player standing on the body centre, leaves the facing as it is.
+     */
+    SetAngleByOffVect(vect: Vec2Like | null = null, immediate = false): void {
+        const rotate = this.rotateControl;
+        if (!rotate) return;
+        let target: number;
+        if (vect) {
+            if (vect.x === 0 && vect.y === 0) return;
+            target = (Math.atan2(vect.y, vect.x) * 180) / Math.PI - 90;
+        } else if (this.GetAiType() === ZombieDataManager.AI_TYPE_BOUNCE_AROUND) {
+            target = rotate.node.angle;
+        } else {
+            const player = this.GetPlayer();
+            if (!player) return;
+            const d = this.GetPlayerCenter(player).sub(this.GetCenterPos());
+            if (d.x === 0 && d.y === 0) return;
+            target = (Math.atan2(d.y, d.x) * 180) / Math.PI - 90;
+        }
+        const pair = Utils.GetMinAngleValue(rotate.node.angle, target);
+        rotate.SetAngles([pair.x, pair.y], immediate);
+    }
+
+    /** One step, taken back when it lands on a wall or outside an area zombie's range. */
+    MoveToPos(target: Vec2Like): boolean {
+        const from = this.node.position;
+        this.node.setPosition(target.x, target.y);
+        if (this.IsCollisionOther() || this.IsFarMoveRange()) {
+            this.node.setPosition(from.x, from.y);
+            return false;
+        }
+        return true;
+    }
+
+    IsCollisionOther(): boolean {
+        const area = this.GetPathArea();
+        if (!area || !this.collisionNode) return false;
+        return area.IsNodeCollisionObst(this.collisionNode);
+    }
+
+    IsFarMoveRange(): boolean {
+        const data = this.curZombieData;
+        if (!data || data.aiType !== ZombieDataManager.AI_TYPE_AREA) return false;
+        return Vec2.distance(this.node.position, this.bornPosition) > data.moveRange;
+    }
+
+    /** A step that moves at all; a zero-length one would face nowhere and forget the last direction. */
+    private TryStep(step: Vec2): boolean {
+        if (step.x === 0 && step.y === 0) return false;
+        return this.MoveToPos(this.node.position.add(step));
+    }
+
+    /** The chase of seek-type zombies: straight at the player, else along the grid path one axis at a time. */
+    ChaseStep(dt: number): void {
+        const player = this.GetPlayer();
+        if (!player?.isLive) return;
+        const d = this.GetPlayerCenter(player).sub(this.GetCenterPos());
+        if (d.mag() <= this.minPlayerDis) {
+            this.SetAngleByOffVect();
+            return;
+        }
+        const v = this.GetCurSpeed();
+        const step = d.normalize().mul(dt * v);
+        if (step.x === 0 && step.y === 0) return;
+        const last = this.lastMoveDir;
+        const reversed =
+            (last.x === 0 && last.y !== 0 && ((last.y > 0 && step.y < 0) || (last.y < 0 && step.y > 0))) ||
+            (last.y === 0 && last.x !== 0 && ((last.x > 0 && step.x < 0) || (last.x < 0 && step.x > 0)));
+        let moved: Vec2 | null = !reversed && this.TryStep(step) ? step : null;
+        if (!moved) {
+            this.UpdatePathFind();
+            const g = this.GetNextPathPos().sub(this.node.position);
+            const across = new Vec2(g.x, 0).normalize().mul(dt * v);
+            const along = new Vec2(0, g.y).normalize().mul(dt * v);
+            const [first, second] = Math.abs(g.x) > Math.abs(g.y) ? [across, along] : [along, across];
+            if (this.TryStep(first)) moved = first;
+            else if (this.TryStep(second)) moved = second;
+        }
+        if (!moved) return;
+        this.SetAngleByOffVect(moved);
+        this.lastMoveDir = moved;
+    }
+
+    /** Searches the grid at most once per 0.1 s of unpaused time, and whenever no path is held. */
+    UpdatePathFind(): void {
+        if (this.searchPathDatas.length && this.offLastPathFind < GameConst.ZOMBIE_PATH_FIN_OFF_TIME) return;
+        const area = this.GetPathArea();
+        const player = this.GetPlayer();
+        const parent = this.node.parent;
+        if (!area || !player || !parent || !this.fuzhuNode) return;
+        const half = this.node.height / 2;
+        this.fuzhuNode.setPosition(0, half);
+        const points = area.GetPathPointByStartEndNode(this.fuzhuNode, player.node, parent);
+        for (let i = 0; i < points.length - 1; i++) points[i] = new Vec2(points[i].x, points[i].y - half);
+        this.searchPathDatas = points;
+        this.curPathPosIndex = -1;
+        this.offLastPathFind = 0;
+    }
+
+    /** Marks the farthest stored waypoint within half a cell; the index never goes back before the next search. */
+    UpdateCurPathIndex(): void {
+        const pts = this.searchPathDatas;
+        if (!pts.length) return;
+        const p = this.node.position;
+        const hw = this.pointSize.width / 2;
+        const hh = this.pointSize.height / 2;
+        for (let i = this.curPathPosIndex + 1; i < pts.length; i++) {
+            if (Math.abs(pts[i].x - p.x) < hw && Math.abs(pts[i].y - p.y) < hh) this.curPathPosIndex = i;
+        }
+    }
+
+    GetNextPathPos(): Vec2 {
+        const pts = this.searchPathDatas;
+        if (!pts.length) return this.node.position;
+        const next = this.curPathPosIndex + 1;
+        return (next < pts.length ? pts[next] : pts[pts.length - 1]).clone();
+    }
+
+    /** The bounce zombie goes straight along its facing. */
+    BounceStep(dt: number): void {
+        const angle = this.rotateControl?.node.angle ?? 0;
+        const step = new Vec2(0, 1).rotate(angle).mul(dt * this.GetCurSpeed());
+        if (step.x === 0 && step.y === 0) return;
+        this.MoveToPosBound(this.node.position.add(step));
+    }
+
+    /** A bounce step: only blocked cells turn it; the heading is mirrored off the face that was met. */
+    MoveToPosBound(target: Vec2Like): void {
+        const from = this.node.position;
+        const step = new Vec2(target.x - from.x, target.y - from.y);
+        const anchorNode = this.collisionNode_AnchorCen;
+        const space = this.levelControl?.node ?? null;
+        const area = this.GetPathArea();
+        if (!anchorNode || !space || !area) {
+            this.node.setPosition(target.x, target.y);
+            return;
+        }
+        const anchor = Utils.ConvertTargetToCurLocal(anchorNode, space);
+        this.node.setPosition(target.x, target.y);
+        const cell = area.GetNodeColissionObstPos(anchorNode, space);
+        if (!cell) return;
+        this.node.setPosition(from.x, from.y);
+        const flip = BounceMirror.Choose(step, anchor, cell, area.pointSize.width, area.pointSize.height);
+        const heading = BounceMirror.Mirror(step, flip);
+        const angle = (Math.atan2(heading.y, heading.x) * 180) / Math.PI - 90;
+        this.rotateControl?.SetAngles([angle, angle], true);
+    }
+
+    // ---- ranged attacks ----
+
+    /** Angles of a fan of `count` bullets centred on `base`, 30 degrees apart. */
+    static FanAngles(base: number, count: number): number[] {
+        const first = base - (FAN_STEP * (count - 1)) / 2;
+        const out: number[] = [];
+        for (let i = 0; i < count; i++) out.push(first + FAN_STEP * i);
+        return out;
+    }
+
+    /** A fan of the zombie's own bullets along the body's facing, under the stage node. */
+    Fire(count: number): void {
+        if (!this.curBulletData) {
+            if (LogConst.GAME_LOG) Log.info("该僵尸没有子弹数据，无法发射", this.curZombieData?.id);
+            return;
+        }
+        const parent = this.GetLevel2Control()?.node ?? null;
+        const rotateNode = this.rotateControl?.node;
+        if (!parent || !rotateNode) return;
+        const base = rotateNode.worldAngle - parent.worldAngle;
+        for (const angle of ZombieControl.FanAngles(base, count)) void this.CreateBullet(angle, parent);
+    }
+
+    Diffuse(): void {
+        this.Fire(3);
+    }
+
+    /**
+     * One zombie bullet from the spawn node. Without a bullet row or a spawn node nothing is taken from the pool;
+     * a bullet whose load finishes after the zombie died, re-spawned or lost its stage goes back to the pool.
+     */
+    async CreateBullet(
+        angle: number,
+        parent: Node,
+        row: BulletData | null = this.curBulletData,
+        effs: BulletEffData[] = this.curBulletEffDatas,
+        damage: number = this.GetAtk(),
+        spawnNode: Node | null = this.GetShootBoneNode(),
+    ): Promise<void> {
+        if (!row || !spawnNode) {
+            if (LogConst.GAME_LOG) Log.info("没有子弹数据或发射点，不发射", this.curZombieData?.resPath);
+            return;
+        }
+        const spawnId = this.spawnId;
+        const node = await this.TakePooled(ZOMBIE_BULLET_PATH);
+        if (!node) return;
+        if (!this.isLive || !this.IsSameSpawn(spawnId) || !parent.isValid || !spawnNode.isValid) {
+            this.GiveBack(node);
+            return;
+        }
+        const world = spawnNode.convertToWorldSpaceAR({ x: 0, y: 0 });
+        const local = parent.convertToNodeSpaceAR(world);
+        ZombieControl.AddAfterNamesake(parent, node);
+        node.setPosition(local.x, local.y);
+        node.angle = angle;
+        const dis = row.type === BulletDataManager.LIMIT_DIS_TYPE ? this.GetPlayerDis() : 0;
+        const bullet = node.getComponent<ZombieBullet>("ZombieBullet");
+        if (!bullet) {
+            Log.warn("僵尸子弹预制体缺少ZombieBullet组件");
+            this.GiveBack(node);
+            return;
+        }
+        bullet.SetData(this, damage, row, effs, dis);
+    }
+
+    /** Parents a node directly after the first child of the same name, so pooled kin stay together. */
+    static AddAfterNamesake(parent: Node, node: Node): void {
+        const kin = parent.children.find((c) => c !== node && c.name === node.name) ?? null;
+        parent.addChild(node);
+        if (kin) node.setSiblingIndex(kin.siblingIndex + 1);
+    }
+
+    /** Lays the ground warning under the body: a rectangle (the charge) or a sector (the sweep). */
+    async ShowWarArea(shape: number, size: number): Promise<void> {
+        const war = this.warArea;
+        if (!war) return;
+        const path = shape === ZombieSkillDataManager.SHAPE_RECT ? RECT_AREA_SPRITE : SECTOR_AREA_SPRITE;
+        const spawnId = this.spawnId;
+        let frame = Utils.GetRes<SpriteFrame>(path, "spriteFrame");
+        if (!frame) frame = await Utils.loadImage(path);
+        const lower = this.GetLevel2Control()?.orderLowerRoot ?? null;
+        if (!this.isLive || !this.IsSameSpawn(spawnId) || !lower?.isValid || !war.isValid) return;
+        const rotateNode = this.rotateControl?.node ?? this.node;
+        const centre = Utils.ConvertTargetToCurLocal(rotateNode, lower);
+        war.active = true;
+        war.setParent(lower);
+        war.angle = rotateNode.worldAngle - lower.worldAngle;
+        war.setPosition(centre.x, centre.y);
+        const sprite = war.getComponent(Sprite);
+        if (sprite && frame) sprite.spriteFrame = frame;
+        if (shape === ZombieSkillDataManager.SHAPE_RECT) {
+            war.scale = 1;
+            war.height = size;
+        } else {
+            war.scale = size / 100;
+        }
+    }
+
+    HideWarArea(): void {
+        const war = this.warArea;
+        if (!war?.isValid) return;
+        if (war.parent !== this.node) war.setParent(this.node);
+        war.active = false;
+    }
+
+    /** A one-shot electric burst on the body. */
+    async ShowEleEff(): Promise<void> {
+        const pool = this.buffEffPool;
+        if (!pool) return;
+        const spawnId = this.spawnId;
+        let node = pool.get();
+        if (!node) {
+            await pool.InitPrefab();
+            node = pool.get();
+        }
+        if (!node) return;
+        const eff = node.getComponent<BuffEffLike>("BuffEff");
+        const rotateNode = this.rotateControl?.node;
+        if (!eff || !rotateNode || !this.isLive || !this.IsSameSpawn(spawnId)) {
+            this.GiveBack(node);
+            return;
+        }
+        eff.SetPosData(rotateNode, this.curSpine?.node.position ?? new Vec2());
+        eff.SetSpineData(0);
+        eff.SetAnimation(0, "skill_electric", false);
+        eff.SetData(() => eff.Restore());
+    }
+
+    // ---- drops ----
+
+    /** Credits the stage's coin value for this kind at once; the pieces only show it. */
+    DrawCoin(): void {
+        if (!this.isDrawCoin) return;
+        const stage = this.levelControl?.curLevel2Data ?? null;
+        const amount = ((stage?.drawCoin ?? 0) * (this.curZombieData?.drawCoinFix ?? 0)) / 100;
+        if (!(amount > 0)) return;
+        this.levelControl?.GetCoin(amount);
+        const type = this.curZombieData?.type;
+        if (type === ZombieDataManager.BOSS_TYPE || type === ZombieDataManager.MONNEY_TYPE) {
+            const share = Math.floor(amount / RICH_DROP_PIECES);
+            for (let i = 0; i < RICH_DROP_PIECES; i++) {
+                this.scheduleOnce(() => void this.CreateCoinPiece(share), RICH_DROP_STEP * i);
+            }
+        } else {
+            void this.CreateCoinPiece(amount);
+        }
+    }
+
+    private GetGamePanel(): GamePanel | null {
+        const record = UIManager.Instance?.GetPanelByType(PanelConst.GAME_PANEL) ?? null;
+        return (record?.panelUI as GamePanel | undefined) ?? null;
+    }
+
+    /** One coin piece bursting from the body and flying to the HUD's coin icon, where it shows `shown`. */
+    async CreateCoinPiece(shown: number): Promise<void> {
+        void AudioManager.Instance?.playEffect("drawCoin");
+        const spawnId = this.spawnId;
+        const node = await this.TakePooled(DRAW_COIN_PATH);
+        if (!node) return;
+        const parent = this.GetLevel2Control()?.node ?? null;
+        const piece = node.getComponent(DrawCoin);
+        if (!this.IsSameSpawn(spawnId) || !parent?.isValid || !piece) {
+            this.GiveBack(node);
+            return;
+        }
+        const centre = Utils.ConvertTargetToCurLocal(this.rotateControl?.node ?? this.node, parent);
+        ZombieControl.AddAfterNamesake(parent, node);
+        node.setPosition(centre.x, centre.y);
+        const panel = this.GetGamePanel();
+        piece.SetData(
+            panel?.coinIcon ?? null,
+            () => {
+                panel?.ShowAddCoinEff(shown);
+                panel?.GetCoinTween();
+            },
+            DrawCoin.ANIM_COIN,
+            true,
+            0.5,
+        );
+    }
+
+    /** An envelope zombie leaves its envelope record with the battle; the claim comes later, in its panels. */
+    DrawRedEnv(): void {
+        if (this.curZombieData?.type !== ZombieDataManager.RED_TYPE) return;
+        const level = this.levelControl;
+        const red = RedPackManager.Instance;
+        if (!level || !red) return;
+        const inFirstStage = GuideManager.Instance?.IsInGuideByStage(GuideDataManager.ORIGIN_LEVEL_STAGE) === true;
+        const cash = inFirstStage ? ZombieControl.AsEnvelope(red.GetCanGetCashZombieData()) : null;
+        let record: BattleEnvelope;
+        if (cash) {
+            level.AddRedCashZombieData(cash, false);
+            record = cash;
+        } else {
+            const balance = ZombieControl.AsEnvelope(red.GetCanGetRedZombieData());
+            if (!balance) return;
+            level.AddRedZombieData(balance, false);
+            record = balance;
+        }
+        void this.CreateRedPiece(record.rewardValue);
+    }
+
+    /** An envelope record with a readable amount, or null (logged when something unreadable came). */
+    static AsEnvelope(record: unknown): BattleEnvelope | null {
+        if (!record || typeof record !== "object") return null;
+        const value = TableFields.Num((record as Partial<BattleEnvelope>).rewardValue);
+        if (Number.isNaN(value)) {
+            Log.warn("红包记录没有rewardValue，不掉落");
+            return null;
+        }
+        return record as BattleEnvelope;
+    }
+
+    private async CreateRedPiece(value: number): Promise<void> {
+        const spawnId = this.spawnId;
+        const node = await this.TakePooled(DRAW_COIN_PATH);
+        if (!node) return;
+        const parent = this.GetLevel2Control()?.node ?? null;
+        const piece = node.getComponent(DrawCoin);
+        if (!this.IsSameSpawn(spawnId) || !parent?.isValid || !piece) {
+            this.GiveBack(node);
+            return;
+        }
+        const centre = Utils.ConvertTargetToCurLocal(this.rotateControl?.node ?? this.node, parent);
+        parent.addChild(node);
+        node.setPosition(centre.x, centre.y);
+        const panel = this.GetGamePanel();
+        const counter = panel?.gameRed ?? null;
+        if (counter) counter.node.active = true;
+        piece.SetData(
+            counter?.icon ?? null,
+            () => {
+                counter?.ChangeNumTween(value);
+                counter?.DoIconTween();
+                panel?.ShowEff(panel.EFF_RED_ENV);
+            },
+            DrawCoin.ANIM_RED,
+            false,
+            1,
+        );
+    }
+
+    // ---- pooled objects ----
+
+    /** A node of the path's pool, loading the prefab first when the pool has none ready; null without a pool. */
+    async TakePooled(path: string): Promise<Node | null> {
+        const pool = PoolManager.Instance?.GetPoolByPath(path) ?? null;
+        if (!pool) {
+            Log.warn("没有对象池:", path);
+            return null;
+        }
+        let node = pool.get();
+        if (!node) {
+            await pool.InitPrefab();
+            node = pool.get();
+        }
+        if (!node) Log.warn("对象池预制体加载失败:", path);
+        return node;
+    }
+
+    /** Hands a node taken from a pool back unused. */
+    GiveBack(node: Node): void {
+        const obj = node.getComponent(PoolObj);
+        if (obj) obj.Restore();
+        else node.destroy();
+    }
+}
+registerComponent("ZombieControl", ZombieControl);
