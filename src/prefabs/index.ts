@@ -8,6 +8,7 @@ import { registerHudPrefabs } from "./registerHudPrefabs";
 import { registerSharedPrefabs } from "./registerSharedPrefabs";
 import { registerZombiePrefabs } from "./Zombie/ZombiePrefabs";
 import { registerDrawCoinPrefab } from "./Effect/DrawCoin";
+import { registerZombieSkillPrefabs } from "./Effect/registerZombieSkillPrefabs";
 
 export function registerAllPrefabs(): void {
     registerFrameworkPrefabs();
@@ -18,6 +19,7 @@ export function registerAllPrefabs(): void {
     registerHudPrefabs();
     registerZombiePrefabs();
     registerDrawCoinPrefab();
+    registerZombieSkillPrefabs();
 }
 
 registerAllPrefabs();

@@ -130,7 +130,6 @@ export class TestZombie extends LiveBase implements FightZombie {
         this.repels.push({ distance, dir });
     }
 }
-registerComponent("ZombieControl", TestZombie);
 
 /** The player standing in for the real one: a muzzle 40 units above its body centre, fixed figures. */
 export class TestPlayer extends LiveBase implements FightPlayer {
@@ -223,6 +222,8 @@ export const CELL = 50;
  * scene with `PoolManager` and `LevelManager` on it (see `bootTables`).
  */
 export async function makeFightWorld(scene: Node, walls: [number, number][] = []): Promise<FightWorld> {
+    // bullets find a zombie by this name; the stand-in takes it over from the real class for these tests
+    registerComponent("ZombieControl", TestZombie);
     resources.backend = new NodeFsBackend(ASSETS);
     registerEffectPrefabs();
     registerBulletPrefabs();

@@ -209,21 +209,15 @@ export class Bullet extends BulletBase {
 
     override update(dt: number): void {
         if (FightContext.IsPaused() || this.isEndMove || !this.bulletData) return;
-        this.inUpdate = true;
-        try {
-            this.MoveLogic(dt);
-            if (!this.isEndMove && this.bulletData.type === BulletDataManager.LIMIT_TIME_TYPE) {
-                this.countTimer += dt;
-                if (this.timeLimit === 0)
-                    this.timeLimit = Math.trunc(Number.parseInt(this.bulletData.typeParam, 10) || 0);
-                if (this.countTimer >= this.timeLimit) this.BlastAndEnd();
-            }
-            if (!this.isEndMove) {
-                this.lifeTimer += dt;
-                if (this.lifeTimer >= this.lifeTime) this.Restore();
-            }
-        } finally {
-            this.inUpdate = false;
+        this.MoveLogic(dt);
+        if (!this.isEndMove && this.bulletData.type === BulletDataManager.LIMIT_TIME_TYPE) {
+            this.countTimer += dt;
+            if (this.timeLimit === 0) this.timeLimit = Math.trunc(Number.parseInt(this.bulletData.typeParam, 10) || 0);
+            if (this.countTimer >= this.timeLimit) this.BlastAndEnd();
+        }
+        if (!this.isEndMove) {
+            this.lifeTimer += dt;
+            if (this.lifeTimer >= this.lifeTime) this.Restore();
         }
     }
 
