@@ -5,6 +5,7 @@ import { registerBulletPrefabs } from "./Bullets/registerBulletPrefabs";
 import { registerEffectPrefabs } from "./Effect/registerEffectPrefabs";
 import { registerFrameworkPrefabs } from "./registerFrameworkPrefabs";
 import { registerHudPrefabs } from "./registerHudPrefabs";
+import { registerLobbyPrefabs } from "./registerLobbyPrefabs";
 import { registerSharedPrefabs } from "./registerSharedPrefabs";
 import { registerZombiePrefabs } from "./Zombie/ZombiePrefabs";
 import { registerDrawCoinPrefab } from "./Effect/DrawCoin";
@@ -17,6 +18,7 @@ export function registerAllPrefabs(): void {
     registerEffectPrefabs();
     registerBulletPrefabs();
     registerHudPrefabs();
+    registerLobbyPrefabs();
     registerZombiePrefabs();
     registerDrawCoinPrefab();
     registerZombieSkillPrefabs();

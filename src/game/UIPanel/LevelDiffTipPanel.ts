@@ -1,0 +1,58 @@
+import { Utils } from "../../common/Tools/Utils";
+import { UIBase } from "../../common/Ui/UIBase";
+import { UIEventListener } from "../../common/Ui/UIEventListener";
+import { type Node, registerComponent } from "../../engine";
+import { PanelConst } from "../Const/PanelConst";
+import { UIManager } from "../Manager/UIManager";
+
+/** What the warning calls of the lobby to open the talent page. */
+interface TalentTabOwner {
+    talentBtn: Node | null;
+    OnClickBtn(btn: Node | null): unknown;
+}
+
+/**
+ * Warns before a chapter the player is under-powered for: continue (the start goes on), upgrade (the talent
+ * page instead) or close (the start is abandoned).
+ */
+export class LevelDiffTipPanel extends UIBase {
+    continueHandler: (() => void) | null = null;
+    continueBtn: Node | null = null;
+    goUpBtn: Node | null = null;
+    closeBtn: Node | null = null;
+
+    override onLoad(): void {
+        super.onLoad();
+        const c = this.node.getChildByName("Container");
+        this.continueBtn = c?.getChildByName("continueBtn") ?? null;
+        this.goUpBtn = c?.getChildByName("goUpBtn") ?? null;
+        this.closeBtn = c?.getChildByName("closeBtn") ?? null;
+        this.bind(this.continueBtn, "OnClickContinue");
+        this.bind(this.goUpBtn, "OnClickGoUp");
+        this.bind(this.closeBtn, "CloseThis");
+    }
+
+    private bind(btn: Node | null, method: string): void {
+        if (btn) UIEventListener.Get(btn, true).addTouchEvent(Utils.GetHandler(this.node, "LevelDiffTipPanel", method));
+    }
+
+    SetData(continueHandler: () => void): void {
+        this.continueHandler = continueHandler;
+    }
+
+    OnClickContinue(): void {
+        const handler = this.continueHandler;
+        this.continueHandler = null;
+        this.CloseThis();
+        handler?.();
+    }
+
+    OnClickGoUp(): void {
+        this.continueHandler = null;
+        this.CloseThis();
+        const lobby = UIManager.Instance?.GetPanelByType(PanelConst.MAIN_PANEL);
+        const main = lobby?.node.getComponent("MainPanel") as unknown as TalentTabOwner | null;
+        if (main) void main.OnClickBtn(main.talentBtn);
+    }
+}
+registerComponent("LevelDiffTipPanel", LevelDiffTipPanel);
