@@ -5,6 +5,7 @@ import { registerBulletPrefabs } from "./Bullets/registerBulletPrefabs";
 import { registerEffectPrefabs } from "./Effect/registerEffectPrefabs";
 import { registerFrameworkPrefabs } from "./registerFrameworkPrefabs";
 import { registerHudPrefabs } from "./registerHudPrefabs";
+import { registerLevelPrefabs } from "./registerLevelPrefabs";
 import { registerLobbyPrefabs } from "./registerLobbyPrefabs";
 import { registerSharedPrefabs } from "./registerSharedPrefabs";
 import { registerZombiePrefabs } from "./Zombie/ZombiePrefabs";
@@ -18,10 +19,12 @@ export function registerAllPrefabs(): void {
     registerEffectPrefabs();
     registerBulletPrefabs();
     registerHudPrefabs();
-    registerLobbyPrefabs();
     registerZombiePrefabs();
     registerDrawCoinPrefab();
     registerZombieSkillPrefabs();
+    registerLobbyPrefabs();
+    // last: its least zombies fill only the paths no zombie prefab holds
+    registerLevelPrefabs();
 }
 
 registerAllPrefabs();

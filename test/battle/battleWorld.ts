@@ -1,0 +1,38 @@
+import { join } from "node:path";
+import { resources } from "../../src/engine";
+import { NodeFsBackend } from "../../src/engine/NodeFsBackend";
+import { Level1DataManager } from "../../src/game/Manager/Level1DataManager";
+import { LevelManager } from "../../src/game/Manager/LevelManager";
+import type { LevelControl } from "../../src/game/Logic/Level/LevelControl";
+import type { ChapterRecord } from "../../src/game/Logic/Level/LevelRecords";
+import type { Booted } from "../framework/bootGame";
+import { bootTables } from "../gamedata/bootTables";
+
+const ASSETS = join(__dirname, "../../assets");
+
+export interface BattleWorld extends Booted {
+    battle: LevelControl;
+}
+
+/** The game booted on the shipped tables and assets, with one chapter's battle started and its first stage built. */
+export async function startBattle(chapterId: number, opts: { seed?: number } = {}): Promise<BattleWorld> {
+    const booted = bootTables({ seed: opts.seed ?? 7 });
+    resources.backend = new NodeFsBackend(ASSETS);
+    const chapter = Level1DataManager.Instance!.GetDataById(chapterId) as unknown as ChapterRecord;
+    const created = LevelManager.Instance!.CreateLevel(chapter);
+    await booted.h.settle();
+    const battle = await created;
+    if (!battle) throw new Error(`chapter ${chapterId} did not start`);
+    await stepUntil(booted, () => !!battle.curLevel2Control?.curPlayer);
+    return { ...booted, battle };
+}
+
+/** Steps frames (letting loads settle between them) until the condition holds; fails after `frames`. */
+export async function stepUntil(b: Booted, cond: () => boolean, frames = 600): Promise<void> {
+    for (let i = 0; i < frames; i++) {
+        if (cond()) return;
+        b.h.step();
+        await b.h.settle(2);
+    }
+    if (!cond()) throw new Error("condition not reached");
+}
