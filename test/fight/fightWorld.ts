@@ -165,7 +165,7 @@ export class TestPlayer extends LiveBase implements FightPlayer {
         let best: FightZombie | null = null;
         let bestDis = 9999999;
         const me = this.rotateControl?.node.worldPosition ?? this.node.worldPosition;
-        for (const z of this.zombieBornControl?.GetAllZombieDatas() ?? []) {
+        for (const z of (this.zombieBornControl?.GetAllZombieDatas() ?? []) as FightZombie[]) {
             if (!z.isLive || z.isBeDisAppear) continue;
             const d = z.node.worldPosition.sub(me).mag();
             if (d <= range && d < bestDis) {

@@ -411,7 +411,8 @@ export class Bullet extends BulletBase {
     GetClosestZombie(excluded: FightZombie | null): FightZombie | null {
         let best: FightZombie | null = null;
         let bestDis = Number.POSITIVE_INFINITY;
-        for (const z of this.curPlayer?.zombieBornControl?.GetAllZombieDatas() ?? []) {
+        const all = (this.curPlayer?.zombieBornControl?.GetAllZombieDatas() ?? []) as readonly FightZombie[];
+        for (const z of all) {
             if (z === excluded || !z.isLive || z.isBeDisAppear) continue;
             const p = FightContext.ToSpace(this.node, { x: 0, y: 0 }, z.node.parent);
             const c = z.GetCenterPos();

@@ -27,9 +27,9 @@ export interface FightZombie extends LiveBase {
     BeRepel(distance: number, dir: Vec2): void;
 }
 
-/** The stage's spawner, as far as the bullets read it. */
+/** The stage's spawner, as far as the bullets read it: its list holds zombies (`FightZombie`). */
 export interface FightSpawner {
-    GetAllZombieDatas(): readonly FightZombie[];
+    GetAllZombieDatas(): readonly object[];
 }
 
 /** The player, as its weapon and bullets use it. */
@@ -44,7 +44,8 @@ export interface FightPlayer extends LiveBase {
     } | null;
     zombieBornControl: FightSpawner | null;
     GetCurAtk(): number;
-    GetRangeCloseZombie(range: number): FightZombie | null;
+    /** The nearest living zombie within range (the weapon measures to its centre). */
+    GetRangeCloseZombie(range: number): { node: Node; GetCenterPos(): Vec2Like } | null;
     GetRepelRate(): number;
     GetRepelDis(): number;
     GetBleedRate(): number;
