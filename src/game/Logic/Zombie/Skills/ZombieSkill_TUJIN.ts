@@ -77,7 +77,8 @@ export class ZombieSkill_TUJIN extends ZombieSkillLogic {
             }
         }
         this.tuJinTimer += dt;
-        if (this.tuJinTimer >= this.duration) this.StopTuJin();
+        // frame times summed in floats fall a hair short of the duration
+        if (this.tuJinTimer + 1e-9 >= this.duration) this.StopTuJin();
     }
 
     SetStartMove(): void {
