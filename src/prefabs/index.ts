@@ -23,7 +23,6 @@ export function registerAllPrefabs(): void {
     registerDrawCoinPrefab();
     registerZombieSkillPrefabs();
     registerLobbyPrefabs();
-    // last: its least zombies fill only the paths no zombie prefab holds
     registerLevelPrefabs();
 }
 
