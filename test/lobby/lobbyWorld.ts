@@ -8,6 +8,7 @@ import { LevelManager } from "../../src/game/Manager/LevelManager";
 import { UIManager } from "../../src/game/Manager/UIManager";
 import { MainPanel } from "../../src/game/UIPanel/MainPanel";
 import { panelSpec } from "../../src/prefabs/panelBase";
+import type { SdkManager } from "../../src/Sdk/platform/SdkManager";
 import { PlatformHelper } from "../../src/Sdk/PlatformHelper";
 import type { Booted } from "../framework/bootGame";
 import { registerPanel } from "../framework/uiScene";
@@ -41,12 +42,15 @@ let clock = 0;
  * Start-up with the shipped tables on fresh storage, as a returning player (the first tutorial stage done),
  * through to the lobby. `prepare` runs on the managers before the lobby opens; `pages` are fixture panels.
  */
-export async function openLobby(opts: { prepare?: () => void; pages?: string[] } = {}): Promise<Lobby> {
+export async function openLobby(
+    opts: { prepare?: () => void; pages?: string[]; sdk?: () => SdkManager } = {},
+): Promise<Lobby> {
     for (const name of opts.pages ?? []) registerPanel(name);
     resources.registerPrefab(PanelConst.prefabPath(PanelConst.COMMON_TIP_PANEL), () =>
         buildNode(panelSpec({ name: PanelConst.COMMON_TIP_PANEL, component: TipDialogProbe, box: { w: 500, h: 300 } })),
     );
     const booted = bootTables();
+    if (opts.sdk) PlatformHelper.sdkInstance = opts.sdk();
     clock = 0;
     UIEventListener.now = () => clock;
     GuideDataManager.Instance?.SetIsHaveGuide(GuideDataManager.ORIGIN_LEVEL_STAGE, true, false);

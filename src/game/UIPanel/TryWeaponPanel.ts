@@ -54,6 +54,9 @@ export class TryWeaponPanel extends UIBase {
     titlePath = "";
     private readonly videoGate = new VideoGate(this);
     private closed = false;
+    /** The layout needs both the start and the data; whichever comes last lays the panel out, once. */
+    private hasStarted = false;
+    private hasData = false;
 
     override onLoad(): void {
         super.onLoad();
@@ -81,9 +84,16 @@ export class TryWeaponPanel extends UIBase {
         this.isNeedAd = isNeedAd;
         this.closeHandler = closeHandler;
         this.FillCard(weapon);
+        this.hasData = true;
+        if (this.hasStarted) this.Layout();
     }
 
     override start(): void {
+        this.hasStarted = true;
+        if (this.hasData) this.Layout();
+    }
+
+    private Layout(): void {
         if (this.isNeedAd) {
             if (this.btnAdIcon) this.btnAdIcon.active = true;
             PlatformHelper.getSdk().sendEvent(SdkManager.AD_BTN_SHOW, { pos: SdkManager.AD_POS_TRY_ARM });
