@@ -17,7 +17,7 @@ const TOP_GAP = 16;
 /** Spacing of the five progress dots. */
 const DOT_STEP = 52;
 /** The stick's resting height above the screen's bottom edge. */
-const STICK_REST = 270;
+const STICK_REST = 240;
 
 const frame = (spriteFrame: string): [typeof Sprite, Record<string, unknown>] => [
     Sprite,
@@ -211,6 +211,8 @@ function joyStickSpec(h: number): NodeSpec {
             {
                 name: "JoyStick",
                 y: -h / 2 + STICK_REST,
+                // a little see-through: at rest it may lie over the player at a map's bottom edge
+                opacity: 215,
                 w: 240,
                 h: 240,
                 components: [spriteOf("Sprites/UI/joystickRing", false), JoyStick],
