@@ -173,9 +173,8 @@ export class ZombieBullet extends BulletBase {
         const track = this.GetEffByType(E.TRACK_TYPE);
         const player = ZombieWorld.GetPlayer();
         const parent = this.node.parent;
-        const body = player?.rotateControl?.node ?? null;
-        if (!track || !player?.isLive || !parent || !body) return;
-        const d = Utils.ConvertTargetToCurLocal(body, parent).sub(this.node.position);
+        if (!track || !player?.isLive || !parent) return;
+        const d = ZombieWorld.GetPlayerCentreIn(player, parent).sub(this.node.position);
         if (d.x === 0 && d.y === 0) return;
         const target = ZombieBullet.AngleOf(d);
         if (target === this.node.angle) return;

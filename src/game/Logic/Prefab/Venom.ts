@@ -1,5 +1,4 @@
 import { PoolObj } from "../../../common/component/PoolObj";
-import { Utils } from "../../../common/Tools/Utils";
 import { director, registerComponent, SkeletonComponent, services, Vec2 } from "../../../engine";
 import { FontConst } from "../../Const/FontConst";
 import { GameConst } from "../../Const/GameConst";
@@ -77,9 +76,8 @@ export class Venom extends PoolObj {
     GetTargetDis(): number {
         const player = ZombieWorld.GetPlayer();
         const parent = this.node.parent;
-        const body = player?.rotateControl?.node ?? null;
-        if (!player || !parent || !body) return Number.POSITIVE_INFINITY;
-        return Vec2.distance(Utils.ConvertTargetToCurLocal(body, parent), this.node.position);
+        if (!player || !parent) return Number.POSITIVE_INFINITY;
+        return Vec2.distance(ZombieWorld.GetPlayerCentreIn(player, parent), this.node.position);
     }
 }
 registerComponent("Venom", Venom);

@@ -1,4 +1,5 @@
-import type { Node } from "../../../engine";
+import { Utils } from "../../../common/Tools/Utils";
+import type { Node, Vec2 } from "../../../engine";
 import { LevelManager } from "../../Manager/LevelManager";
 import type { Level2Control } from "../Level/Level2Control";
 import type { PlayerControl } from "../Player/PlayerControl";
@@ -9,6 +10,14 @@ export class ZombieWorld {
     static GetPlayer(): PlayerControl | null {
         const node = LevelManager.Instance?.curLevelControl?.curPlayer?.node ?? null;
         return node?.isValid ? node.getComponent<PlayerControl>("PlayerControl") : null;
+    }
+
+    /** The player's body centre in a node's space: its turning node, else its centre in its own parent. */
+    static GetPlayerCentreIn(player: PlayerControl, space: Node): Vec2 {
+        const body = player.rotateControl?.node ?? null;
+        if (body) return Utils.ConvertTargetToCurLocal(body, space);
+        const from = player.node.parent ?? player.node;
+        return Utils.ConvertTargetPointToCoor(player.GetCenterPos(), from, space);
     }
 
     static GetStage(): Level2Control | null {
