@@ -222,7 +222,7 @@ describe("sound clips", () => {
             else expect(seconds, name).toBeLessThan(1.6);
             // A stale committed clip (generator changed, clips not regenerated) shows up here.
             const clip = generateClip(name);
-            expect(bytes.equals(encodeWav(clip.samples, clip.sampleRate)), `${name} is stale`).toBe(true);
+            expect(bytes.equals(encodeWav(clip.samples, clip.sampleRate, clip.bits)), `${name} is stale`).toBe(true);
         }
         expect(total).toBeLessThan(1.2 * 1024 * 1024);
     });
@@ -236,6 +236,16 @@ describe("sound clips", () => {
         for (let i = 1; i < s.length; i++) typical += Math.abs(s[i] - s[i - 1]);
         typical /= s.length - 1;
         expect(Math.abs(s[0] - s[s.length - 1])).toBeLessThan(Math.max(4 * typical, 0.01));
+    });
+
+    it("writes 8-bit clips as unsigned samples around 128, padding an odd data chunk", () => {
+        const bytes = encodeWav(Float32Array.from([0, 1, -1, 0.5, -2]), 11025, 8);
+        expect([...bytes.subarray(44, 49)]).toEqual([128, 255, 1, 192, 1]);
+        expect(bytes.length).toBe(50);
+        expect(bytes.readUInt32LE(4)).toBe(bytes.length - 8);
+        const wav = decodeWav(bytes);
+        expect(wav).toMatchObject({ sampleRate: 11025, bitsPerSample: 8, frames: 5 });
+        expect(wav.samples[1]).toBeCloseTo(127 / 128, 5);
     });
 
     it("rejects what is not a PCM WAV", () => {

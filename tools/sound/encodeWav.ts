@@ -1,23 +1,32 @@
-/** Writes mono 16-bit PCM WAV; samples are clamped to [-1, 1]. */
-export function encodeWav(samples: Float32Array, sampleRate: number): Buffer {
-    const data = samples.length * 2;
-    const out = Buffer.alloc(44 + data);
+export type WavBits = 8 | 16;
+
+/**
+ * Writes mono PCM WAV; samples are clamped to [-1, 1]. 8-bit samples are unsigned with silence at 128 (the WAV
+ * convention), 16-bit ones signed.
+ */
+export function encodeWav(samples: Float32Array, sampleRate: number, bits: WavBits = 16): Buffer {
+    const bytesPerSample = bits / 8;
+    const data = samples.length * bytesPerSample;
+    // A data chunk of odd length is followed by one pad byte, as RIFF keeps chunks on even offsets.
+    const pad = data & 1;
+    const out = Buffer.alloc(44 + data + pad);
     out.write("RIFF", 0, "ascii");
-    out.writeUInt32LE(36 + data, 4);
+    out.writeUInt32LE(36 + data + pad, 4);
     out.write("WAVE", 8, "ascii");
     out.write("fmt ", 12, "ascii");
     out.writeUInt32LE(16, 16);
     out.writeUInt16LE(1, 20); // PCM
     out.writeUInt16LE(1, 22); // mono
     out.writeUInt32LE(sampleRate, 24);
-    out.writeUInt32LE(sampleRate * 2, 28);
-    out.writeUInt16LE(2, 32);
-    out.writeUInt16LE(16, 34);
+    out.writeUInt32LE(sampleRate * bytesPerSample, 28);
+    out.writeUInt16LE(bytesPerSample, 32);
+    out.writeUInt16LE(bits, 34);
     out.write("data", 36, "ascii");
     out.writeUInt32LE(data, 40);
     for (let i = 0; i < samples.length; i++) {
         const v = Math.max(-1, Math.min(1, samples[i]));
-        out.writeInt16LE(Math.round(v * 32767), 44 + i * 2);
+        if (bits === 8) out[44 + i] = 128 + Math.round(v * 127);
+        else out.writeInt16LE(Math.round(v * 32767), 44 + i * 2);
     }
     return out;
 }

@@ -9,12 +9,19 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { composeLoop } from "./composeLoop";
-import { encodeWav } from "./encodeWav";
+import { encodeWav, type WavBits } from "./encodeWav";
 import { type SoundKey, SOUND_KEYS } from "./soundKeys";
 import { Synth, type Voice } from "./Synth";
 
-export const EFFECT_RATE = 22050;
+/**
+ * Effects are 8-bit at 11025 Hz to fit the package limit: they are loud and short, so the 8-bit noise floor sits
+ * 35-49 dB under them. The music is quieter throughout (about -20 dB RMS), where 8 bits would leave only
+ * 33 dB, so it stays 16-bit.
+ */
+export const EFFECT_RATE = 11025;
+export const EFFECT_BITS: WavBits = 8;
 export const MUSIC_RATE = 11025;
+export const MUSIC_BITS: WavBits = 16;
 export const MUSIC_BPM = 147;
 export const MUSIC_BEATS = 32;
 
@@ -283,6 +290,7 @@ function seedOf(name: string): number {
 export interface Clip {
     name: SoundKey;
     sampleRate: number;
+    bits: WavBits;
     samples: Float32Array;
 }
 
@@ -295,10 +303,15 @@ export function generateClip(name: SoundKey): Clip {
             bars: [57, 57, 53, 55, 57, 57, 53, 52],
             minor: [true, true, false, false, true, true, false, false],
         });
-        return { name, sampleRate: MUSIC_RATE, samples };
+        return { name, sampleRate: MUSIC_RATE, bits: MUSIC_BITS, samples };
     }
     const synth = new Synth(EFFECT_RATE, seedOf(name));
-    return { name, sampleRate: EFFECT_RATE, samples: synth.finish(synth.render(RECIPES[name]())) };
+    return {
+        name,
+        sampleRate: EFFECT_RATE,
+        bits: EFFECT_BITS,
+        samples: synth.finish(synth.render(RECIPES[name]())),
+    };
 }
 
 export function generateAll(outDir: string): number {
@@ -306,7 +319,7 @@ export function generateAll(outDir: string): number {
     let bytes = 0;
     for (const name of SOUND_KEYS) {
         const clip = generateClip(name);
-        const wav = encodeWav(clip.samples, clip.sampleRate);
+        const wav = encodeWav(clip.samples, clip.sampleRate, clip.bits);
         writeFileSync(join(outDir, `${name}.wav`), wav);
         bytes += wav.length;
     }
