@@ -162,7 +162,8 @@ describe("wander", () => {
         w.h.step();
         expect(move).toHaveBeenCalledTimes(100);
         expect(z.node.position.equals(before)).toBe(true);
-        const dir = seek.curAreaMoveDir;
+        const kept = (): Vec2 | null => seek.curAreaMoveDir;
+        const dir = kept();
         if (!dir) throw new Error("no direction kept");
         const facing = (Math.atan2(dir.y, dir.x) * 180) / Math.PI - 90;
         const target = z.rotateControl?.targetAngle ?? Number.NaN;
