@@ -1,0 +1,74 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+    collectErrors,
+    hookNode,
+    launchChromium,
+    RESULTS,
+    type Site,
+    startSite,
+    tapNode,
+    waitReady,
+} from "./browserHarness";
+
+const LOBBY = "Canvas/UIRoot/MainPanel";
+const CARD = `${LOBBY}/middRoot/levelUiRoot`;
+
+describe("the lobby in chromium", () => {
+    let site: Site;
+    let browser: Browser;
+
+    beforeAll(async () => {
+        site = await startSite();
+        browser = await launchChromium();
+    }, 240000);
+
+    afterAll(async () => {
+        await browser?.close();
+        await site?.close();
+    });
+
+    it("a returning player lands in the lobby with counters, chapter card and tab bar, and pages the card", async () => {
+        const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+        const errors = collectErrors(page);
+        await page.addInitScript(() => {
+            if (sessionStorage.getItem("seeded")) return;
+            sessionStorage.setItem("seeded", "1");
+            localStorage.setItem("LOCAL_GUIDE_DATA_ARRAY", JSON.stringify({ IS_HAVE_GUIDE1: true }));
+            localStorage.setItem(
+                "LOCAL_USER_DATA_ARRAY",
+                JSON.stringify({ LOCAL_COIN_NUM: 12850, LOCAL_DIAMOND_NUM: 36 }),
+            );
+        });
+        await page.goto(`${site.url}?test`);
+        await waitReady(page);
+        await page.waitForFunction((path) => window.__game?.node(path)?.activeInHierarchy === true, CARD, {
+            timeout: 30000,
+        });
+        await page.waitForTimeout(1500);
+        mkdirSync(RESULTS, { recursive: true });
+        writeFileSync(join(RESULTS, "lobby.png"), await page.screenshot());
+
+        expect((await hookNode(page, `${LOBBY}/upRoot/coin/num`))?.text).toBe("12.8K");
+        expect((await hookNode(page, `${LOBBY}/upRoot/diamond/num`))?.text).toBe("36");
+        expect((await hookNode(page, `${CARD}/titleBg/Label`))?.text).toBe("第 1 章");
+        expect((await hookNode(page, `${CARD}/lengthBg/lengthLabel`))?.text).toBe("章节长度：11");
+        expect((await hookNode(page, `${CARD}/descBg/descLabel`))?.text).toBe("废旧仓库Ⅰ");
+        // the tab bar lies over the lobby, under the overlay root
+        const map = await hookNode(page, "Canvas/ForUiRoot/bottomRoot/Btns/mapBtn");
+        expect(map?.spriteFrame).toBe("Sprites/MainPanel/map2");
+        expect(map?.screen.y ?? 0).toBeGreaterThan(700);
+
+        await tapNode(page, `${CARD}/rightBtn`);
+        await page.waitForTimeout(300);
+        expect((await hookNode(page, `${CARD}/titleBg/Label`))?.text).toBe("第 2 章");
+        expect((await hookNode(page, `${CARD}/border/icon`))?.spriteFrame).toBe("Sprites/Maps/map1_lock");
+        expect((await hookNode(page, `${CARD}/startGame`))?.activeInHierarchy).toBe(false);
+        writeFileSync(join(RESULTS, "lobby-locked.png"), await page.screenshot());
+        // pools of areas still being built name prefabs that are not there yet; nothing else may go wrong
+        expect(errors.filter((e) => !e.includes("资源载入失败: prefab"))).toEqual([]);
+        await page.close();
+    }, 120000);
+});
