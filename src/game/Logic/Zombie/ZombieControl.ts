@@ -847,21 +847,32 @@ export class ZombieControl extends LiveBase {
         return (record?.panelUI as GamePanel | undefined) ?? null;
     }
 
-    /** One coin piece bursting from the body and flying to the HUD's coin icon, where it shows `shown`. */
-    async CreateCoinPiece(shown: number): Promise<void> {
-        void AudioManager.Instance?.playEffect("drawCoin");
+    /**
+     * A drop piece from its pool at the body centre under the stage node: after the first piece already there, or
+     * last. A load that ends after the zombie came back from its pool, or after the stage went, gives the piece back.
+     */
+    private async PlaceDropPiece(withKin: boolean): Promise<DrawCoin | null> {
         const spawnId = this.spawnId;
         const node = await this.TakePooled(DRAW_COIN_PATH);
-        if (!node) return;
+        if (!node) return null;
         const parent = this.GetLevel2Control()?.node ?? null;
         const piece = node.getComponent(DrawCoin);
         if (!this.IsSameSpawn(spawnId) || !parent?.isValid || !piece) {
             this.GiveBack(node);
-            return;
+            return null;
         }
         const centre = Utils.ConvertTargetToCurLocal(this.rotateControl?.node ?? this.node, parent);
-        ZombieControl.AddAfterNamesake(parent, node);
+        if (withKin) ZombieControl.AddAfterNamesake(parent, node);
+        else parent.addChild(node);
         node.setPosition(centre.x, centre.y);
+        return piece;
+    }
+
+    /** One coin piece bursting from the body and flying to the HUD's coin icon, where it shows `shown`. */
+    async CreateCoinPiece(shown: number): Promise<void> {
+        void AudioManager.Instance?.playEffect("drawCoin");
+        const piece = await this.PlaceDropPiece(true);
+        if (!piece) return;
         const panel = this.GetGamePanel();
         piece.SetData(
             panel?.coinIcon ?? null,
@@ -908,18 +919,8 @@ export class ZombieControl extends LiveBase {
     }
 
     private async CreateRedPiece(value: number): Promise<void> {
-        const spawnId = this.spawnId;
-        const node = await this.TakePooled(DRAW_COIN_PATH);
-        if (!node) return;
-        const parent = this.GetLevel2Control()?.node ?? null;
-        const piece = node.getComponent(DrawCoin);
-        if (!this.IsSameSpawn(spawnId) || !parent?.isValid || !piece) {
-            this.GiveBack(node);
-            return;
-        }
-        const centre = Utils.ConvertTargetToCurLocal(this.rotateControl?.node ?? this.node, parent);
-        parent.addChild(node);
-        node.setPosition(centre.x, centre.y);
+        const piece = await this.PlaceDropPiece(false);
+        if (!piece) return;
         const panel = this.GetGamePanel();
         const counter = panel?.gameRed ?? null;
         if (counter) counter.node.active = true;
