@@ -70,10 +70,8 @@ export class ZombieBullet extends BulletBase {
     override onLoad(): void {
         this.collisionArea = this.node.getChildByName("collisionArea");
         this.bulletEff = this.node.getChildByName("bullet")?.getComponent(SkeletonComponent) ?? null;
-        for (const c of this.node.getComponents<Collider>("Collider")) {
-            if (c instanceof CircleCollider && c.tag === 1) this.circleCollider = c;
-            else if (c instanceof BoxCollider && c.tag === 0) this.boxCollider = c;
-        }
+        this.circleCollider = this.node.getComponent(CircleCollider);
+        this.boxCollider = this.node.getComponent(BoxCollider);
         if (this.circleCollider) this.circleCollider.enabled = false;
     }
 
