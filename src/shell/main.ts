@@ -1,6 +1,6 @@
 import { Camera, Node, director } from "../engine";
 import { bootBrowser } from "../render/bootBrowser";
-import { installTestHook } from "./TestHook";
+import { installTestHook, testHookSources } from "./TestHook";
 import { installWebShell } from "./WebShell";
 
 /**
@@ -44,11 +44,15 @@ export function fitCanvas(scene: Node, viewHeight: number): void {
  */
 export function startGame(scene: Node): void {
     // Loaded here so the page shell stays free of the game's modules until it starts them.
-    void import("../game/GameEntry").then(({ GameEntry }) => {
-        const manager = scene.getChildByName("Manager");
-        if (manager) manager.addComponent(GameEntry);
-        else console.error("the scene has no Manager node");
-    });
+    void Promise.all([import("../game/GameEntry"), import("../game/Manager/UIManager")]).then(
+        ([{ GameEntry }, { UIManager }]) => {
+            // the test hook lists the panel stack, bottom first
+            testHookSources.panels = () => UIManager.Instance?.panelStack.map((r) => r.panelName) ?? [];
+            const manager = scene.getChildByName("Manager");
+            if (manager) manager.addComponent(GameEntry);
+            else console.error("the scene has no Manager node");
+        },
+    );
 }
 
 async function main(): Promise<void> {
