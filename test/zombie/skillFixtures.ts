@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import type { BulletData } from "../../src/game/Data/BulletData";
 import { BulletEffData } from "../../src/game/Data/BulletEffData";
 import { TableFields } from "../../src/game/Data/TableFields";
 import { ZombieData } from "../../src/game/Data/ZombieData";
@@ -7,6 +8,7 @@ import { ZombieSkillData } from "../../src/game/Data/ZombieSkillData";
 import { BulletEffDataManager } from "../../src/game/Manager/BulletEffDataManager";
 import { ZombieDataManager } from "../../src/game/Manager/ZombieDataManager";
 import { ZombieSkillDataManager } from "../../src/game/Manager/ZombieSkillDataManager";
+import { makeZombieWorld, type ZombieWorld } from "../../src/game/Logic/Zombie/zombieTestWorld";
 
 const JSONS = join(__dirname, "../../assets/Jsons");
 
@@ -34,4 +36,16 @@ export function useShippedTables(): void {
     BulletEffDataManager.Instance = {
         GetDatasByIds: (ids: number[]) => ids.map((id) => BULLET_EFFS.get(id)).filter((e) => !!e),
     } as unknown as BulletEffDataManager;
+}
+
+/** Bullet rows the skills fire, for the test world's bullet lookup. */
+export const SKILL_BULLETS: Record<number, Partial<BulletData>> = Object.fromEntries(
+    [102, 107, 111].map((id) => [id, { ...(BULLET_ROWS.get(id) as Partial<BulletData>), id }]),
+);
+
+/** The zombies' test world with the shipped skill, zombie and effect tables. */
+export async function skillWorld(): Promise<ZombieWorld> {
+    const w = await makeZombieWorld({ bullets: SKILL_BULLETS });
+    useShippedTables();
+    return w;
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
 import { director, Vec2 } from "../../src/engine";
-import type { BulletData } from "../../src/game/Data/BulletData";
 import { ZombieDataManager } from "../../src/game/Manager/ZombieDataManager";
 import { ZombieSkillDataManager as K } from "../../src/game/Manager/ZombieSkillDataManager";
 import type { ZombieSkill_Born } from "../../src/game/Logic/Zombie/Skills/ZombieSkill_Born";
@@ -8,18 +7,11 @@ import { ZombieSkill_Seep } from "../../src/game/Logic/Zombie/Skills/ZombieSkill
 import type { ZombieSkill_TUJIN } from "../../src/game/Logic/Zombie/Skills/ZombieSkill_TUJIN";
 import { ZombieAiControl } from "../../src/game/Logic/Zombie/ZombieAiControl";
 import type { ZombieControl } from "../../src/game/Logic/Zombie/ZombieControl";
-import { makeZombieWorld, type ZombieWorld, zombieRow } from "../../src/game/Logic/Zombie/zombieTestWorld";
-import { BULLET_ROWS, useShippedTables } from "./skillFixtures";
+import { type ZombieWorld, zombieRow } from "../../src/game/Logic/Zombie/zombieTestWorld";
+import { SKILL_BULLETS, skillWorld } from "./skillFixtures";
 
-const BULLETS = Object.fromEntries(
-    [102, 107, 111].map((id) => [id, { ...(BULLET_ROWS.get(id) as Partial<BulletData>), id }]),
-);
-
-async function world(): Promise<ZombieWorld> {
-    const w = await makeZombieWorld({ bullets: BULLETS });
-    useShippedTables();
-    return w;
-}
+const world = skillWorld;
+const _BULLETS = SKILL_BULLETS;
 
 /** A zombie of the prefab with the skill list, standing still, its logics built. */
 function spawnWith(w: ZombieWorld, prefab: string, atid: string, fields: Record<string, unknown> = {}): ZombieControl {

@@ -7,20 +7,13 @@ import type { ZombieData } from "../../src/game/Data/ZombieData";
 import { Venom } from "../../src/game/Logic/Prefab/Venom";
 import { ZombieBuffControl } from "../../src/game/Logic/Zombie/ZombieBuffControl";
 import { ZombieControl } from "../../src/game/Logic/Zombie/ZombieControl";
-import { makeZombieWorld, TestPool, type ZombieWorld, zombieRow } from "../../src/game/Logic/Zombie/zombieTestWorld";
+import { TestPool, type ZombieWorld, zombieRow } from "../../src/game/Logic/Zombie/zombieTestWorld";
 import { ZombieSkillDataManager as K } from "../../src/game/Manager/ZombieSkillDataManager";
 import { buildVenom } from "../../src/prefabs/Effect/registerZombieSkillPrefabs";
-import { BULLET_ROWS, useShippedTables, ZOMBIES } from "./skillFixtures";
+import { BULLET_ROWS, ZOMBIES, SKILL_BULLETS, skillWorld } from "./skillFixtures";
 
-const BULLETS = Object.fromEntries(
-    [102, 107, 111].map((id) => [id, { ...(BULLET_ROWS.get(id) as Partial<BulletData>), id }]),
-);
-
-async function world(): Promise<ZombieWorld> {
-    const w = await makeZombieWorld({ bullets: BULLETS });
-    useShippedTables();
-    return w;
-}
+const world = skillWorld;
+const BULLETS = SKILL_BULLETS;
 
 function spawnWith(w: ZombieWorld, prefab: string, atid: string): ZombieControl {
     const z = w.spawn(prefab, zombieRow({ atid, attackDis: -1, speed: "0,0" }), { x: 300, y: 300 });

@@ -1,6 +1,4 @@
-import type { BuffControlBase } from "../../../../common/AI/BuffControlBase";
 import type { PoolObj } from "../../../../common/component/PoolObj";
-import type { LiveBase } from "../../Common/LiveBase";
 import { ZombieAbnormal_Ice } from "../Abnormal/ZombieAbnormal_Ice";
 import { ZombieStateIds } from "../Skills/ZombieStateIds";
 import { ZombieBuffBase } from "./ZombieBuffBase";
@@ -19,17 +17,6 @@ interface FreezeLook extends PoolObj {
 export class ZombieBuff_Ice extends ZombieBuffBase {
     curZombieIceLogic: ZombieAbnormal_Ice | null = null;
     isHavePlayEnd = false;
-
-    constructor(
-        type: number,
-        actor: LiveBase,
-        value: number,
-        seconds: number,
-        control: BuffControlBase,
-        sound: string | null,
-    ) {
-        super(type, actor, value, seconds, control, sound);
-    }
 
     override EnterBuff(): void {
         super.EnterBuff();
