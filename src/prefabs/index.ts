@@ -7,6 +7,7 @@ import { registerFrameworkPrefabs } from "./registerFrameworkPrefabs";
 import { registerHudPrefabs } from "./registerHudPrefabs";
 import { registerLevelPrefabs } from "./registerLevelPrefabs";
 import { registerLobbyPrefabs } from "./registerLobbyPrefabs";
+import { registerRunEndPrefabs } from "./registerRunEndPrefabs";
 import { registerSharedPrefabs } from "./registerSharedPrefabs";
 import { registerZombiePrefabs } from "./Zombie/ZombiePrefabs";
 import { registerDrawCoinPrefab } from "./Effect/DrawCoin";
@@ -23,6 +24,7 @@ export function registerAllPrefabs(): void {
     registerDrawCoinPrefab();
     registerZombieSkillPrefabs();
     registerLobbyPrefabs();
+    registerRunEndPrefabs();
     registerLevelPrefabs();
 }
 

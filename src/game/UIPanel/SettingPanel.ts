@@ -1,0 +1,54 @@
+import { Utils } from "../../common/Tools/Utils";
+import { UIBase } from "../../common/Ui/UIBase";
+import { UIEventListener } from "../../common/Ui/UIEventListener";
+import { type Node, registerComponent } from "../../engine";
+import { AudioSwitchRows } from "../UI/SettingPanel/AudioSwitchRows";
+
+/** The lobby's settings: music, sound effects and vibration, each stored by the audio manager at once. */
+export class SettingPanel extends UIBase {
+    musicOn: Node | null = null;
+    musicClose: Node | null = null;
+    soundOn: Node | null = null;
+    soundClose: Node | null = null;
+    shakeOn: Node | null = null;
+    shakeClose: Node | null = null;
+    closeBtn: Node | null = null;
+    private switches: AudioSwitchRows | null = null;
+
+    override onLoad(): void {
+        super.onLoad();
+        const c = this.node.getChildByName("Container") ?? this.node;
+        const rows = new AudioSwitchRows(c);
+        this.switches = rows;
+        [this.musicOn, this.musicClose] = rows.Nodes("music");
+        [this.soundOn, this.soundClose] = rows.Nodes("sound");
+        [this.shakeOn, this.shakeClose] = rows.Nodes("shake");
+        this.closeBtn = c.getChildByName("closeBtn");
+        this.bind([this.closeBtn], "CloseThis");
+        this.bind(rows.Nodes("music"), "OnClickMusic");
+        this.bind(rows.Nodes("sound"), "OnClickSound");
+        this.bind(rows.Nodes("shake"), "OnClickShake");
+    }
+
+    private bind(btns: (Node | null)[], method: string): void {
+        for (const btn of btns)
+            if (btn) UIEventListener.Get(btn, true).addTouchEvent(Utils.GetHandler(this.node, "SettingPanel", method));
+    }
+
+    override start(): void {
+        this.switches?.Refresh();
+    }
+
+    OnClickMusic(): void {
+        this.switches?.Flip("music");
+    }
+
+    OnClickSound(): void {
+        this.switches?.Flip("sound");
+    }
+
+    OnClickShake(): void {
+        this.switches?.Flip("shake");
+    }
+}
+registerComponent("SettingPanel", SettingPanel);
