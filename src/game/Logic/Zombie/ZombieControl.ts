@@ -45,6 +45,7 @@ import type { DamageTip } from "../../../common/component/DamageTip";
 import { PlatformHelper } from "../../../Sdk/PlatformHelper";
 import { LiveBase } from "../Common/LiveBase";
 import type { RotateControl } from "../Common/RotateControl";
+import type { BuffEff } from "../Effect/BuffEff";
 import type { ZombieBullet } from "../Fight/ZombieBullet";
 import type { BornPos } from "../Level/BornPos";
 import { DrawCoin } from "../Level/DrawCoin";
@@ -66,6 +67,8 @@ const DAMAGE_TIP_PATH = "Prefabs/UI/Common/DamageTip";
 const ZOMBIE_BULLET_PATH = "Prefabs/Bullets/zombie/zombieBullet";
 const DRAW_COIN_PATH = "Prefabs/Effect/DrawCoin";
 const BUFF_EFF_PATH = "Prefabs/Effect/BuffEff/BuffEff";
+/** The buff effect's first skeleton. */
+const BUFF1_INDEX = 0;
 const RECT_AREA_SPRITE = "Sprites/Common/rectArea";
 const SECTOR_AREA_SPRITE = "Sprites/Common/sectorArea";
 /** Degrees between two neighbouring bullets of a fan. */
@@ -73,14 +76,6 @@ const FAN_STEP = 30;
 /** Pieces of a boss or coin zombie's drop, and the seconds between them. */
 const RICH_DROP_PIECES = 5;
 const RICH_DROP_STEP = 0.1;
-
-/** The pooled buff effect as the electric burst uses it. */
-interface BuffEffLike extends PoolObj {
-    SetPosData(parent: Node, pos: Vec2Like): void;
-    SetSpineData(index: number): void;
-    SetAnimation(track: number, name: string, loop: boolean): void;
-    SetData(onComplete: () => void): void;
-}
 
 /**
  * The zombie entity: stats for the current stage, damage taken and dealt, death and its consequences, and the
@@ -810,14 +805,14 @@ export class ZombieControl extends LiveBase {
             node = pool.get();
         }
         if (!node) return;
-        const eff = node.getComponent<BuffEffLike>("BuffEff");
+        const eff = node.getComponent<BuffEff>("BuffEff");
         const rotateNode = this.rotateControl?.node;
         if (!eff || !rotateNode || !this.isLive || !this.IsSameSpawn(spawnId)) {
             this.GiveBack(node);
             return;
         }
         eff.SetPosData(rotateNode, this.curSpine?.node.position ?? new Vec2());
-        eff.SetSpineData(0);
+        eff.SetSpineData(BUFF1_INDEX);
         eff.SetAnimation(0, "skill_electric", false);
         eff.SetData(() => eff.Restore());
     }
