@@ -51,8 +51,9 @@ export function buildLevel2Control(): Node {
                 name: "trueDoors",
                 x: F.DOOR_X,
                 y: F.DOOR_Y,
-                w: F.DOOR_WIDTH,
-                h: F.DOOR_HEIGHT,
+                // a hair inside its cells, so the grid weight never spills into the next row or column
+                w: F.DOOR_WIDTH - 2,
+                h: F.DOOR_HEIGHT - 2,
                 components: [
                     EndDoor,
                     [PathWeights, { weight: 0, isSetDefaultWeight: false }],
