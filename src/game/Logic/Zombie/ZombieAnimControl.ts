@@ -21,19 +21,18 @@ import { ZombieAnim_Move } from "./Anim/ZombieAnim_Move";
 import { ZombieAnim_Scatt } from "./Anim/ZombieAnim_Scatt";
 import { ZombieAnim_Sweep } from "./Anim/ZombieAnim_Sweep";
 import { ZombieAnim_TuJin } from "./Anim/ZombieAnim_TuJin";
+import { ZombieSkill_Blitz } from "./Skills/ZombieSkill_Blitz";
+import { ZombieSkill_BombSelf } from "./Skills/ZombieSkill_BombSelf";
+import { ZombieSkill_Born } from "./Skills/ZombieSkill_Born";
+import { ZombieSkill_Fall } from "./Skills/ZombieSkill_Fall";
+import { ZombieSkill_FireAround } from "./Skills/ZombieSkill_FireAround";
+import { ZombieSkill_Seep } from "./Skills/ZombieSkill_Seep";
+import { ZombieSkill_TUJIN } from "./Skills/ZombieSkill_TUJIN";
 import type { ZombieSkillLogic } from "./Skills/ZombieSkillLogic";
 import type { ZombieControl } from "./ZombieControl";
 
-/** What the animation events ask of a skill logic; each logic offers those of its own kind. */
-interface SkillEventHooks {
-    isHaveTuJin?: boolean;
-    ShowWarArea?(): void;
-    JudgeDoDamage?(): void;
-    CreateFallObjs?(): void;
-    StartTimerAppear?(): void;
-    BornZombie?(): void;
-}
-type HookedLogic = ZombieSkillLogic & SkillEventHooks;
+/** A skill logic class, for picking the zombie's logic of one kind. */
+type LogicClass<T extends ZombieSkillLogic> = new (...args: never[]) => T;
 
 /** Skill animations whose completion sends the AI back to seeking. */
 const BACK_TO_SEEK = new Set([
@@ -136,15 +135,16 @@ export class ZombieAnimControl extends TrackAnimBase {
         return this.zombieControl?.zombieSkillControl ?? null;
     }
 
-    /** The released skill logic when it is of the kind, else null. */
-    private Released(kind: number): HookedLogic | null {
+    /** The released skill logic when it is of the class, else null. */
+    private Released<T extends ZombieSkillLogic>(cls: LogicClass<T>): T | null {
         const logic = this.skills?.curReleaseSillLogic ?? null;
-        return logic && logic.curSkillData.type === kind ? (logic as HookedLogic) : null;
+        return logic instanceof cls ? logic : null;
     }
 
-    /** The zombie's own logic of the kind, released or not. */
-    private OwnLogic(kind: number): HookedLogic | null {
-        return (this.skills?.GetSkillLogicByType(kind) as HookedLogic | null | undefined) ?? null;
+    /** The zombie's own logic of the kind, released or not, when it is of the class. */
+    private OwnLogic<T extends ZombieSkillLogic>(kind: number, cls: LogicClass<T>): T | null {
+        const logic = this.skills?.GetSkillLogicByType(kind) ?? null;
+        return logic instanceof cls ? logic : null;
     }
 
     OnEvent(event: SkeletonEvent): void {
@@ -156,23 +156,23 @@ export class ZombieAnimControl extends TrackAnimBase {
                 this.OnDamageEvent();
                 break;
             case "dash": {
-                const charge = this.Released(K.TYPE_TUJIN);
+                const charge = this.Released(ZombieSkill_TUJIN);
                 if (charge && !charge.isHaveTuJin) this.GetAnimStateById(ZombieAnimControl.STATE_TUJIN)?.Pause();
                 break;
             }
             case "sweep":
-                this.Released(K.TYPE_SEEP)?.ShowWarArea?.();
+                this.Released(ZombieSkill_Seep)?.ShowWarArea();
                 break;
             case "sweep_damage":
-                this.Released(K.TYPE_SEEP)?.JudgeDoDamage?.();
+                this.Released(ZombieSkill_Seep)?.JudgeDoDamage();
                 break;
             case "fall":
-                this.OwnLogic(K.TYPE_FALL)?.CreateFallObjs?.();
+                void this.OwnLogic(K.TYPE_FALL, ZombieSkill_Fall)?.CreateFallObjs();
                 break;
             case "jump_damage": {
-                const blitz = this.OwnLogic(K.TYPE_Blitz);
+                const blitz = this.OwnLogic(K.TYPE_Blitz, ZombieSkill_Blitz);
                 if (blitz) {
-                    blitz.JudgeDoDamage?.();
+                    blitz.JudgeDoDamage();
                     zombie.SetDisappearStatus(false);
                 }
                 break;
@@ -184,13 +184,13 @@ export class ZombieAnimControl extends TrackAnimBase {
                 EventDispatcher.Instance?.InvokeEvent(EventDispatcher.EV_SHAKE_CAMERA);
                 break;
             case "summon":
-                this.OwnLogic(K.TYPE_BORN_ZOMBIE)?.BornZombie?.();
+                this.OwnLogic(K.TYPE_BORN_ZOMBIE, ZombieSkill_Born)?.BornZombie();
                 break;
             case "skill_shoot":
-                this.OwnLogic(K.TYPE_FIRE_AROUND)?.SkillLogic();
+                this.OwnLogic(K.TYPE_FIRE_AROUND, ZombieSkill_FireAround)?.SkillLogic();
                 break;
             case "end": {
-                const bomb = this.OwnLogic(K.TYPE_BOMB_SELF);
+                const bomb = this.OwnLogic(K.TYPE_BOMB_SELF, ZombieSkill_BombSelf);
                 if (!bomb) break;
                 const data = bomb.curSkillData;
                 zombie.DoRangeDamage((zombie.GetAtk() * data.hurtFix) / 100, data.damageRange);
@@ -226,7 +226,7 @@ export class ZombieAnimControl extends TrackAnimBase {
         const zombie = this.zombieControl;
         if (!zombie) return;
         if (name === "skill_jump1") {
-            this.Released(ZombieSkillDataManager.TYPE_Blitz)?.StartTimerAppear?.();
+            this.Released(ZombieSkill_Blitz)?.StartTimerAppear();
         } else if (name === "skill_end") {
             zombie.Dead(false);
         } else if (BACK_TO_SEEK.has(name)) {

@@ -54,6 +54,7 @@ import type { BattleEnvelope, LevelControl } from "../Level/LevelControl";
 import type { PlayerControl } from "../Player/PlayerControl";
 import type { ZombieShield } from "../Prefab/ZombieShield";
 import { ZombieRepelLogic } from "./Abnormal/ZombieRepelLogic";
+import { ZombieSkill_TUJIN } from "./Skills/ZombieSkill_TUJIN";
 import type { ZombieAi_Abnormal } from "./Ai/ZombieAi_Abnormal";
 import { BounceMirror } from "./BounceMirror";
 import { FadeProgress } from "./FadeProgress";
@@ -448,13 +449,9 @@ export class ZombieControl extends LiveBase {
             if (LogConst.GAME_LOG) Log.info("碰到的玩家组节点没有PlayerControl:", other.node.name);
             return;
         }
-        const skills = this.zombieSkillControl;
-        const released = skills?.curReleaseSillLogic ?? null;
-        if (
-            this.zombieAi?.curStateId === ZombieAiControl.STATE_SKILL &&
-            released?.curSkillData.type === ZombieSkillDataManager.TYPE_TUJIN
-        ) {
-            (released as unknown as { DoDamage(p: PlayerControl): void }).DoDamage(player);
+        const released = this.zombieSkillControl?.curReleaseSillLogic ?? null;
+        if (this.zombieAi?.curStateId === ZombieAiControl.STATE_SKILL && released instanceof ZombieSkill_TUJIN) {
+            released.DoDamage(player);
             return;
         }
         const now = director.getTotalTime();
