@@ -32,23 +32,38 @@ class ScriptedThumb {
         }
         const player = stage.curPlayer;
         const area = stage.pathArea;
-        if (!player?.node.activeInHierarchy || !area || !area.mapData.length) return this.Lift();
+        if (!player?.node.activeInHierarchy || !area?.mapData.length) {
+            this.Lift();
+            return;
+        }
         const goal = this.Goal(stage, player.node);
-        if (!goal) return this.Lift();
+        if (!goal) {
+            this.Lift();
+            return;
+        }
         // steer the body's footprint, which is what the walls stop
         const body = player.node.getChildByName("collisionNode") ?? player.node;
         const at = new Vec2(player.node.x + body.x, player.node.y + body.y);
         const path = area.GetPathPointByStartEndNode(body, goal.node, player.node.parent);
         const next = path.find((p) => Vec2.distance(p, at) > 12) ?? path[path.length - 1];
         const d = new Vec2(next.x - at.x, next.y - at.y);
-        if (goal.stopAt > 0 && Vec2.distance(goal.node.position, player.node.position) < goal.stopAt)
-            return this.Lift();
-        if (Math.hypot(d.x, d.y) < 1) return this.Lift();
+        const near = goal.stopAt > 0 && Vec2.distance(goal.node.position, player.node.position) < goal.stopAt;
+        if (near) {
+            this.Lift();
+            return;
+        }
+        if (Math.hypot(d.x, d.y) < 1) {
+            this.Lift();
+            return;
+        }
         const v = d.normalize().mul(90);
         // a touch that came down before the new stage's catcher listened steers nothing: lift and try again
         const stick = (player as unknown as { JoyStick: { GetCurOffValue(): Vec2Like } | null }).JoyStick;
         const off = stick?.GetCurOffValue() ?? { x: 0, y: 0 };
-        if (this.down && off.x === 0 && off.y === 0) return this.Lift();
+        if (this.down && off.x === 0 && off.y === 0) {
+            this.Lift();
+            return;
+        }
         if (!this.down) {
             this.w.h.touch("start", FINGER.x, FINGER.y);
             this.down = true;
