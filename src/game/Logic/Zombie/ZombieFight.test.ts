@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { Node } from "../../../engine";
+import { BoxCollider, Node } from "../../../engine";
 import type { SkeletonEvent } from "../../../engine/skeleton/SkeletonEvent";
+import { ZombieSkillData } from "../../Data/ZombieSkillData";
 import { ZombieSkillDataManager } from "../../Manager/ZombieSkillDataManager";
 import { ZombieAbnormal_Ice } from "./Abnormal/ZombieAbnormal_Ice";
 import type { ZombieAi_Abnormal } from "./Ai/ZombieAi_Abnormal";
@@ -325,5 +326,37 @@ describe("animation tracks", () => {
         z.zombieAi?.ChangeState(ZombieAiControl.STATE_SKILL);
         anim.OnComplete({ animationName: "skill_sweep" } as never);
         expect(z.zombieAi?.curStateId).toBe(STATE_SEEK);
+    });
+});
+
+describe("self-bomb", () => {
+    it("the end event blasts everything alive in its circle once, then the zombie vanishes and dies at skill_end", async () => {
+        const row = (await import("../../../../assets/Jsons/zombieSkillData.json")).default.find((r) => r.id === 20);
+        const data = new ZombieSkillData(row as Record<string, unknown>);
+        ZombieSkillDataManager.Instance = { GetDataById: (id: number) => (id === 20 ? data : null) } as never;
+        const w = await makeZombieWorld({ stage: { monsterAttack: 30 } });
+        // out of the bomber's body box, inside its 170-unit blast
+        w.setPlayer(400, 335 + 120);
+        const box = w.player.node.addComponent(BoxCollider);
+        box.size = { width: 20, height: 20 };
+        const bomber = w.spawn("Zombie20", zombieRow({ atid: 20, eff: 100, attackDis: -1, speed: "0,0" }), {
+            x: 400,
+            y: 300,
+        });
+        const near = w.spawn("Zombie1", zombieRow({ attackDis: -1, speed: "0,0" }), { x: 300, y: 300 });
+        const far = w.spawn("Zombie1", zombieRow({ attackDis: -1, speed: "0,0" }), { x: 900, y: 300 });
+        w.h.step(2);
+        bomber.zombieAnimControl?.OnEvent(event("end"));
+        expect(bomber.isBeDisAppear).toBe(true);
+        expect(w.sounds).toContain("boom");
+        w.h.step(4);
+        expect(w.player.hits).toEqual([60]);
+        expect(near.curHp).toBe(100 - 60);
+        expect(far.curHp).toBe(100);
+        expect(bomber.circleCollider?.enabled).toBe(false);
+        bomber.zombieAnimControl?.OnComplete({ animationName: "skill_end" } as never);
+        expect(bomber.isLive).toBe(false);
+        // no death animation: the corpse stays where it is
+        expect(bomber.curSpine?.getCurrent(1)?.animationName ?? "").not.toBe("die3");
     });
 });
