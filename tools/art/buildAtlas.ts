@@ -1,7 +1,9 @@
 /**
  * Sprite-atlas packer. Every frame source (an SVG file under tools/art/svg/, named by its resource path, or an
  * SVG string from a code-drawn frame module) is rasterised at 1 design unit = 1 pixel and packed into pages of at
- * most 2048 x 2048 in assets/atlas/, with assets/atlas/atlas.json giving each frame's page and rectangle.
+ * most 1024 x 1024 in assets/atlas/, with assets/atlas/atlas.json giving each frame's page and rectangle. Pages
+ * are 256-colour palette PNGs (the build must fit the hosts' package limit); a frame that quantising would
+ * visibly change goes to a smaller palette page, or at last to a full-colour page.
  *
  * Code-drawn frame modules are files named `*.frames.ts` anywhere under tools/; each exports
  * `frames` (an object, or a function returning one, possibly async) mapping resource paths to SVG text.
@@ -18,12 +20,15 @@ import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
 import { MaxRectsPacker, type Rectangle } from "maxrects-packer/dist/maxrects-packer.mjs";
-import { encodePng } from "./encodePng";
+import sharp from "sharp";
+import { decodePng } from "./decodePng";
 import { collectTextChars, prepareArtFonts } from "./prepareArtFonts";
 
 /** Bumped when the output format changes, so old stamps no longer match. */
-const FORMAT_VERSION = 1;
-export const MAX_PAGE = 2048;
+const FORMAT_VERSION = 2;
+export const MAX_PAGE = 1024;
+/** Below this PSNR (dB) on its palette page a frame goes to a full-colour page instead. */
+export const PALETTE_MIN_PSNR = 40;
 export const PADDING = 2;
 /** Edge pixels copied outward around each frame, so linear filtering at the frame's border samples itself. */
 export const EXTRUDE = 1;
@@ -59,7 +64,7 @@ export interface BuildOptions {
     outDir?: string;
     /** Rebuild even when the stamp matches. */
     force?: boolean;
-    /** Page edge limit (tests use small pages). Default 2048. */
+    /** Page edge limit (tests use small pages). Default 1024. */
     maxPage?: number;
     log?: (line: string) => void;
 }
@@ -135,7 +140,7 @@ function parseNumbers(text: string | undefined, count: number, origin: string, a
     return values;
 }
 
-interface Raster {
+export interface Raster {
     source: FrameSource;
     width: number;
     height: number;
@@ -200,12 +205,15 @@ function blit(page: Uint8Array, pageW: number, r: Raster, x: number, y: number):
     }
 }
 
-export interface PackedAtlas {
-    atlas: AtlasJson;
-    pngs: Buffer[];
+interface PackedPage {
+    width: number;
+    height: number;
+    pixels: Uint8Array;
+    placed: Array<{ raster: Raster; x: number; y: number }>;
 }
 
-export function packRasters(rasters: Raster[], maxPage = MAX_PAGE): PackedAtlas {
+/** Packs frames onto pages (x, y are the frame's own top-left corner, inside its extruded ring). */
+function packPages(rasters: Raster[], maxPage: number): PackedPage[] {
     const packer = new MaxRectsPacker<Rectangle>(maxPage, maxPage, PADDING, {
         smart: true,
         pot: false,
@@ -221,36 +229,135 @@ export function packRasters(rasters: Raster[], maxPage = MAX_PAGE): PackedAtlas 
         }
         packer.add(w, h, r);
     }
-    const atlas: AtlasJson = { pages: [], frames: {} };
-    const pngs: Buffer[] = [];
-    const placed: Array<[string, AtlasFrame]> = [];
-    packer.bins.forEach((bin, index) => {
-        const pageW = Math.ceil(bin.width);
-        const pageH = Math.ceil(bin.height);
-        const pixels = new Uint8Array(pageW * pageH * 4);
-        for (const rect of bin.rects) {
-            const r = rect.data as Raster;
+    return packer.bins.map((bin) => {
+        const width = Math.ceil(bin.width);
+        const height = Math.ceil(bin.height);
+        const pixels = new Uint8Array(width * height * 4);
+        const placed = bin.rects.map((rect) => {
+            const raster = rect.data as Raster;
             const x = rect.x + EXTRUDE;
             const y = rect.y + EXTRUDE;
-            blit(pixels, pageW, r, x, y);
+            blit(pixels, width, raster, x, y);
+            return { raster, x, y };
+        });
+        return { width, height, pixels, placed };
+    });
+}
+
+/**
+ * How close a decoded page keeps one frame and its extruded ring: the PSNR in dB of both composited over mid
+ * grey (so an error under low alpha counts as little as it shows).
+ */
+function framePsnr(want: Uint8Array, got: Uint8Array, pageW: number, r: Raster, x0: number, y0: number): number {
+    let sum = 0;
+    let n = 0;
+    for (let y = y0 - EXTRUDE; y < y0 + r.height + EXTRUDE; y++) {
+        for (let x = x0 - EXTRUDE; x < x0 + r.width + EXTRUDE; x++) {
+            const i = (y * pageW + x) * 4;
+            for (let k = 0; k < 3; k++) {
+                const a = want[i + k] * want[i + 3] + 128 * (255 - want[i + 3]);
+                const b = got[i + k] * got[i + 3] + 128 * (255 - got[i + 3]);
+                sum += ((a - b) / 255) ** 2;
+                n++;
+            }
+        }
+    }
+    return sum === 0 ? Number.POSITIVE_INFINITY : 10 * Math.log10((255 * 255 * n) / sum);
+}
+
+function rawImage(page: PackedPage): sharp.Sharp {
+    return sharp(page.pixels, { raw: { width: page.width, height: page.height, channels: 4 } });
+}
+
+async function palettePng(page: PackedPage): Promise<Buffer> {
+    return rawImage(page).png({ palette: true, quality: 90, effort: 10 }).toBuffer();
+}
+
+async function fullColourPng(page: PackedPage): Promise<Buffer> {
+    return rawImage(page).png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
+}
+
+export interface PackedAtlas {
+    atlas: AtlasJson;
+    pngs: Buffer[];
+    /** Frames kept on full-colour pages because a palette page changed them too much. */
+    fullColour: string[];
+}
+
+/**
+ * Packs `rasters` onto palette pages of edge `edge` and keeps the frames that survive quantising: the failures
+ * come back, and the pages are packed and checked again without them until every frame on them passes.
+ */
+async function paletteLevel(
+    rasters: Raster[],
+    edge: number,
+): Promise<{ pages: PackedPage[]; pngs: Buffer[]; failed: Raster[] }> {
+    const failed = new Set<Raster>();
+    for (;;) {
+        const pages = packPages(
+            rasters.filter((r) => !failed.has(r)),
+            edge,
+        );
+        const pngs = await Promise.all(pages.map(palettePng));
+        const before = failed.size;
+        for (const [i, page] of pages.entries()) {
+            const got = decodePng(pngs[i]).rgba;
+            for (const { raster, x, y } of page.placed) {
+                if (framePsnr(page.pixels, got, page.width, raster, x, y) < PALETTE_MIN_PSNR) failed.add(raster);
+            }
+        }
+        if (failed.size === before) return { pages, pngs, failed: rasters.filter((r) => failed.has(r)) };
+    }
+}
+
+/**
+ * Packs the frames onto palette pages (a quarter of the bytes of full colour). Quantising shares 256 colours
+ * among a page's frames, so a frame of rare colours or soft gradients can come out banded or speckled; every
+ * frame is compared with its source after decoding, and those below PALETTE_MIN_PSNR try again on smaller
+ * palette pages (fewer frames to share the colours), then go to full-colour pages at the end.
+ */
+export async function packRasters(rasters: Raster[], maxPage = MAX_PAGE): Promise<PackedAtlas> {
+    const pages: PackedPage[] = [];
+    const pngs: Buffer[] = [];
+    let pending = rasters;
+    for (let edge = maxPage; edge >= maxPage / 4; edge /= 2) {
+        const fits = (r: Raster): boolean => Math.max(r.width, r.height) + 2 * EXTRUDE <= edge;
+        const level = await paletteLevel(pending.filter(fits), edge);
+        pages.push(...level.pages);
+        pngs.push(...level.pngs);
+        const failed = new Set([...level.failed, ...pending.filter((r) => !fits(r))]);
+        pending = pending.filter((r) => failed.has(r));
+    }
+    const richPages = packPages(pending, maxPage);
+    pages.push(...richPages);
+    pngs.push(...(await Promise.all(richPages.map(fullColourPng))));
+
+    const atlas: AtlasJson = { pages: [], frames: {} };
+    const placed: Array<[string, AtlasFrame]> = [];
+    for (const [index, page] of pages.entries()) {
+        for (const { raster: r, x, y } of page.placed) {
             const frame: AtlasFrame = { page: index, x, y, w: r.width, h: r.height };
             if (r.slice) frame.slice = r.slice;
             if (r.anchor) frame.anchor = r.anchor;
             placed.push([r.source.path, frame]);
         }
         atlas.pages.push(`atlas-${index}.png`);
-        pngs.push(encodePng(pageW, pageH, pixels));
-    });
+    }
     placed.sort((a, b) => (a[0] < b[0] ? -1 : 1));
     for (const [path, frame] of placed) atlas.frames[path] = frame;
-    return { atlas, pngs };
+    const fullColour = pending.map((r) => r.source.path);
+    return { atlas, pngs, fullColour };
 }
 
 function stampOf(sources: FrameSource[], maxPage: number): string {
     const hash = createHash("sha256");
-    const resvg = createRequire(import.meta.url)("@resvg/resvg-js/package.json") as { version: string };
-    hash.update(`format ${FORMAT_VERSION} page ${maxPage} pad ${PADDING} extrude ${EXTRUDE} resvg ${resvg.version}\n`);
-    for (const file of ["buildAtlas.ts", "encodePng.ts", "prepareArtFonts.ts"]) {
+    const version = (name: string): string =>
+        (createRequire(import.meta.url)(`${name}/package.json`) as { version: string }).version;
+    hash.update(
+        `format ${FORMAT_VERSION} page ${maxPage} pad ${PADDING} extrude ${EXTRUDE} ` +
+            `resvg ${version("@resvg/resvg-js")} sharp ${version("sharp")}\n`,
+    );
+    for (const file of ["buildAtlas.ts", "decodePng.ts", "prepareArtFonts.ts"]) {
         hash.update(readFileSync(join(HERE, file)));
     }
     for (const s of sources) hash.update(`\0${s.path}\0${s.svg}`);
@@ -282,7 +389,7 @@ export async function buildAtlas(options: BuildOptions = {}): Promise<BuildResul
         join(ROOT, "node_modules", ".cache", "art-fonts"),
     );
     const rasters = sources.map((s) => rasterise(s, fontFiles));
-    const { atlas, pngs } = packRasters(rasters, maxPage);
+    const { atlas, pngs, fullColour } = await packRasters(rasters, maxPage);
 
     mkdirSync(outDir, { recursive: true });
     for (const name of readdirSync(outDir)) {
@@ -292,7 +399,10 @@ export async function buildAtlas(options: BuildOptions = {}): Promise<BuildResul
     writeFileSync(jsonFile, `${JSON.stringify(atlas)}\n`);
     writeFileSync(stampFile, `${hash}\n`);
     const bytes = pngs.reduce((n, p) => n + p.length, 0);
-    log(`atlas: ${sources.length} frames on ${pngs.length} page(s), ${(bytes / 1024).toFixed(0)} KiB`);
+    log(
+        `atlas: ${sources.length} frames on ${pngs.length} page(s), ${(bytes / 1024).toFixed(0)} KiB` +
+            ` (${fullColour.length} on full-colour pages)`,
+    );
     return { skipped: false, atlas, hash };
 }
 

@@ -204,6 +204,50 @@ describe("buildAtlas on a fixture tree", () => {
     });
 });
 
+describe("buildAtlas page formats", () => {
+    let dir: string;
+    afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+    it("keeps flat frames on palette pages and moves a frame quantising would band onto a full-colour page", async () => {
+        dir = mkdtempSync(join(tmpdir(), "atlas-formats-"));
+        const svgRoot = join(dir, "svg");
+        const outDir = join(dir, "out");
+        mkdirSync(join(svgRoot, "Sprites", "T"), { recursive: true });
+        writeFileSync(join(svgRoot, "Sprites", "T", "flat.svg"), solid(20, 20, "#3366cc"));
+        // Thousands of colours in two crossed gradients: no 256-colour palette keeps them.
+        writeFileSync(
+            join(svgRoot, "Sprites", "T", "rainbow.svg"),
+            `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><defs>
+            <linearGradient id="h"><stop offset="0" stop-color="#ff0000"/><stop offset="0.5" stop-color="#00ff00"/>
+            <stop offset="1" stop-color="#0000ff"/></linearGradient>
+            <linearGradient id="v" x2="0" y2="1"><stop offset="0" stop-color="#fff" stop-opacity="0"/>
+            <stop offset="1" stop-color="#000" stop-opacity="1"/></linearGradient></defs>
+            <rect width="64" height="64" fill="url(#h)"/><rect width="64" height="64" fill="url(#v)"/></svg>`,
+        );
+        const { atlas } = await buildAtlas({
+            svgRoot,
+            codeRoot: null,
+            outDir,
+            maxPage: 128,
+            force: true,
+            log: () => {},
+        });
+        const colourType = (page: number) => readFileSync(join(outDir, atlas.pages[page]))[25];
+        const flat = atlas.frames["Sprites/T/flat"];
+        const rainbow = atlas.frames["Sprites/T/rainbow"];
+        expect(colourType(flat.page)).toBe(3);
+        expect(colourType(rainbow.page)).toBe(6);
+        const page = decodePng(readFileSync(join(outDir, atlas.pages[rainbow.page])));
+        const seen = new Set<string>();
+        for (let y = rainbow.y; y < rainbow.y + rainbow.h; y++) {
+            for (let x = rainbow.x; x < rainbow.x + rainbow.w; x++) seen.add(hex(page.rgba, (y * page.width + x) * 4));
+        }
+        expect(seen.size).toBeGreaterThan(256);
+        const flatPage = decodePng(readFileSync(join(outDir, atlas.pages[flat.page])));
+        expect(hex(flatPage.rgba, ((flat.y + 10) * flatPage.width + flat.x + 10) * 4)).toBe("#3366cc");
+    });
+});
+
 describe("sound clips", () => {
     const soundDir = join(ROOT, "assets", "sound");
 
