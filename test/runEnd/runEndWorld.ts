@@ -1,4 +1,4 @@
-import { vi } from "vitest";
+import { type Mock, vi } from "vitest";
 import { UIEventListener } from "../../src/common/Ui/UIEventListener";
 import { UIBase } from "../../src/common/Ui/UIBase";
 import { buildNode, Label, Node, registerComponent, resources, type SpriteFrame } from "../../src/engine";
@@ -70,7 +70,7 @@ export class StandInSdk extends SdkManager {
 /** The running battle as the end-of-run panels see it. */
 export interface StandInRun extends RunBattleView {
     node: Node;
-    curPlayer: { Relive: ReturnType<typeof vi.fn>; CurHp: number; GetCurArmData(): unknown };
+    curPlayer: { Relive: Mock<() => void>; CurHp: number; GetCurArmData(): unknown };
     skillControl: { curSkillDatas: SkillData[]; AddSkills(skills: readonly SkillData[]): void };
     coins: number;
     diamonds: number;
@@ -121,7 +121,7 @@ export function standInRun(
         isPassLevel: false,
         curLeveL1Data: chapter,
         curLevel2Data: stage,
-        curPlayer: { Relive: vi.fn(), CurHp: 80, GetCurArmData: () => arm },
+        curPlayer: { Relive: vi.fn<() => void>(), CurHp: 80, GetCurArmData: () => arm },
         skillControl: {
             curSkillDatas: [],
             AddSkills(skills) {
