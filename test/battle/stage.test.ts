@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { type Collider, instantiate, type Node, resources } from "../../src/engine";
+import { type Collider, director, instantiate, type Node, resources } from "../../src/engine";
 import { TiledMap } from "../../src/engine/tiled";
 import { DOOR_COL, DOOR_ROW, PLAYER_START_X, PLAYER_START_Y } from "../../src/game/Const/MapFrame";
 import { PanelConst } from "../../src/game/Const/PanelConst";
+import { AttributeManager } from "../../src/game/Manager/AttributeManager";
 import { EventDispatcher } from "../../src/game/Manager/EventDispatcher";
 import { Level1DataManager } from "../../src/game/Manager/Level1DataManager";
 import { LevelManager } from "../../src/game/Manager/LevelManager";
@@ -186,6 +187,29 @@ describe("stage start and clear", () => {
         expect(w.battle.isHaveRelive).toBe(true);
         const off = await resume(140);
         expect(off.battle.curLevel2Data!.id).toBe(6);
+    });
+});
+
+describe("chapter sums and clocks", () => {
+    it("settles only the zombie coins before the first clear, and every stage after the last", async () => {
+        const w = await startBattle(2);
+        const bonus = (100 + (AttributeManager.Instance!.GetCoinAddAttibute() ?? 0)) / 100;
+        w.battle.GetCoin(15.5);
+        expect(w.battle.GetSettleCoinNum()).toBeCloseTo(15.5 * bonus);
+        expect(w.battle.GetSettleDiamonNum()).toBe(0);
+        const last = await resume(16);
+        last.battle.curLevel2Control!.ClearLevel();
+        expect(last.battle.GetSettleCoinNum()).toBeCloseTo(11 * 150 * bonus);
+        expect(last.battle.GetSettleDiamonNum()).toBe(110);
+    });
+
+    it("caps the frame time while a battle runs and gives the engine its own cap back after", async () => {
+        const w = await startBattle(2);
+        expect(director.maxDt).toBeCloseTo(1 / 30);
+        LevelManager.Instance!.ClearLevel();
+        w.h.step();
+        expect(director.maxDt).toBeCloseTo(1 / 15);
+        expect(LevelManager.Instance!.curLevelControl).toBeNull();
     });
 });
 
