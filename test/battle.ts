@@ -26,11 +26,11 @@ function buildScene(viewHeight: number): Node {
     const ui = mainCamera.addComponent(Camera);
     ui.targets = [canvas];
     ui.depth = 1;
-    fit(scene, viewHeight);
+    fitScene(scene, viewHeight);
     return scene;
 }
 
-function fit(scene: Node, viewHeight: number): void {
+function fitScene(scene: Node, viewHeight: number): void {
     const canvas = scene.getChildByName("Canvas");
     if (!canvas) return;
     canvas.setPosition(375, viewHeight / 2);
@@ -67,7 +67,7 @@ async function main(): Promise<void> {
     const { view, loop } = await bootBrowser({ host, assetBase: "/" });
     const scene = buildScene(director.viewSize.height);
     director.runScene(scene);
-    view.onLayout(() => fit(scene, director.viewSize.height));
+    view.onLayout(() => fitScene(scene, director.viewSize.height));
     installWebShell({ stop: () => loop.stop() });
     installTestHook(view);
     const { GameEntry } = await import("../src/game/GameEntry");
