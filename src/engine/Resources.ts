@@ -34,8 +34,12 @@ export interface ResourceBackend {
     list(dir: string, type: AssetType): Promise<string[]>;
 }
 
-/** Turns a backend's raw asset into the engine's object for that type (skeleton data, tile maps...). */
-export type AssetDecoder = (raw: unknown, path: string) => unknown | null;
+/**
+ * Turns a backend's raw asset into the engine's object for that type (skeleton data, tile maps...). It may return
+ * a promise, so it can load what the asset refers to (a map's external tileset) before it answers; the asset is
+ * cached, and its load resolves, only once that promise has.
+ */
+export type AssetDecoder = (raw: unknown, path: string) => unknown | null | Promise<unknown | null>;
 
 function key(path: string, type: AssetType): string {
     return `${type}:${path}`;
@@ -161,7 +165,7 @@ export class Resources {
                 return null;
             }
             const decoder = this.decoders.get(type);
-            const asset = decoder ? decoder(raw, p) : raw;
+            const asset = decoder ? await decoder(raw, p) : raw;
             if (asset === null || asset === undefined) {
                 this.reportMissing(p, type);
                 return null;

@@ -1,5 +1,6 @@
-// Turns a layout into a Tiled JSON map (orthogonal, embedded tilesets, CSV-free plain arrays) that the Tiled
-// editor opens as it stands and the game's map reader loads.
+// Turns a layout into a Tiled JSON map (orthogonal, CSV-free plain arrays) that the Tiled editor opens as it
+// stands and the game's map reader loads. The two tilesets are external files beside the maps (Tiled's JSON
+// tileset format), which every map names by `source`: embedded, they were 40% of every map's bytes.
 
 import { DOOR_COL, MAP_COLS, MAP_ROWS, TILE_SIZE } from "../../src/game/Const/MapFrame";
 import { isBorder, type Layout, rng } from "./MapLayout";
@@ -11,9 +12,12 @@ export interface TiledProperty {
     value: boolean;
 }
 
+/** A tileset file (Tiled's external tileset format). */
 export interface TiledTileset {
+    type: "tileset";
+    version: string;
+    tiledversion: string;
     columns: number;
-    firstgid: number;
     image: string;
     imageheight: number;
     imagewidth: number;
@@ -79,13 +83,29 @@ export interface TiledMapJson {
     nextlayerid: number;
     nextobjectid: number;
     layers: (TiledTileLayer | TiledObjectGroup)[];
-    tilesets: TiledTileset[];
+    tilesets: TiledTilesetRef[];
 }
 
-export function tiledTileset(art: TilesetArt, firstgid: number): TiledTileset {
+/** A map's reference to an external tileset, named relative to the map. */
+export interface TiledTilesetRef {
+    firstgid: number;
+    source: string;
+}
+
+const VERSION = "1.10";
+const TILED_VERSION = "1.10.2";
+
+/** The file name of a tileset's JSON, beside the maps and its image. */
+export function tilesetFile(art: TilesetArt): string {
+    return `${art.name}.json`;
+}
+
+export function tiledTileset(art: TilesetArt): TiledTileset {
     return {
+        type: "tileset",
+        version: VERSION,
+        tiledversion: TILED_VERSION,
         columns: COLUMNS,
-        firstgid,
         image: `${art.name}.png`,
         imageheight: tilesetRows(art) * TILE_SIZE,
         imagewidth: COLUMNS * TILE_SIZE,
@@ -143,8 +163,8 @@ function floorGid(layout: Layout, col: number, row: number, roll: number, gid: (
 }
 
 export function buildTiledMap(name: string, layout: Layout, ground: TilesetArt, decor: TilesetArt): TiledMapJson {
-    const groundSet = tiledTileset(ground, 1);
-    const decorSet = tiledTileset(decor, 1 + ground.tiles.length);
+    const groundSet: TiledTilesetRef = { firstgid: 1, source: tilesetFile(ground) };
+    const decorSet: TiledTilesetRef = { firstgid: 1 + ground.tiles.length, source: tilesetFile(decor) };
     const g = (index: number): number => groundSet.firstgid + index;
     const d = (index: number): number => decorSet.firstgid + index;
     const rand = rng(`${name}/floor`);
@@ -200,8 +220,8 @@ export function buildTiledMap(name: string, layout: Layout, ground: TilesetArt, 
     }));
     return {
         type: "map",
-        version: "1.10",
-        tiledversion: "1.10.2",
+        version: VERSION,
+        tiledversion: TILED_VERSION,
         orientation: "orthogonal",
         renderorder: "right-down",
         infinite: false,

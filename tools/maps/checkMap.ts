@@ -34,13 +34,30 @@ export interface MapJson {
         data?: number[];
         objects?: { name: string; x: number; y: number; width: number; height: number; point?: boolean }[];
     }[];
-    tilesets: {
-        name: string;
-        firstgid: number;
-        image?: string;
-        tilecount: number;
-        tiles?: { id: number; properties?: { name: string; type?: string; value: unknown }[] }[];
-    }[];
+    tilesets: MapTileset[];
+}
+
+/** A map's tileset: embedded, or a bare `source` reference until `withExternalTilesets` reads it in. */
+export interface MapTileset {
+    firstgid: number;
+    source?: string;
+    name?: string;
+    image?: string;
+    tilecount?: number;
+    tiles?: { id: number; properties?: { name: string; type?: string; value: unknown }[] }[];
+}
+
+/**
+ * The map with each external tileset read in (`read` gets the `source` as the map names it and gives the parsed
+ * tileset file, or null), as the stage's loader does before it reads the map. One that cannot be read stays a
+ * bare reference, so its tiles are no walls and its name counts as missing.
+ */
+export function withExternalTilesets(map: MapJson, read: (source: string) => unknown): MapJson {
+    const tilesets = map.tilesets.map((t) => {
+        const file = t.source === undefined ? null : read(t.source);
+        return file && typeof file === "object" ? { ...(file as Omit<MapTileset, "firstgid">), ...t } : t;
+    });
+    return { ...map, tilesets };
 }
 
 interface Cells {

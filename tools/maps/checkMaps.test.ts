@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it, vi } from "vitest";
 import {
     CAMERA_BOTTOM,
     CAMERA_TOP,
@@ -16,10 +16,14 @@ import {
     TILE_SIZE,
     VIEW_WIDTH,
 } from "../../src/game/Const/MapFrame";
-import { type MapJson, mapProblems, TILESET_NAMES, wallGrid } from "./checkMap";
+import { NodeFsBackend } from "../../src/engine/NodeFsBackend";
+import { resources } from "../../src/engine/Resources";
+import { TiledMap } from "../../src/engine/tiled/TiledMap";
+import "../../src/engine/tiled/TiledMapComponent";
+import { type MapJson, mapProblems, TILESET_NAMES, WALL_LAYERS, wallGrid, withExternalTilesets } from "./checkMap";
 import { type ChapterRow, layoutFor, planMaps, type StageRow } from "./genMaps";
 import { decorTileset, groundTileset } from "./TileArt";
-import { buildTiledMap } from "./TiledMap";
+import { buildTiledMap, tiledTileset, tilesetFile } from "./TiledMap";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 const MAPS = join(ROOT, "assets/TiledMaps");
@@ -29,7 +33,12 @@ const spawnNames = JSON.parse(readFileSync(join(ROOT, "tools/tables/mapSpawnRect
     string[]
 >;
 const names = [...new Set(stages.map((s) => s.res))];
-const load = (name: string): MapJson => JSON.parse(readFileSync(join(MAPS, `${name}.json`), "utf8")) as MapJson;
+const readJson = (file: string): unknown => JSON.parse(readFileSync(join(MAPS, file), "utf8"));
+/** A map file as it stands, its tilesets bare references. */
+const loadRaw = (name: string): MapJson => readJson(`${name}.json`) as MapJson;
+/** A map with its external tilesets read in from beside it, as the stage gets it. */
+const load = (name: string): MapJson =>
+    withExternalTilesets(loadRaw(name), (source) => (existsSync(join(MAPS, source)) ? readJson(source) : null));
 
 /** Width and height from a PNG's header. */
 function pngSize(path: string): [number, number] {
@@ -53,13 +62,21 @@ describe("stage maps", () => {
         const decor = decorTileset();
         const stale = planMaps(stages, chapters, spawnNames).filter((plan) => {
             const fresh = JSON.stringify(buildTiledMap(plan.name, layoutFor(plan), ground, decor));
-            return fresh !== JSON.stringify(load(plan.name));
+            return fresh !== JSON.stringify(loadRaw(plan.name));
         });
         expect(stale.map((p) => p.name)).toEqual([]);
+        for (const art of [ground, decor]) expect(readJson(tilesetFile(art))).toEqual(tiledTileset(art));
     });
 
-    it("name their tileset images beside them, at the size the tileset states", () => {
-        const sets = load(names[0]).tilesets as unknown as {
+    it("share the two external tilesets, whose images lie beside them at the size the tileset states", () => {
+        for (const name of names) {
+            expect(loadRaw(name).tilesets, name).toEqual([
+                { firstgid: 1, source: "dimianyuqiangti.json" },
+                { firstgid: expect.any(Number), source: "zhuangshiwu.json" },
+            ]);
+        }
+        const sets = TILESET_NAMES.map((n) => readJson(`${n}.json`)) as {
+            type: string;
             name: string;
             image: string;
             imagewidth: number;
@@ -67,7 +84,9 @@ describe("stage maps", () => {
             tilecount: number;
             columns: number;
         }[];
-        expect(sets.map((s) => s.name)).toEqual([...TILESET_NAMES]);
+        expect(sets.map((s) => [s.type, s.name])).toEqual(TILESET_NAMES.map((n) => ["tileset", n]));
+        // the second set starts right after the first one's tiles
+        expect(loadRaw(names[0]).tilesets[1].firstgid).toBe(1 + sets[0].tilecount);
         for (const set of sets) {
             expect(pngSize(join(MAPS, set.image))).toEqual([set.imagewidth, set.imageheight]);
             expect(set.columns * Math.ceil(set.tilecount / set.columns) * TILE_SIZE ** 2).toBe(
@@ -94,6 +113,33 @@ describe("stage maps", () => {
             return map.layers.find((l) => l.name === "floor")!.data![MAP_COLS * 20 + 5];
         });
         expect(new Set(floors.map((gid) => Math.floor((gid - 1) / 8))).size).toBe(4);
+    });
+});
+
+describe("stage maps through the game's loader", () => {
+    afterAll(() => {
+        resources.backend = null;
+        resources.clear();
+    });
+
+    it("load as the stage loads them, with the wall tiles of their external tilesets and no warning", async () => {
+        resources.clear();
+        resources.backend = new NodeFsBackend(join(ROOT, "assets"));
+        const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+        const maps = await Promise.all(names.map((n) => resources.load<TiledMap>(`TiledMaps/${n}`, "tiledMap")));
+        const warnings = warn.mock.calls.map((c) => String(c[0]));
+        warn.mockRestore();
+        expect(warnings).toEqual([]);
+        maps.forEach((map, i) => {
+            expect(map, names[i]).toBeInstanceOf(TiledMap);
+            if (!map) return;
+            const grid = wallGrid(load(names[i]));
+            const engineGrid = grid.map((row, r) =>
+                row.map((_, c) => !WALL_LAYERS.some((l) => map.isTilePropertyTrueAt(l, c, r, "wall"))),
+            );
+            expect(engineGrid, names[i]).toEqual(grid);
+            expect(grid.flat().some((open) => !open)).toBe(true);
+        });
     });
 });
 

@@ -1,4 +1,5 @@
-// Writes one Tiled map per stage map name of level2Data into assets/TiledMaps/, plus the two tileset images.
+// Writes one Tiled map per stage map name of level2Data into assets/TiledMaps/, plus the two tilesets beside them
+// (dimianyuqiangti.json and zhuangshiwu.json, each with its image), which every map names by `source`.
 // Deterministic: the same tables give byte-identical output.
 //
 //   npx tsx tools/maps/genMaps.ts                      every map
@@ -26,7 +27,7 @@ import {
     walkGrid,
 } from "./MapLayout";
 import { COLUMNS, decorTileset, groundTileset, type TilesetArt, type ThemeName, tilesetSvg } from "./TileArt";
-import { buildTiledMap, type TiledMapJson } from "./TiledMap";
+import { buildTiledMap, type TiledMapJson, type TiledTileset, tiledTileset, tilesetFile } from "./TiledMap";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 export const MAPS_DIR = join(ROOT, "assets/TiledMaps");
@@ -155,7 +156,7 @@ function renderPng(svg: string): Buffer {
 }
 
 /** A picture of the map as the editor shows it, with the start, spawn rectangles and frame places marked. */
-function previewSvg(map: TiledMapJson, images: Record<string, string>): string {
+function previewSvg(map: TiledMapJson, tilesets: Record<string, TiledTileset>, images: Record<string, string>): string {
     let body = "";
     for (const layer of map.layers) {
         if (layer.type !== "tilelayer") {
@@ -165,8 +166,9 @@ function previewSvg(map: TiledMapJson, images: Record<string, string>): string {
             if (gid === 0) {
                 return;
             }
-            const set = [...map.tilesets].reverse().find((t) => gid >= t.firstgid)!;
-            const local = gid - set.firstgid;
+            const ref = [...map.tilesets].reverse().find((t) => gid >= t.firstgid)!;
+            const set = tilesets[ref.source];
+            const local = gid - ref.firstgid;
             const sx = (local % COLUMNS) * TILE_SIZE;
             const sy = Math.floor(local / COLUMNS) * TILE_SIZE;
             const x = (i % MAP_COLS) * TILE_SIZE;
@@ -206,10 +208,13 @@ function main(): void {
     const ground = groundTileset();
     const decor = decorTileset();
     const images: Record<string, string> = {};
+    const tilesets: Record<string, TiledTileset> = {};
     for (const art of [ground, decor] as TilesetArt[]) {
         const png = renderPng(tilesetSvg(art));
         writeFileSync(join(MAPS_DIR, `${art.name}.png`), png);
         images[art.name] = `data:image/png;base64,${png.toString("base64")}`;
+        tilesets[tilesetFile(art)] = tiledTileset(art);
+        writeFileSync(join(MAPS_DIR, tilesetFile(art)), `${JSON.stringify(tilesets[tilesetFile(art)])}\n`);
     }
 
     const problems: string[] = [];
@@ -221,7 +226,7 @@ function main(): void {
         writeFileSync(join(MAPS_DIR, `${plan.name}.json`), `${JSON.stringify(map)}\n`);
         if (preview) {
             mkdirSync(preview, { recursive: true });
-            writeFileSync(join(preview, `${plan.name}.png`), renderPng(previewSvg(map, images)));
+            writeFileSync(join(preview, `${plan.name}.png`), renderPng(previewSvg(map, tilesets, images)));
         }
     }
     if (problems.length > 0) {

@@ -2,15 +2,20 @@ import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
 import { Node } from "../Node";
 import { NodeFsBackend } from "../NodeFsBackend";
-import { resources } from "../Resources";
+import { type AssetType, resources } from "../Resources";
 import { Harness } from "../testing/Harness";
 import { TiledMap } from "./TiledMap";
 import { TiledMapComponent, pathBesideMap } from "./TiledMapComponent";
 
-async function mapNode(preloadTileset: boolean) {
+async function mapNode(tilesetFile: boolean) {
     const h = new Harness();
-    resources.backend = new NodeFsBackend(join(__dirname, "fixtures"));
-    if (preloadTileset) await resources.load("zhuangshiwu", "json");
+    const files = new NodeFsBackend(join(__dirname, "fixtures"));
+    resources.backend = tilesetFile
+        ? files
+        : {
+              load: (p: string, t: AssetType) => (t === "json" ? Promise.resolve(null) : files.load(p, t)),
+              list: (d: string, t: AssetType) => files.list(d, t),
+          };
     const node = new Node("stage");
     const tm = node.addComponent(TiledMapComponent);
     tm.tmxAsset = "stage";
@@ -46,17 +51,18 @@ describe("TiledMap component", () => {
         expect(tm.getObjectGroup("missing")).toBeNull();
     });
 
-    it("reads walls from any of the three layers, the external tileset included when it was preloaded", async () => {
+    it("reads walls from any of the three layers, the external tileset loaded with the map", async () => {
         const { tm } = await mapNode(true);
         const walls: string[] = [];
         for (let r = 0; r < 3; r++) for (let c = 0; c < 4; c++) if (isWall(tm, c, r)) walls.push(`${c},${r}`);
         expect(walls).toEqual(["0,0", "1,1", "2,2"]);
     });
 
-    it("without its external tileset the map still loads, with a warning, and those tiles are no walls", async () => {
+    it("without its external tileset file the map still loads, with a warning, and those tiles are no walls", async () => {
         const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
         const { tm } = await mapNode(false);
-        expect(warn.mock.calls.some((c) => String(c[0]).includes("zhuangshiwu"))).toBe(true);
+        expect(tm.map).toBeInstanceOf(TiledMap);
+        expect(warn.mock.calls.some((c) => /zhuangshiwu.*not available/.test(String(c[0])))).toBe(true);
         warn.mockRestore();
         expect(isWall(tm, 0, 0)).toBe(true);
         expect(isWall(tm, 2, 2)).toBe(false);

@@ -18,15 +18,36 @@ export function pathBesideMap(mapPath: string, file: string): string {
     return dir.join("/");
 }
 
+/** The "json" resource path of a map's external tileset: beside the map, without its extension. */
+export function tilesetPath(mapPath: string, source: string): string {
+    return pathBesideMap(mapPath, source).replace(/\.(json|tsj)$/i, "");
+}
+
+/** The `source` of every external tileset a raw map names (none when the map is unreadable). */
+function externalSources(raw: unknown): string[] {
+    let root = raw;
+    if (typeof raw === "string") {
+        try {
+            root = JSON.parse(raw);
+        } catch {
+            return []; // the reader reports the broken map
+        }
+    }
+    const list = (root as { tilesets?: unknown } | null)?.tilesets;
+    if (!Array.isArray(list)) return [];
+    return list.flatMap((t) => (typeof t?.source === "string" ? [t.source as string] : []));
+}
+
 /**
- * Resource type "tiledMap": Tiled JSON maps. The decoder is synchronous, so an external tileset is taken from the
- * "json" resources already loaded (preload it beside the map); one that is not there leaves its tiles without
- * properties, with a warning from the reader.
+ * Resource type "tiledMap": Tiled JSON maps. An external tileset (Tiled's `source`, a JSON tileset beside the map)
+ * is loaded as a "json" resource before the map is read, so the map arrives with its tile properties; one that
+ * cannot be loaded leaves its tiles without properties, with a warning from the reader.
  */
-resources.registerDecoder("tiledMap", (raw, path) => {
+resources.registerDecoder("tiledMap", async (raw, path) => {
     if (raw instanceof TiledMap) return raw;
+    await Promise.all(externalSources(raw).map((source) => resources.load(tilesetPath(path, source), "json")));
     return TiledMap.tryParse(raw, path, {
-        resolveTileset: (source) => resources.get(pathBesideMap(path, source).replace(/\.(json|tsj)$/i, ""), "json"),
+        resolveTileset: (source) => resources.get(tilesetPath(path, source), "json"),
         warn: (m) => console.warn(`[tiled] ${path}: ${m}`),
     });
 });
