@@ -1,0 +1,117 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { resources, services } from "../src/engine";
+import { NodeFsBackend } from "../src/engine/NodeFsBackend";
+import { LogConst } from "../src/game/Const/LogConst";
+import type { BulletEffData } from "../src/game/Data/BulletEffData";
+import { Bullet } from "../src/game/Logic/Fight/Bullet";
+import type { FightPlayer } from "../src/game/Logic/Fight/FightContext";
+import { BulletDataManager } from "../src/game/Manager/BulletDataManager";
+import { BulletEffDataManager } from "../src/game/Manager/BulletEffDataManager";
+import { PoolManager } from "../src/game/Manager/PoolManager";
+import { Level1DataManager } from "../src/game/Manager/Level1DataManager";
+import { LevelManager } from "../src/game/Manager/LevelManager";
+import { ZombieDataManager } from "../src/game/Manager/ZombieDataManager";
+import type { LevelControl } from "../src/game/Logic/Level/LevelControl";
+import type { ChapterRecord } from "../src/game/Logic/Level/LevelRecords";
+import { type Booted, bootGame } from "../test/framework/bootGame";
+
+const ASSETS = join(dirname(fileURLToPath(import.meta.url)), "../assets");
+
+const ZOMBIES = 60;
+const PLAYER_BULLETS = 100;
+/** Drones are not in the battle yet: their share of bullets (4 drones, 2 in the air each) flies as player bullets. */
+const DRONE_BULLETS = 8;
+const FRAMES = 300;
+
+/** The game booted on the shipped tables and assets with chapter `id` started and its first stage built. */
+async function startChapter(id: number): Promise<Booted & { battle: LevelControl }> {
+    const tables: Record<string, unknown> = {};
+    for (const f of readdirSync(join(ASSETS, "Jsons"))) {
+        if (f.endsWith(".json")) tables[f.slice(0, -5)] = JSON.parse(readFileSync(join(ASSETS, "Jsons", f), "utf8"));
+    }
+    const booted = bootGame({ tables, keepLogs: false });
+    LogConst.LOG_DEBUG = false;
+    booted.entry.InitSingleTon();
+    resources.backend = new NodeFsBackend(ASSETS);
+    const chapter = Level1DataManager.Instance!.GetDataById(id) as unknown as ChapterRecord;
+    const created = LevelManager.Instance!.CreateLevel(chapter);
+    await booted.h.settle();
+    const battle = await created;
+    if (!battle) throw new Error(`chapter ${id} did not start`);
+    for (let i = 0; i < 600 && !battle.curLevel2Control?.curPlayer; i++) {
+        booted.h.step();
+        await booted.h.settle(2);
+    }
+    return { ...booted, battle };
+}
+
+/**
+ * The frame step of a heavy stage in Node: chapter 1's first stage with 60 zombies walking at the player (kept alive),
+ * 108 bullets in the air at all times, spread over the stage around the player (a third of them with a particle trail
+ * and a blast, all with smoke trails and hit sparks), the player unhurt so the scene keeps going. Bullets that end are
+ * replaced at once, so hits come far faster than any one weapon fires: a stress figure.
+ */
+export async function benchBattle(): Promise<string> {
+    const w = await startChapter(1);
+    const stage = w.battle.curLevel2Control!;
+    const spawner = stage.zombieBornControl!;
+    spawner.isPauseBorn = true;
+    const player = w.battle.curPlayer as unknown as FightPlayer;
+    player.BeAttack = () => {};
+    const record = ZombieDataManager.Instance!.GetDataById(1)!;
+    const origin = player.node.getPosition();
+    for (let i = 0; i < ZOMBIES; i++) {
+        const a = (i / ZOMBIES) * Math.PI * 2;
+        void spawner.CreateZombie(record, { x: origin.x + Math.cos(a) * 300, y: origin.y + Math.sin(a) * 300 }, false);
+    }
+    for (const pool of PoolManager.Instance!.curAllPools.values())
+        if (!pool.IsHaveInitPrefab()) await pool.InitPrefab();
+    await w.h.settle(20);
+    // the zombies must outlive the measured frames
+    for (const z of spawner.GetAllZombieDatas() as unknown as { totalHp: number; curHp: number }[]) {
+        z.totalHp = 1e9;
+        z.curHp = 1e9;
+    }
+
+    const row = BulletDataManager.Instance!.GetDataById(1);
+    const bomb = BulletEffDataManager.Instance!.GetDataById(2)!;
+    const pool = PoolManager.Instance!.GetPoolByPath("Prefabs/Bullets/bullet")!;
+    const flying = new Set<Bullet>();
+    const topUp = () => {
+        for (const b of flying) if (b.isEndMove || !b.node.parent) flying.delete(b);
+        while (flying.size < PLAYER_BULLETS + DRONE_BULLETS) {
+            const node = pool.get();
+            if (!node) return;
+            node.setParent(stage.node);
+            // spread over the stage around the player, so most bullets fly a while before a zombie or a wall
+            const r = services.random;
+            for (let tries = 0; tries < 10; tries++) {
+                node.setPosition(origin.x + (r.value() - 0.5) * 700, origin.y + (r.value() - 0.5) * 700);
+                if (!stage.pathArea?.IsNodeCollisionObst(node)) break;
+            }
+            const bullet = node.getComponent(Bullet)!;
+            bullet.SetAngle(services.random.value() * 360);
+            const effs: BulletEffData[] = flying.size % 3 === 0 ? [bomb] : [];
+            bullet.SetData(player, 50, row, effs, 0);
+            flying.add(bullet);
+        }
+    };
+    const frame = () => {
+        topUp();
+        w.h.step();
+    };
+    for (let i = 0; i < 60; i++) frame();
+    const t0 = performance.now();
+    for (let i = 0; i < FRAMES; i++) frame();
+    const ms = (performance.now() - t0) / FRAMES;
+    const live = spawner.GetAllZombieDatas().length;
+    let sparks = 0;
+    w.h.scene.walk((n) => void (n.name === "BulletHitEff" && n.activeInHierarchy && sparks++));
+    const share = (ms / (1000 / 60)) * 100;
+    return (
+        `battle frame, ${live} zombies, ${flying.size} bullets with trails, ${sparks} hit sparks showing: ` +
+        `${ms.toFixed(2)} ms per frame, ${share.toFixed(0)} % of a 16.7 ms frame`
+    );
+}
