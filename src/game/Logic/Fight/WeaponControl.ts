@@ -187,7 +187,7 @@ export class WeaponControl extends Component {
     /** An extra shot of a volley: from the centre bullet's spawn point, along its line, without effects. */
     private CreateExtraBullet(spawn: Vec2, angle: number, limit: number): void {
         const stage = FightContext.GetStageNode();
-        if (!stage || !this.curPlayer?.isLive) return;
+        if (!stage) return;
         FightContext.Take(
             this.curBulletPool ?? FightContext.GetPool(WeaponControl.BULLET_PREFAB),
             (node) => {
