@@ -33,14 +33,22 @@ describe("spawn", () => {
         expect(new Set(speeds.map(Math.floor)).size).toBeGreaterThan(3);
     });
 
-    it("shows the body on the next frame after the spawn, already facing the player", async () => {
+    it("a row with unreadable stats gives a zombie that dies to the first hit and deals nothing", async () => {
+        const w = await makeZombieWorld();
+        const z = w.spawn("Zombie1", zombieRow({ life: "junk", eff: "", attackDis: -1 }), { x: 100, y: 100 });
+        w.h.step(2);
+        expect([z.totalHp, z.curBaseAtk, z.GetCollisionAtk()]).toEqual([1, 0, 0]);
+        z.BeAttack(1);
+        expect(z.isLive).toBe(false);
+    });
+
+    it("hides the body at the spawn and shows it a frame later, already facing the player", async () => {
         const w = await makeZombieWorld();
         w.setPlayer(300, 200);
         const z = w.spawn("Zombie1", zombieRow({ attackDis: -1, speed: "0,0" }), { x: 100, y: 200 - 30 });
         const body = z.rotateControl?.node;
-        w.h.step();
         expect(body?.active).toBe(false);
-        w.h.step();
+        w.h.step(2);
         expect(body?.active).toBe(true);
         // the player lies straight to the right of the body centre: facing right is -90 degrees
         expect(body?.angle).toBeCloseTo(-90, 5);

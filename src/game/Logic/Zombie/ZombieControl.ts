@@ -242,8 +242,14 @@ export class ZombieControl extends LiveBase {
         const hpFix = this.curZombieData?.hpFix ?? 0;
         const atkFix = this.curZombieData?.atkFix ?? 0;
         this.totalHp = (hpFix / 100) * (stage?.monsterHp ?? 0);
-        this.curHp = this.totalHp;
         this.curBaseAtk = (atkFix / 100) * (stage?.monsterAttack ?? 0);
+        if (!(this.totalHp > 0) || !Number.isFinite(this.totalHp)) {
+            // an unreadable row must not leave a zombie that can never die and hold the stage open
+            Log.warn("僵尸血量数据无效，按1处理:", this.curZombieData?.id, this.totalHp);
+            this.totalHp = 1;
+        }
+        if (!Number.isFinite(this.curBaseAtk)) this.curBaseAtk = 0;
+        this.curHp = this.totalHp;
         this.lastMoveDir = new Vec2(0.1, 0.1);
         const rotateNode = this.rotateControl?.node;
         if (rotateNode) rotateNode.active = false;
