@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { director, Node } from "../../../engine";
 import { FontConst } from "../../Const/FontConst";
 import { EventDispatcher } from "../../Manager/EventDispatcher";
+import { ZombieSkillData } from "../../Data/ZombieSkillData";
+import { ZombieSkill_TUJIN } from "./Skills/ZombieSkill_TUJIN";
 import { ZombieAiControl } from "./ZombieAiControl";
 import { ZombieAnimControl } from "./ZombieAnimControl";
 import { makeZombieWorld, type TestPooled, type ZombieWorld, zombieRow } from "./zombieTestWorld";
@@ -243,6 +245,23 @@ describe("contact damage", () => {
         w.h.run(2.05);
         w.touch(z, playerNode);
         expect(w.player.hits).toHaveLength(3);
+    });
+
+    it("while charging, a touch deals the charge's own hit once and no contact damage", async () => {
+        const w = await makeZombieWorld({ stage: { monsterAttack: 100 } });
+        const z = w.spawn("Zombie4", zombieRow({ eff: 100, attackDis: -1, speed: "0,0" }), { x: 100, y: 100 });
+        w.h.step(2);
+        const row = { id: 1, effect: 1, trigType: 1, effectInterval: 3, time1: 0.5, time: 0.5, hurt: 150, shape: 3 };
+        const charge = new ZombieSkill_TUJIN(new ZombieSkillData({ ...row, size: 500, len: 500 }), z);
+        const skills = z.zombieSkillControl;
+        if (!skills) throw new Error("no skills");
+        skills.curReleaseSillLogic = charge;
+        z.zombieAi?.ChangeState(ZombieAiControl.STATE_SKILL);
+        w.touch(z, w.player.node);
+        w.h.run(0.1);
+        w.touch(z, w.player.node);
+        expect(w.player.hits).toEqual([150]);
+        expect(z.collisionNodeTimes).toHaveLength(0);
     });
 
     it("a player-group node without the player component, and a dead zombie, deal nothing", async () => {
