@@ -10,7 +10,7 @@ export const PAUSE_PANEL_PREFAB = PanelConst.prefabPath(PanelConst.PAUSE_PANEL);
 
 const BOX_W = 640;
 const LIST_W = 580;
-const LIST_H = 430;
+const LIST_H = 340;
 
 /**
  * "Prefabs/UIPanel/PausePanel": title, the learned skills in a scrolling grid, the three switch rows, continue
@@ -26,13 +26,14 @@ export function buildPausePanel(): Node {
                 {
                     name: "Container",
                     w: BOX_W,
-                    h: 1120,
+                    y: 60,
+                    h: 960,
                     components: [spriteOf("Sprites/UI/panel")],
                     children: [
-                        keyLabel("title", "timeout", "暂停", { y: 500, size: UI_FONT.title, color: UI_COLORS.title }),
+                        keyLabel("title", "timeout", "暂停", { y: 420, size: UI_FONT.title, color: UI_COLORS.title }),
                         {
                             name: "title2",
-                            y: 420,
+                            y: 352,
                             w: 300,
                             h: 52,
                             components: [spriteOf("Sprites/UI/panelTitle")],
@@ -42,7 +43,7 @@ export function buildPausePanel(): Node {
                         },
                         {
                             name: "scrollView",
-                            y: 160,
+                            y: 146,
                             w: LIST_W,
                             h: LIST_H,
                             components: [
@@ -84,17 +85,17 @@ export function buildPausePanel(): Node {
                             ],
                         },
                         keyLabel("title3", "LAN_SETTING", "设置", {
-                            y: -110,
+                            y: -52,
                             size: UI_FONT.body,
                             color: UI_COLORS.title,
                         }),
-                        switchRowSpec("Music", "音乐", null, -180),
-                        switchRowSpec("Sound", "音效", null, -260),
-                        switchRowSpec("Shake", "震动", "shock", -340),
-                        buttonSpec("continueBtn", "Sprites/UI/btnPrimary", "继续", { y: -440, w: 300, key: "carryon" }),
+                        switchRowSpec("Music", "音乐", null, -112),
+                        switchRowSpec("Sound", "音效", null, -180),
+                        switchRowSpec("Shake", "震动", "shock", -248),
+                        buttonSpec("continueBtn", "Sprites/UI/btnPrimary", "继续", { y: -340, w: 300, key: "carryon" }),
                         {
                             ...keyLabel("backLabel", "homeback", "返回主界面", {
-                                y: -520,
+                                y: -425,
                                 w: 260,
                                 h: 48,
                                 size: UI_FONT.body,
