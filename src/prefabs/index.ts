@@ -12,6 +12,7 @@ import { registerSharedPrefabs } from "./registerSharedPrefabs";
 import { registerZombiePrefabs } from "./Zombie/ZombiePrefabs";
 import { registerDrawCoinPrefab } from "./Effect/DrawCoin";
 import { registerZombieSkillPrefabs } from "./Effect/registerZombieSkillPrefabs";
+import { registerWeaponTalentPrefabs } from "./registerWeaponTalentPrefabs";
 
 export function registerAllPrefabs(): void {
     registerFrameworkPrefabs();
@@ -24,6 +25,7 @@ export function registerAllPrefabs(): void {
     registerDrawCoinPrefab();
     registerZombieSkillPrefabs();
     registerLobbyPrefabs();
+    registerWeaponTalentPrefabs();
     registerRunEndPrefabs();
     registerLevelPrefabs();
 }

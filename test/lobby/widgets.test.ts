@@ -9,6 +9,7 @@ import { ActivityManager } from "../../src/game/Manager/ActivityManager";
 import { Level1DataManager } from "../../src/game/Manager/Level1DataManager";
 import { UserDataManager } from "../../src/game/Manager/UserDataManager";
 import { AD_ICON_DEFAULT, AD_ICON_OTHER, AdIcon } from "../../src/game/UI/Common/AdIcon";
+import { GetMonneyPanel } from "../../src/game/UIPanel/GetMonneyPanel";
 import { panelSpec } from "../../src/prefabs/panelBase";
 import { PlatformHelper } from "../../src/Sdk/PlatformHelper";
 import { openLobby, stack } from "./lobbyWorld";
@@ -31,7 +32,7 @@ registerComponent("GetMonneyPanel", MoneyPanelProbe);
 const frame = (name: string, width: number, height: number) => ({ name, page: 0, x: 0, y: 0, width, height });
 
 describe("coin and diamond counters", () => {
-    it("follow the wallet; the plus buttons open the free-currency panel by kind, and do nothing without it", async () => {
+    it("follow the wallet; the plus buttons open the free-currency panel by kind", async () => {
         const l = await openLobby();
         const num = (w: string) =>
             l.main.node.getChildByPath(`upRoot/${w}/num`)!.getComponent("Label") as unknown as { string: string };
@@ -40,8 +41,12 @@ describe("coin and diamond counters", () => {
         UserDataManager.Instance!.ChangeDiamondNum(20);
         expect([num("coin").string, num("diamond").string]).toEqual(["2.5K", "20"]);
 
+        // the built free-currency panel opens on coins
         await l.tap(l.main.node.getChildByPath("upRoot/coin/addBtn"));
-        expect(stack(l.ui)).toEqual([PanelConst.MAIN_PANEL]);
+        expect(stack(l.ui)).toEqual([PanelConst.MAIN_PANEL, PanelConst.GET_MONNEY_PANEL]);
+        expect(l.ui.PeekUi()!.node.getComponent(GetMonneyPanel)!.curType).toBe(GetMonneyPanel.TYPE_COIN);
+        l.ui.RemovePanel(PanelConst.GET_MONNEY_PANEL);
+        await l.flush(1);
 
         resources.registerPrefab(PanelConst.prefabPath(PanelConst.GET_MONNEY_PANEL), () =>
             buildNode(
