@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { resources } from "../../src/engine";
 import { Label, Sprite } from "../../src/engine/widgets";
 import { PanelConst } from "../../src/game/Const/PanelConst";
 import { LevelArchive } from "../../src/game/Data/LevelArchive";
@@ -144,7 +145,10 @@ describe("diamond revive", () => {
         const wallet = UserDataManager.Instance!;
         wallet.ChangeDiamondNum(19 - wallet.GetDiamondNum());
         const { run, panel, root } = await openRelive();
-        // no free-diamond panel in this build: the countdown goes on at once
+        // a free-diamond panel that cannot open: the countdown goes on at once
+        resources.registerPrefab(PanelConst.prefabPath(PanelConst.GET_MONNEY_PANEL), () => {
+            throw new Error("broken prefab");
+        });
         tapPath(world, root, "diamondBtn");
         await world.h.settle();
         expect(panel.isPauseTiming).toBe(false);
