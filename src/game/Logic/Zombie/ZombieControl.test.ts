@@ -167,6 +167,27 @@ describe("damage", () => {
     });
 });
 
+describe("hit-point bar", () => {
+    it("fades in on a hit and out a second later; hits meanwhile move it without putting the hide off", async () => {
+        const w = await makeZombieWorld();
+        const z = w.spawn("Zombie1", zombieRow({ attackDis: -1 }), { x: 100, y: 100 });
+        w.h.step(2);
+        const bar = z.hpProgress;
+        if (!bar) throw new Error("no bar");
+        expect(bar.node.opacity).toBe(0);
+        z.BeAttack(20);
+        w.h.run(0.5);
+        expect(bar.node.opacity).toBe(255);
+        z.BeAttack(30);
+        expect(bar.bar?.progress).toBeCloseTo(0.5, 10);
+        w.h.run(0.75);
+        expect(bar.isShow).toBe(false);
+        expect(bar.node.opacity).toBe(0);
+        z.BeAttack(10);
+        expect(bar.isShow).toBe(true);
+    });
+});
+
 describe("death", () => {
     it("runs buffs off, flag, animation, sound, shield, death skills, coins, envelope, spawner, spawn point in order", async () => {
         const w = await makeZombieWorld();
