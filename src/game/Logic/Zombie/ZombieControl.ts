@@ -72,6 +72,8 @@ const BUFF_EFF_PATH = "Prefabs/Effect/BuffEff/BuffEff";
 const BUFF1_INDEX = 0;
 const RECT_AREA_SPRITE = "Sprites/Common/rectArea";
 const SECTOR_AREA_SPRITE = "Sprites/Common/sectorArea";
+/** The sector picture's size when its frame cannot be had: radius 100 over 120 degrees. */
+const SECTOR_SIZE = { width: 178, height: 104 };
 /** Degrees between two neighbouring bullets of a fan. */
 const FAN_STEP = 30;
 /** Pieces of a boss or coin zombie's drop, and the seconds between them. */
@@ -783,9 +785,12 @@ export class ZombieControl extends LiveBase {
         const sprite = war.getComponent(Sprite);
         if (sprite && frame) sprite.spriteFrame = frame;
         if (shape === ZombieSkillDataManager.SHAPE_RECT) {
+            // as wide as the body that charges down it
             war.scale = 1;
-            war.height = size;
+            war.setContentSize(this.node.width, size);
         } else {
+            // the sector's picture has a radius of 100
+            war.setContentSize(frame?.width ?? SECTOR_SIZE.width, frame?.height ?? SECTOR_SIZE.height);
             war.scale = size / 100;
         }
     }

@@ -113,12 +113,13 @@ describe("ranged attacks", () => {
         if (!war) throw new Error("no warning node");
         expect(war.parent).toBe(w.stage.orderLowerRoot);
         expect(war.active).toBe(true);
-        expect(war.height).toBe(500);
+        expect([war.width, war.height]).toEqual([z.node.width, 500]);
         w.h.run(1);
         expect(war.x).toBeCloseTo(centre.x, 6);
         expect(war.y).toBeCloseTo(centre.y, 6);
         await z.ShowWarArea(ZombieSkillDataManager.SHAPE_SECTOR, 300);
         expect(war.scale).toBeCloseTo(3, 6);
+        expect(war.width).toBeGreaterThan(0);
         z.HideWarArea();
         expect(war.parent).toBe(z.node);
         expect(war.active).toBe(false);
