@@ -112,7 +112,7 @@ function upMessageSpec(): NodeSpec {
 export function buildTalentPanel(): Node {
     const { w, h } = fullScreenSize();
     const half = director.viewSize.height / 2;
-    const tilesY = Math.min(260, half - 330);
+    const tilesY = Math.min(300, half - 380);
     const spec = panelSpec({
         name: PanelConst.TALENT_PANEL,
         component: [TalentPanel, { foreMask: ref("foreNode") }],

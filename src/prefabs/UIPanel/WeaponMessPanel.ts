@@ -13,7 +13,7 @@ import { buttonSpec } from "./panelParts";
 export const WEAPON_MESS_PANEL_PREFAB = PanelConst.prefabPath(PanelConst.WEAPON_MESS_PANEL);
 
 const BOX_W = 710;
-const BOX_H = 820;
+const BOX_H = 760;
 
 /**
  * "Prefabs/UIPanel/WeaponMessPanel": the wallet at the top of the screen; in the box the weapon card (with the
@@ -35,10 +35,10 @@ export function buildWeaponMessPanel(): Node {
                     components: [spriteOf("Sprites/UI/panel")],
                     children: [
                         titleSpec("ui_equipment", "装备", BOX_H / 2 - 56),
-                        weaponCardSpec("armNode", 0, 150, true),
+                        weaponCardSpec("armNode", 0, 130, true),
                         {
                             name: "noUnlock",
-                            y: -40,
+                            y: -60,
                             w: 240,
                             h: 52,
                             active: false,
@@ -59,9 +59,9 @@ export function buildWeaponMessPanel(): Node {
                                 }),
                             ],
                         },
-                        labelSpec("levelLabel", "", { y: -40, w: 400, h: 44, size: UI_FONT.body, color: "#ffd45c" }),
+                        labelSpec("levelLabel", "", { y: -60, w: 400, h: 44, size: UI_FONT.body, color: "#ffd45c" }),
                         {
-                            ...labelSpec("desc", "", { y: -110, w: 600, h: 80 }),
+                            ...labelSpec("desc", "", { y: -130, w: 600, h: 80 }),
                             components: [
                                 [
                                     RichText,
@@ -76,19 +76,19 @@ export function buildWeaponMessPanel(): Node {
                         },
                         priceButtonSpec("upBtn", {
                             x: -150,
-                            y: -290,
+                            y: -250,
                             key: "level_up",
                             text: "升级",
                             icon: "Sprites/Common/coin",
                         }),
                         buttonSpec("equipBtn", "Sprites/UI/btnSecondary", "装备", {
                             x: 150,
-                            y: -290,
+                            y: -250,
                             h: 116,
                             key: "ui_equipment",
                         }),
                         priceButtonSpec("buyBtn", {
-                            y: -290,
+                            y: -250,
                             key: "buy",
                             text: "购买",
                             icon: "Sprites/Common/diamond",

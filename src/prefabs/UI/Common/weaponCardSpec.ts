@@ -15,7 +15,7 @@ function statLine(name: string, caption: string, x: number, y: number, withAdd: 
     if (withAdd)
         value.children = [
             labelSpec("add", "", {
-                x: 110,
+                x: 90,
                 w: 120,
                 h: 40,
                 size: UI_FONT.small,
