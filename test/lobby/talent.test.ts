@@ -114,7 +114,7 @@ describe("talent upgrade", () => {
 
     it("short of coins: the hand closes, the toast shows, free coins open and nothing is raised", async () => {
         const l = await openLobby();
-        const hand = listen(l.scene, `${EventDispatcher.GUIDE_HAND_CLOSE}CLICK_TALENT_UP_BTN`);
+        const hand = listen(l.h.scene, `${EventDispatcher.GUIDE_HAND_CLOSE}CLICK_TALENT_UP_BTN`);
         const toast = vi.spyOn(l.ui, "ShowTiaoZi");
         const page = await openPage(l);
         await l.tap(page.upBtn);

@@ -190,7 +190,7 @@ describe("weapon detail", () => {
 
     it("equipping raises CHANGE_PLAYER_WEAPON, closes the detail and moves the mark and the card", async () => {
         const l = await openLobby({ prepare: () => arms().GetDataById(5)!.SetUnlock() });
-        const changed = listen(l.scene, EventDispatcher.CHANGE_PLAYER_WEAPON);
+        const changed = listen(l.h.scene, EventDispatcher.CHANGE_PLAYER_WEAPON);
         const page = await openPage(l);
         const detail = await openDetail(l, page, 5);
         await l.tap(detail.equipBtn);
