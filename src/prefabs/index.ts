@@ -12,6 +12,7 @@ import { registerSharedPrefabs } from "./registerSharedPrefabs";
 import { registerZombiePrefabs } from "./Zombie/ZombiePrefabs";
 import { registerDrawCoinPrefab } from "./Effect/DrawCoin";
 import { registerZombieSkillPrefabs } from "./Effect/registerZombieSkillPrefabs";
+import { registerSkillPrefabs } from "./Skills/registerSkillPrefabs";
 import { registerWeaponTalentPrefabs } from "./registerWeaponTalentPrefabs";
 
 export function registerAllPrefabs(): void {
@@ -24,6 +25,7 @@ export function registerAllPrefabs(): void {
     registerZombiePrefabs();
     registerDrawCoinPrefab();
     registerZombieSkillPrefabs();
+    registerSkillPrefabs();
     registerLobbyPrefabs();
     registerWeaponTalentPrefabs();
     registerRunEndPrefabs();
