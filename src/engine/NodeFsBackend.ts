@@ -1,6 +1,7 @@
 import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
 import type { AssetType, ResourceBackend, SpriteFrame } from "./Resources";
+import { BitmapFont } from "./widgets/BitmapFont";
 
 const EXT: Partial<Record<AssetType, string>> = {
     json: ".json",
@@ -13,11 +14,13 @@ const EXT: Partial<Record<AssetType, string>> = {
 /** Reads assets from the resource folder on disk, for Node tests and tools. */
 export class NodeFsBackend implements ResourceBackend {
     private atlas: Record<string, SpriteFrame & { w?: number; h?: number }> | null = null;
+    private fontStyles: Record<string, { size?: number }> | null = null;
 
     constructor(private root: string) {}
 
     async load(path: string, type: AssetType): Promise<unknown | null> {
         if (type === "spriteFrame") return this.frame(path);
+        if (type === "font") return this.font(path);
         if (type === "audio") {
             const f = join(this.root, `${path}.wav`);
             return existsSync(f) ? { name: path, file: f } : null;
@@ -49,6 +52,28 @@ export class NodeFsBackend implements ResourceBackend {
         };
         walk("");
         return out.sort();
+    }
+
+    /**
+     * The damage-number fonts are made from their styles when the page starts; headless, a font is its size and
+     * sign aliases, without glyph pictures.
+     */
+    private font(path: string): BitmapFont | null {
+        if (!this.fontStyles) {
+            const f = join(this.root, "Fonts", "styles.json");
+            try {
+                this.fontStyles = existsSync(f) ? JSON.parse(readFileSync(f, "utf8")) : {};
+            } catch {
+                this.fontStyles = {};
+            }
+        }
+        const style = this.fontStyles![path];
+        if (!style || typeof style.size !== "number") return null;
+        return new BitmapFont({
+            name: path,
+            size: style.size,
+            aliases: { ":": "+", "/": "-", "<": "K", "=": "M", ">": "B" },
+        });
     }
 
     private frame(path: string): SpriteFrame | null {
