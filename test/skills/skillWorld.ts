@@ -1,6 +1,6 @@
 import { services } from "../../src/engine";
-import { ZombieData } from "../../src/game/Data/ZombieData";
 import type { SkillData } from "../../src/game/Data/SkillData";
+import { ZombieData } from "../../src/game/Data/ZombieData";
 import { SkillDataManager } from "../../src/game/Manager/SkillDataManager";
 import type { PlayerControl } from "../../src/game/Logic/Player/PlayerControl";
 import type { SkillControl } from "../../src/game/Logic/Player/Skills/SkillControl";
@@ -70,25 +70,6 @@ export async function placeZombie(w: SkillBattle, dx: number, dy: number, hp = 1
     return z;
 }
 
-const ZOMBIE_ROW = {
-    id: 1,
-    type: 1,
-    res: "Prefabs/Zombies/Zombie1",
-    deadSoundStr: "dead_zombie1",
-    aiType: 1,
-    range: 9999,
-    gold: 0,
-    time: 2,
-    eff: 80,
-    life: 100,
-    adres: 0,
-    bulletEffId: "",
-    bulletsp: "",
-    trajectNum: 1,
-    atid: 7,
-    attackDis: 60,
-};
-
 /** `n` frames of 1/30 s (the battle's frame cap), letting loads settle between them. */
 export async function frames(w: SkillBattle, n: number): Promise<void> {
     for (let i = 0; i < n; i++) {
@@ -119,3 +100,24 @@ export function hitsOf(z: TestZombie): [number, boolean, string][] {
     };
     return calls;
 }
+
+/** Zombie row 1 of the shipped table, worth no coins. (Not the zombie tests' helper: that module registers a
+ * stand-in player under the player's component name.) */
+const ZOMBIE_ROW = {
+    id: 1,
+    type: 1,
+    res: "Prefabs/Zombies/Zombie1",
+    deadSoundStr: "dead_zombie1",
+    aiType: 1,
+    range: 9999,
+    gold: 0,
+    time: 2,
+    eff: 80,
+    life: 100,
+    adres: 0,
+    bulletEffId: "",
+    bulletsp: "",
+    trajectNum: 1,
+    atid: 7,
+    attackDis: 60,
+};
