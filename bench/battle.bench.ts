@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { resources, services } from "../src/engine";
+import { BitmapFont } from "../src/engine/widgets";
 import { NodeFsBackend } from "../src/engine/NodeFsBackend";
 import { LogConst } from "../src/game/Const/LogConst";
 import type { BulletEffData } from "../src/game/Data/BulletEffData";
@@ -35,6 +36,14 @@ async function startChapter(id: number): Promise<Booted & { battle: LevelControl
     LogConst.LOG_DEBUG = false;
     booted.entry.InitSingleTon();
     resources.backend = new NodeFsBackend(ASSETS);
+    // the page makes the damage-number fonts from their styles at start; here glyph-less stand-ins do
+    const styles = JSON.parse(readFileSync(join(ASSETS, "Fonts/styles.json"), "utf8")) as Record<
+        string,
+        { size?: number }
+    >;
+    for (const [path, style] of Object.entries(styles)) {
+        resources.register(path, "font", new BitmapFont({ name: path, size: style.size ?? 30 }));
+    }
     const chapter = Level1DataManager.Instance!.GetDataById(id) as unknown as ChapterRecord;
     const created = LevelManager.Instance!.CreateLevel(chapter);
     await booted.h.settle();
@@ -75,6 +84,15 @@ export async function benchBattle(): Promise<string> {
         z.curHp = 1e9;
     }
 
+    // the zombies walk the path grid on their own; count the searches they make
+    const area = stage.pathArea!;
+    const search = area.GetPathPointByStartEndNode.bind(area);
+    let searches = 0;
+    area.GetPathPointByStartEndNode = (...args) => {
+        searches++;
+        return search(...args);
+    };
+
     const row = BulletDataManager.Instance!.GetDataById(1);
     const bomb = BulletEffDataManager.Instance!.GetDataById(2)!;
     const pool = PoolManager.Instance!.GetPoolByPath("Prefabs/Bullets/bullet")!;
@@ -103,15 +121,18 @@ export async function benchBattle(): Promise<string> {
         w.h.step();
     };
     for (let i = 0; i < 60; i++) frame();
+    searches = 0;
     const t0 = performance.now();
     for (let i = 0; i < FRAMES; i++) frame();
     const ms = (performance.now() - t0) / FRAMES;
+    const searchesPerFrame = searches / FRAMES;
     const live = spawner.GetAllZombieDatas().length;
     let sparks = 0;
     w.h.scene.walk((n) => void (n.name === "BulletHitEff" && n.activeInHierarchy && sparks++));
     const share = (ms / (1000 / 60)) * 100;
     return (
-        `battle frame, ${live} zombies, ${flying.size} bullets with trails, ${sparks} hit sparks showing: ` +
+        `battle frame, ${live} zombies (${searchesPerFrame.toFixed(1)} path searches a frame), ${flying.size} bullets ` +
+        `with trails, ${sparks} hit sparks showing: ` +
         `${ms.toFixed(2)} ms per frame, ${share.toFixed(0)} % of a 16.7 ms frame`
     );
 }
