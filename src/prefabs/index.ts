@@ -4,6 +4,7 @@ import { registerPlayerPrefabs } from "./Game/Player";
 import { registerBulletPrefabs } from "./Bullets/registerBulletPrefabs";
 import { registerEffectPrefabs } from "./Effect/registerEffectPrefabs";
 import { registerFrameworkPrefabs } from "./registerFrameworkPrefabs";
+import { registerGuidePrefabs } from "./registerGuidePrefabs";
 import { registerHudPrefabs } from "./registerHudPrefabs";
 import { registerLevelPrefabs } from "./registerLevelPrefabs";
 import { registerLobbyPrefabs } from "./registerLobbyPrefabs";
@@ -29,6 +30,7 @@ export function registerAllPrefabs(): void {
     registerLobbyPrefabs();
     registerWeaponTalentPrefabs();
     registerRunEndPrefabs();
+    registerGuidePrefabs();
     registerLevelPrefabs();
 }
 

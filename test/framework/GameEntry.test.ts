@@ -10,6 +10,7 @@ import { PanelConst } from "../../src/game/Const/PanelConst";
 import { GameEntry } from "../../src/game/GameEntry";
 import { ArmsDataManager } from "../../src/game/Manager/ArmsDataManager";
 import { EventDispatcher } from "../../src/game/Manager/EventDispatcher";
+import { GuideDataManager } from "../../src/game/Manager/GuideDataManager";
 import { LevelManager } from "../../src/game/Manager/LevelManager";
 import { UIManager } from "../../src/game/Manager/UIManager";
 import { UserDataManager } from "../../src/game/Manager/UserDataManager";
@@ -168,6 +169,11 @@ describe("start-up", () => {
     });
 });
 
+/** A player past the first tutorial stage, whom start-up sends to the lobby. */
+function returningPlayer(): void {
+    GuideDataManager.Instance!.SetIsHaveGuide(GuideDataManager.ORIGIN_LEVEL_STAGE, true, false);
+}
+
 describe("StartGame", () => {
     beforeEach(() => {
         vi.spyOn(console, "error").mockImplementation(() => {});
@@ -181,6 +187,7 @@ describe("StartGame", () => {
         registerPanels({ main: true });
         const { h, entry } = bootGame();
         await h.settle();
+        returningPlayer();
         await entry.StartGame();
         h.step();
         expect(UIManager.Instance!.panelStack.map((r) => r.panelName)).toEqual([PanelConst.MAIN_PANEL]);
@@ -195,6 +202,7 @@ describe("StartGame", () => {
         vi.spyOn(resources, "load").mockImplementation((p, t) => (p === mainPath ? Promise.resolve(null) : load(p, t)));
         const { h, entry } = bootGame();
         await h.settle();
+        returningPlayer();
         const tip = vi.spyOn(UIManager.Instance!, "ShowTiaoZi").mockResolvedValue();
         await entry.StartGame();
         h.step();
@@ -213,6 +221,7 @@ describe("StartGame", () => {
         vi.spyOn(SdkManager.prototype, "IsSupportColorSign").mockReturnValue(c.colour);
         const { h, entry } = bootGame();
         await h.settle();
+        returningPlayer();
         if (c.done) {
             UserDataManager.Instance!.SetHaveSubscrite(true);
             UserDataManager.Instance!.SetHaveColorSign(true);

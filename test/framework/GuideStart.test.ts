@@ -1,23 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { UIBase } from "../../src/common/Ui/UIBase";
-import { buildNode, Component, registerComponent, resources } from "../../src/engine";
+import { buildNode, registerComponent, resources } from "../../src/engine";
 import { LogConst } from "../../src/game/Const/LogConst";
 import { PanelConst } from "../../src/game/Const/PanelConst";
+import { GuideData } from "../../src/game/Data/GuideData";
 import { GuideDataManager } from "../../src/game/Manager/GuideDataManager";
+import { LevelManager } from "../../src/game/Manager/LevelManager";
 import { GuideManager } from "../../src/game/Manager/GuideManager";
 import { UIManager } from "../../src/game/Manager/UIManager";
 import { bootGame } from "./bootGame";
 
-/** Stand-in of tutorial stage 1: runs from its start until told otherwise. */
-class GuideLogic1 extends Component {
-    isInGuide = false;
-    starts = 0;
-    StartGuide(): void {
-        this.isInGuide = true;
-        this.starts++;
-    }
-}
-registerComponent("GuideLogic1", GuideLogic1);
 class PanelProbe extends UIBase {}
 registerComponent("PanelProbe", PanelProbe);
 
@@ -37,16 +29,17 @@ describe("tutorial at start-up", () => {
         vi.restoreAllMocks();
     });
 
-    it("a new player gets tutorial stage 1 and no lobby; the loading panel stays", async () => {
+    it("a new player gets tutorial stage 1, which starts chapter 1 instead of the lobby; the loading panel stays", async () => {
         const { entry, guide, ui } = await boot();
+        const create = vi.spyOn(LevelManager.Instance!, "CreateLevel").mockResolvedValue(null);
+        guide.GetGuideByStage(1)!.curGuideDatas = [new GuideData({ stage: 1, index: 1, dialogId: 0 })];
         await entry.StartGame();
-        const logic = guide.node.getComponentInChildren(GuideLogic1)!;
-        expect(logic.starts).toBe(1);
+        expect(create).toHaveBeenCalledTimes(1);
         expect(guide.IsInGuideByStage(GuideDataManager.ORIGIN_LEVEL_STAGE)).toBe(true);
         expect(guide.IsInGuide()).toBe(true);
         expect(ui.panelStack.map((r) => r.panelName)).toEqual([PanelConst.LOADING_PANEL]);
         guide.JudgeStartGuideByStage(1);
-        expect(logic.starts).toBe(1);
+        expect(create).toHaveBeenCalledTimes(1);
     });
 
     it("a player who finished stage 1 gets the lobby alone", async () => {
@@ -54,7 +47,7 @@ describe("tutorial at start-up", () => {
         data.SetIsHaveGuide(GuideDataManager.ORIGIN_LEVEL_STAGE, true);
         await entry.StartGame();
         h.step();
-        expect(guide.node.getComponentInChildren(GuideLogic1)!.starts).toBe(0);
+        expect(guide.IsInGuide()).toBe(false);
         expect(ui.panelStack.map((r) => r.panelName)).toEqual([PanelConst.MAIN_PANEL]);
     });
 

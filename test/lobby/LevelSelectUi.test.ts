@@ -74,6 +74,9 @@ describe("chapter card paging", () => {
                 Level1DataManager.Instance!.SetCurLevel1Id(10);
             },
         });
+        // the passed chapters' weapon rewards cover the lobby; put them away
+        l.ui.PopAll([PanelConst.MAIN_PANEL]);
+        await l.flush();
         const card = cardOf(l);
         expect(card.titleLabel!.string).toBe("第 10 章");
         await l.tap(card.rightBtn);

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { getComponentClass, resources } from "../../src/engine";
+import { resources } from "../../src/engine";
 import { PanelConst } from "../../src/game/Const/PanelConst";
 import { Sound } from "../../src/game/Const/Sound";
 import { LevelArchive } from "../../src/game/Data/LevelArchive";
 import { ArmsDataManager } from "../../src/game/Manager/ArmsDataManager";
 import { AudioManager } from "../../src/game/Manager/AudioManager";
-import { GuideDataManager } from "../../src/game/Manager/GuideDataManager";
 import { Level1DataManager } from "../../src/game/Manager/Level1DataManager";
 import { TaskDataManager } from "../../src/game/Manager/TaskDataManager";
 import { UserDataManager } from "../../src/game/Manager/UserDataManager";
@@ -162,17 +161,4 @@ describe("lobby entry", () => {
         const l = await openLobby();
         expect(stack(l.ui)).toEqual([PanelConst.MAIN_PANEL]);
     });
-});
-
-describe("first start", () => {
-    it.skipIf(getComponentClass("GuideLogic1") !== null)(
-        "a newcomer lands in the lobby while the first tutorial stage has no logic",
-        async () => {
-            const l = await openLobby({
-                prepare: () =>
-                    GuideDataManager.Instance!.SetIsHaveGuide(GuideDataManager.ORIGIN_LEVEL_STAGE, false, false),
-            });
-            expect(stack(l.ui)).toEqual([PanelConst.MAIN_PANEL]);
-        },
-    );
 });

@@ -4,6 +4,7 @@ import { UIEventListener } from "../../src/common/Ui/UIEventListener";
 import { buildNode, type Node, registerComponent, resources } from "../../src/engine";
 import { PanelConst } from "../../src/game/Const/PanelConst";
 import { GuideDataManager } from "../../src/game/Manager/GuideDataManager";
+import { GuideManager } from "../../src/game/Manager/GuideManager";
 import { LevelManager } from "../../src/game/Manager/LevelManager";
 import { UIManager } from "../../src/game/Manager/UIManager";
 import { MainPanel } from "../../src/game/UIPanel/MainPanel";
@@ -53,7 +54,8 @@ export async function openLobby(
     if (opts.sdk) PlatformHelper.sdkInstance = opts.sdk();
     clock = 0;
     UIEventListener.now = () => clock;
-    GuideDataManager.Instance?.SetIsHaveGuide(GuideDataManager.ORIGIN_LEVEL_STAGE, true, false);
+    // a returning player has been through every tutorial stage; a test that wants one clears its flag in prepare
+    for (const stage of GuideManager.GUIDE_STAGES) GuideDataManager.Instance?.SetIsHaveGuide(stage, true, false);
     const created: Array<[number | null, unknown]> = [];
     const levels = LevelManager.Instance as unknown as { CreateLevel: unknown };
     levels.CreateLevel = async (chapter: { id: number } | null, archive: unknown) => {

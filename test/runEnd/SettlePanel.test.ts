@@ -225,16 +225,14 @@ describe("check boxes and layout", () => {
         http.faileInterPanelAd = { type: 1, count: 1 };
         http.ButtonSwap = 100;
         world.sdk.supportShare = true;
-        const logic = {
-            isInGuide: true,
-            StartGuide() {},
-            EndLogic: vi.fn(function (this: { isInGuide: boolean }) {
-                this.isInGuide = false;
-            }),
-        };
-        GuideManager.Instance!.stageLogics.set(1, logic);
+        const guide = GuideManager.Instance!;
+        const logic = guide.GetGuideByStage(1)!;
+        // running, as after its first steps
+        guide.curGuidingLogic.push(logic);
+        const end = vi.spyOn(logic, "EndLogic");
         const { panel } = await openSettle(142);
-        expect(logic.EndLogic).toHaveBeenCalledTimes(1);
+        expect(end).toHaveBeenCalledTimes(1);
+        expect(guide.IsInGuide()).toBe(false);
         expect(text(panel, "desc")).toBe("啊，实力不够，先去提升实力吧！");
         expect(box(panel, "adBtn").active).toBe(false);
         expect(box(panel, "shareBtn").active).toBe(false);

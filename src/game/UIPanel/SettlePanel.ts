@@ -23,10 +23,6 @@ import { VideoGate } from "../UI/Common/VideoGate";
 import { RunBattle } from "./RunBattle";
 
 /** The tutorial stage logic, as far as the settlement ends it. */
-interface EndableGuide {
-    EndLogic?(): void;
-}
-
 type Done = () => void;
 
 /**
@@ -69,8 +65,7 @@ export class SettlePanel extends UIBase {
         const guide = GuideManager.Instance;
         if (guide?.IsInGuideByStage(GuideDataManager.ORIGIN_LEVEL_STAGE)) {
             this.isShowGuide = true;
-            const logic = guide.stageLogics.get(GuideDataManager.ORIGIN_LEVEL_STAGE) as EndableGuide | undefined;
-            logic?.EndLogic?.();
+            guide.GetGuideByStage(GuideDataManager.ORIGIN_LEVEL_STAGE)?.EndLogic();
             this.isOriginGuideEnd = true;
         }
         this.FindNodes();
