@@ -15,6 +15,7 @@ import { registerDrawCoinPrefab } from "./Effect/DrawCoin";
 import { registerZombieSkillPrefabs } from "./Effect/registerZombieSkillPrefabs";
 import { registerSkillPrefabs } from "./Skills/registerSkillPrefabs";
 import { registerWeaponTalentPrefabs } from "./registerWeaponTalentPrefabs";
+import { registerShopTaskPrefabs } from "./registerShopTaskPrefabs";
 
 export function registerAllPrefabs(): void {
     registerFrameworkPrefabs();
@@ -29,6 +30,7 @@ export function registerAllPrefabs(): void {
     registerSkillPrefabs();
     registerLobbyPrefabs();
     registerWeaponTalentPrefabs();
+    registerShopTaskPrefabs();
     registerRunEndPrefabs();
     registerGuidePrefabs();
     registerLevelPrefabs();

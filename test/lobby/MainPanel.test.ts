@@ -30,7 +30,10 @@ describe("lobby tab bar", () => {
         expect(main.bottomRoot!.parent).toBe(fore);
         expect(fore.children[0]).toBe(main.bottomRoot);
 
-        // the task page is not in this build: nothing changes
+        // a page not in the build (the task page made absent here): nothing changes
+        const has = resources.hasPrefab.bind(resources);
+        const taskPath = PanelConst.prefabPath(PanelConst.TASK_PANEL);
+        vi.spyOn(resources, "hasPrefab").mockImplementation((path) => path !== taskPath && has(path));
         await l.tap(main.taskBtn);
         expect(main.curOpenBtn).toBe(main.mapBtn);
         expect(stack(ui)).toEqual([PanelConst.MAIN_PANEL]);

@@ -6,6 +6,7 @@ import { Diamond } from "../../game/UI/Common/Diamond";
 import { MainPanel } from "../../game/UIPanel/MainPanel";
 import { fullScreenSize, labelSpec, spriteOf, UI_COLORS } from "../panelBase";
 import { currencyCounterSpec } from "../UI/Common/currencyCounterSpec";
+import { signRewardSpec, treasureBoxTipSpec } from "../UI/MainPanel/lobbyBubbles";
 import { levelSelectUiSpec } from "../UI/MainPanel/levelSelectUiSpec";
 
 export const MAIN_PANEL_PREFAB = PanelConst.prefabPath(PanelConst.MAIN_PANEL);
@@ -138,9 +139,9 @@ export function buildMainPanel(): Node {
             {
                 name: "middRoot",
                 y: -10,
-                children: [{ name: "signReward", x: -270, y: 400, w: 140, h: 140 }, levelSelectUiSpec(0)],
+                children: [signRewardSpec(-270, 400), levelSelectUiSpec(0)],
             },
-            { name: "treasureBoxTip", x: 290, y: -half + BAR_H + 90, w: 140, h: 140 },
+            treasureBoxTipSpec(-half + BAR_H + 90),
             bottomRootSpec(-half + BAR_H / 2),
         ],
     });

@@ -1,0 +1,89 @@
+import { Log } from "../../common/Tools/Log";
+import { Utils } from "../../common/Tools/Utils";
+import { UIBase } from "../../common/Ui/UIBase";
+import { UIEventListener } from "../../common/Ui/UIEventListener";
+import { type EventHandler, instantiate, type Node, type Prefab, registerComponent } from "../../engine";
+import { PlatformHelper } from "../../Sdk/PlatformHelper";
+import { PanelConst } from "../Const/PanelConst";
+import { Sound } from "../Const/Sound";
+import { StoredDate } from "../Data/StoredDate";
+import { AudioManager } from "../Manager/AudioManager";
+import { EventDispatcher } from "../Manager/EventDispatcher";
+import { ShopDataManager } from "../Manager/ShopDataManager";
+import { UIManager } from "../Manager/UIManager";
+import { ShopUiItem } from "../UI/ShopPanel/ShopUiItem";
+
+export const SHOP_ROW_PREFAB = "Prefabs/UI/ShopPanel/ShopUiItem";
+
+/** The lobby, as a closing tab page tells it. */
+interface Lobby {
+    ChangeCurOpenBtn(btn: Node | null): void;
+}
+
+/** The shop tab: one row per shop record, with cool-downs re-read from the clock when the game comes back. */
+export class ShopPanel extends UIBase {
+    curShopUis: ShopUiItem[] = [];
+    shopUiRoot: Node | null = null;
+    closeBtn: Node | null = null;
+    /** The moment the page opened: the rows' daily video counts are judged by it. */
+    curDate: Date = StoredDate.Now();
+    refreshAllTimeHandler: EventHandler | null = null;
+
+    override onLoad(): void {
+        super.onLoad();
+        PlatformHelper.getSdk().CheckMainInterst();
+        void AudioManager.Instance?.playEffect(Sound.panelOpen);
+        const box = this.node.getChildByName("Container");
+        this.shopUiRoot = box?.getChildByPath("scrollView/view/content") ?? null;
+        this.closeBtn = box?.getChildByName("closeBtn") ?? null;
+        if (this.closeBtn) {
+            UIEventListener.Get(this.closeBtn, true, Sound.panelClose).addTouchEvent(
+                Utils.GetHandler(this.node, "ShopPanel", "CloseThis"),
+            );
+        }
+        this.curDate = StoredDate.Now();
+        this.refreshAllTimeHandler = Utils.GetHandler(this.node, "ShopPanel", "RefreshAllTime");
+        EventDispatcher.Instance?.AddEventListener(EventDispatcher.GAME_EVENT_SHOW, this.refreshAllTimeHandler);
+    }
+
+    override start(): void {
+        void this.CreateRows();
+    }
+
+    private async CreateRows(): Promise<void> {
+        const prefab = Utils.GetRes<Prefab>(SHOP_ROW_PREFAB, "prefab") ?? (await Utils.loadPrefab(SHOP_ROW_PREFAB));
+        if (!this.node.isValid) return;
+        if (!prefab || !this.shopUiRoot) {
+            Log.error("商城条目无法创建");
+            return;
+        }
+        const now = StoredDate.Now();
+        for (const data of ShopDataManager.Instance?.allDataList ?? []) {
+            const node = instantiate(prefab);
+            const row = node.getComponent(ShopUiItem);
+            if (!row) continue;
+            row.SetData(data, this);
+            row.RefreshTime(now);
+            this.shopUiRoot.addChild(node);
+            this.curShopUis.push(row);
+        }
+    }
+
+    /** Back from the background: every cool-down from one reading of the clock. */
+    RefreshAllTime(): void {
+        const now = StoredDate.Now();
+        for (const row of this.curShopUis) row.RefreshTime(now);
+    }
+
+    override CloseThis(): void {
+        super.CloseThis();
+        const lobby = UIManager.Instance?.GetPanelByType(PanelConst.MAIN_PANEL)?.node.getComponent("MainPanel");
+        (lobby as unknown as Lobby | null)?.ChangeCurOpenBtn(null);
+    }
+
+    override onDestroy(): void {
+        if (this.refreshAllTimeHandler)
+            EventDispatcher.Instance?.RemoveEventListenr(EventDispatcher.GAME_EVENT_SHOW, this.refreshAllTimeHandler);
+    }
+}
+registerComponent("ShopPanel", ShopPanel);

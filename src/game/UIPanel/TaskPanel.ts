@@ -1,0 +1,89 @@
+import { Log } from "../../common/Tools/Log";
+import { Utils } from "../../common/Tools/Utils";
+import { UIBase } from "../../common/Ui/UIBase";
+import { UIEventListener } from "../../common/Ui/UIEventListener";
+import { type EventHandler, instantiate, type Node, type Prefab, registerComponent } from "../../engine";
+import { PlatformHelper } from "../../Sdk/PlatformHelper";
+import { PanelConst } from "../Const/PanelConst";
+import { Sound } from "../Const/Sound";
+import { StoredDate } from "../Data/StoredDate";
+import { AudioManager } from "../Manager/AudioManager";
+import { EventDispatcher } from "../Manager/EventDispatcher";
+import { TaskDataManager } from "../Manager/TaskDataManager";
+import { UIManager } from "../Manager/UIManager";
+import { TaskUiItem } from "../UI/TaskPanel/TaskUiItem";
+
+export const TASK_ROW_PREFAB = "Prefabs/UI/TaskPanel/taskUiItem";
+
+/** The lobby, as a closing tab page tells it. */
+interface Lobby {
+    ChangeCurOpenBtn(btn: Node | null): void;
+}
+
+/** The task tab: one row per timed task, re-synchronised with the clock on open and on return to the game. */
+export class TaskPanel extends UIBase {
+    curTaskUis: TaskUiItem[] = [];
+    closeBtn: Node | null = null;
+    layOutRoot: Node | null = null;
+    refreshTimeHandler: EventHandler | null = null;
+
+    override onLoad(): void {
+        super.onLoad();
+        PlatformHelper.getSdk().CheckMainInterst();
+        void AudioManager.Instance?.playEffect(Sound.panelOpen);
+        const box = this.node.getChildByName("Container");
+        this.closeBtn = box?.getChildByName("closeBtn") ?? null;
+        this.layOutRoot = box?.getChildByName("layOut") ?? null;
+        if (this.closeBtn) {
+            UIEventListener.Get(this.closeBtn, true, Sound.panelClose).addTouchEvent(
+                Utils.GetHandler(this.node, "TaskPanel", "CloseThis"),
+            );
+        }
+        this.refreshTimeHandler = Utils.GetHandler(this.node, "TaskPanel", "RefreshTaskAccTime");
+        EventDispatcher.Instance?.AddEventListener(EventDispatcher.GAME_EVENT_SHOW, this.refreshTimeHandler);
+    }
+
+    override start(): void {
+        void this.CreateRows();
+    }
+
+    private async CreateRows(): Promise<void> {
+        const prefab = Utils.GetRes<Prefab>(TASK_ROW_PREFAB, "prefab") ?? (await Utils.loadPrefab(TASK_ROW_PREFAB));
+        if (!this.node.isValid) return;
+        if (!prefab || !this.layOutRoot) {
+            Log.error("任务条目无法创建");
+            return;
+        }
+        for (const data of TaskDataManager.Instance?.allDataList ?? []) {
+            const node = instantiate(prefab);
+            const row = node.getComponent(TaskUiItem);
+            if (!row) continue;
+            this.layOutRoot.addChild(node);
+            row.SetData(data, this);
+            this.curTaskUis.push(row);
+        }
+        this.RefreshTaskAccTime();
+    }
+
+    RefreshTaskAccTime(): void {
+        const now = StoredDate.Now();
+        for (const row of this.curTaskUis) row.RefreshCurAccTime(now);
+    }
+
+    /** The top mask holds input while a claim is handed out. */
+    SetIsShowForMask(show: boolean): void {
+        if (this.foreMask?.isValid) this.foreMask.active = show;
+    }
+
+    override CloseThis(): void {
+        super.CloseThis();
+        const lobby = UIManager.Instance?.GetPanelByType(PanelConst.MAIN_PANEL)?.node.getComponent("MainPanel");
+        (lobby as unknown as Lobby | null)?.ChangeCurOpenBtn(null);
+    }
+
+    override onDestroy(): void {
+        if (this.refreshTimeHandler)
+            EventDispatcher.Instance?.RemoveEventListenr(EventDispatcher.GAME_EVENT_SHOW, this.refreshTimeHandler);
+    }
+}
+registerComponent("TaskPanel", TaskPanel);
