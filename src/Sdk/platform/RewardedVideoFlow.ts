@@ -1,0 +1,91 @@
+import { Log } from "../../common/Tools/Log";
+import { MiniGameAds } from "./MiniGameAds";
+import type { HostCloseResult, HostError, HostListener, HostRewardedAd } from "./MiniGameHost";
+import type { SdkCallback } from "./SdkManager";
+
+/** What an adapter adds to the shared rewarded flow. */
+export interface RewardFlowHooks {
+    /** The video has started playing (a view report, pausing the music). */
+    onShown?(): void;
+    /** The video was watched to the end, before the caller hears of it. */
+    onEnded?(): void;
+    /** After every answer the host gives (resuming the music). */
+    afterAnswer?(): void;
+    /** Whether an early close offers the retry dialog rather than failing at once. */
+    offerRetry(): boolean;
+    showModal(onConfirm: () => void, onCancel: () => void): void;
+    /** Starts the same request again, with the same callbacks. */
+    retry(): void;
+}
+
+/**
+ * The rewarded-video flow of the mini-game hosts. Each request answers its caller exactly once: success when the
+ * video ran to the end, failure with false when it was closed early (after the optional retry dialog) and with
+ * true for an ad error or a load or show the host refused. A newer request takes the host's notifications over,
+ * so a late notification of an older one grants nothing.
+ */
+export class RewardedVideoFlow {
+    rewardedAd: HostRewardedAd | null = null;
+    onCloseVideoHandler: HostListener<HostCloseResult | undefined> | null = null;
+    onFaileVideoHandler: HostListener<HostError> | null = null;
+
+    run(ad: HostRewardedAd, onSuccess: SdkCallback, onFail: SdkCallback, hooks: RewardFlowHooks): void {
+        this.detach();
+        this.rewardedAd = ad;
+        let answered = false;
+        const finish = (): boolean => {
+            if (answered) return false;
+            answered = true;
+            if (this.rewardedAd === ad) this.detach();
+            else {
+                ad.offClose(close);
+                ad.offError(error);
+            }
+            return true;
+        };
+        const close: HostListener<HostCloseResult | undefined> = (res) => {
+            if (!finish()) return;
+            if (res?.isEnded === true) {
+                hooks.onEnded?.();
+                onSuccess();
+            } else {
+                MiniGameAds.Toast(MiniGameAds.CLOSE_EARLY_TIP);
+                if (hooks.offerRetry()) hooks.showModal(hooks.retry, () => onFail(false));
+                else onFail(false);
+            }
+            hooks.afterAnswer?.();
+        };
+        const error: HostListener<HostError> = (err) => {
+            if (!finish()) return;
+            Log.warn("激励视频出错 code:%s msg:%s", String(err?.errCode ?? err?.code), String(err?.errMsg ?? err?.msg));
+            onFail(true);
+            hooks.afterAnswer?.();
+        };
+        this.onCloseVideoHandler = close;
+        this.onFaileVideoHandler = error;
+        ad.onClose(close);
+        ad.onError(error);
+        const refused = (err: unknown) => error((err ?? {}) as HostError);
+        MiniGameAds.Then(
+            () => ad.load(),
+            () =>
+                MiniGameAds.Then(
+                    () => ad.show(),
+                    () => {
+                        if (!answered) hooks.onShown?.();
+                    },
+                    refused,
+                ),
+            refused,
+        );
+    }
+
+    /** Takes the latest request's handlers off its object. */
+    detach(): void {
+        const ad = this.rewardedAd;
+        if (ad && this.onCloseVideoHandler) ad.offClose(this.onCloseVideoHandler);
+        if (ad && this.onFaileVideoHandler) ad.offError(this.onFaileVideoHandler);
+        this.onCloseVideoHandler = null;
+        this.onFaileVideoHandler = null;
+    }
+}

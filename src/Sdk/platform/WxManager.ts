@@ -1,0 +1,225 @@
+import { Log } from "../../common/Tools/Log";
+import { services } from "../../engine";
+import { HttpData } from "../HttpData";
+import { MiniGameAds } from "./MiniGameAds";
+import type { HostBannerAd, HostInterstitialAd, MiniGameHost } from "./MiniGameHost";
+import { PlatformSettings } from "./PlatformSettings";
+import { RewardedVideoFlow } from "./RewardedVideoFlow";
+import { type SdkCallback, SdkManager } from "./SdkManager";
+
+/** A click-share counts once the player has been away at least this long. */
+export const SHARE_MIN_AWAY_MS = 3000;
+
+/** The WeChat mini-game host: banners, rewarded videos, interstitials and sharing; no login or analytics. */
+export class WxManager extends SdkManager {
+    static override readonly adapterName: string = "WxManager";
+    static readonly SHARE_TITLE = "一大波僵尸来袭！";
+
+    bannerAd: HostBannerAd | null = null;
+    /** The game wants a banner; a close that comes before the host has placed it keeps it hidden. */
+    isShowBanner = false;
+    bannerRepeat = 3;
+    bannerIndex = 0;
+    rewardNum = 0;
+    readonly video = new RewardedVideoFlow();
+    interstitialAd: HostInterstitialAd | null = null;
+    showInterstOnLoad = false;
+    isNeedJudgeShare = false;
+    shareTime = 0;
+    shareSucHandler: SdkCallback | null = null;
+    shareFaileHandler: SdkCallback | null = null;
+
+    constructor(readonly host: MiniGameHost) {
+        super();
+    }
+
+    override getChannel(): string {
+        return "wx";
+    }
+    override GetCurHttpGameId(): string {
+        return SdkManager.LITTLE_GAME_ID;
+    }
+    override GetCurHttpChannelId(): string {
+        return SdkManager.WX_CHANNEL_ID;
+    }
+    override IsSupportShare(): boolean {
+        return true;
+    }
+
+    private shareContent(): { title: string; imageUrl: string } {
+        return { title: WxManager.SHARE_TITLE, imageUrl: PlatformSettings.get("wxShareImage") };
+    }
+
+    override share(_title?: unknown, _image?: unknown, onSuccess?: SdkCallback, onFail?: SdkCallback): void {
+        this.host.shareAppMessage?.({ ...this.shareContent(), success: () => onSuccess?.(), fail: () => onFail?.() });
+    }
+
+    override clickshare(onSuccess?: SdkCallback, onFail?: SdkCallback): void {
+        this.shareSucHandler = onSuccess ?? null;
+        this.shareFaileHandler = onFail ?? null;
+        this.isNeedJudgeShare = true;
+        this.shareTime = services.clock.now();
+        this.share("");
+    }
+
+    override GameShowEvent(): void {
+        super.GameShowEvent();
+        this.JudgeShareTime();
+    }
+
+    JudgeShareTime(): void {
+        if (!this.isNeedJudgeShare) return;
+        this.isNeedJudgeShare = false;
+        if (services.clock.now() - this.shareTime >= SHARE_MIN_AWAY_MS) this.shareSucHandler?.();
+        else this.shareFaileHandler?.();
+    }
+
+    override onShareListen(): void {
+        this.host.onShareAppMessage?.(() => this.shareContent());
+        this.host.onShareTimeline?.(() => this.shareContent());
+    }
+
+    override showShare(): void {
+        this.host.showShareMenu?.({ withShareTicket: true, menus: ["shareAppMessage", "shareTimeline"] });
+    }
+
+    // ---- banner ----
+
+    override wxBannerShow(_value?: unknown): void {
+        this.isShowBanner = true;
+        this.bannerRepeat -= 1;
+        if (this.bannerRepeat <= 0) {
+            this.bannerIndex += 1;
+            this.bannerRepeat = 3;
+            this.bannerAd = null;
+        }
+        if (this.bannerAd) {
+            this.showBanner();
+            return;
+        }
+        const ids = PlatformSettings.get("wxBannerIds");
+        const create = this.host.createBannerAd;
+        if (!create) return;
+        const banner = create.call(this.host, {
+            adUnitId: `adunit-${ids[this.bannerIndex % ids.length]}`,
+            style: { left: 0, top: 0, width: 300 },
+        });
+        this.bannerAd = banner;
+        banner.onError?.(MiniGameAds.LogError("横幅"));
+        banner.onResize?.((size) => {
+            const screen = MiniGameAds.Screen(this.host);
+            banner.style.top = screen.screenHeight - size.height;
+            banner.style.left = (screen.screenWidth - size.width) / 2;
+            if (banner === this.bannerAd && this.isShowBanner) this.showBanner();
+        });
+    }
+
+    showBanner(): void {
+        const banner = this.bannerAd;
+        if (!banner) return;
+        MiniGameAds.Then(
+            () => banner.show(),
+            () => {},
+            (err) => {
+                Log.warn("横幅显示失败，再试一次", err);
+                MiniGameAds.Then(
+                    () => banner.show(),
+                    () => {},
+                    MiniGameAds.LogError("横幅显示"),
+                );
+            },
+        );
+    }
+
+    override wxBannerHide(): void {
+        this.isShowBanner = false;
+        this.bannerAd?.hide();
+    }
+
+    // ---- rewarded video ----
+
+    override wxRewardedAd(adUnit?: unknown): void {
+        const ids = PlatformSettings.get("wxRewardIds");
+        const unit = typeof adUnit === "string" && adUnit !== "" ? adUnit : ids[this.rewardNum % ids.length];
+        this.rewardNum = (this.rewardNum + 1) % 3;
+        this.video.detach();
+        this.video.rewardedAd = this.host.createRewardedVideoAd?.({ adUnitId: `adunit-${unit}` }) ?? null;
+    }
+
+    override wxRewardedShow(onSuccess: SdkCallback, onFail: SdkCallback, pos?: number, adUnit?: unknown): void {
+        this.wxRewardedAd(adUnit);
+        const ad = this.video.rewardedAd;
+        if (!ad) {
+            onFail(true);
+            return;
+        }
+        this.video.run(ad, onSuccess, onFail, {
+            offerRetry: () => HttpData.IsTrue(this.httpData.isAdFaileTip),
+            showModal: (ok, cancel) => this.ShowModal(ok, cancel),
+            retry: () => {
+                this.sendEvent(SdkManager.AD_QING_QIU, { pos: pos ?? 0 });
+                this.wxRewardedShow(onSuccess, onFail, pos, adUnit);
+            },
+        });
+    }
+
+    ShowModal(onConfirm: () => void, onCancel: () => void): void {
+        MiniGameAds.ShowModal(this.host, onConfirm, onCancel);
+    }
+
+    // ---- interstitial ----
+
+    override wxInterstitialAd(showOnLoad = false): void {
+        this.showInterstOnLoad = showOnLoad;
+        const ad = this.host.createInterstitialAd?.({ adUnitId: PlatformSettings.get("wxInterstitialId") });
+        if (!ad) return;
+        this.interstitialAd = ad;
+        ad.offLoad?.();
+        ad.offError?.();
+        ad.onLoad?.(() => {
+            if (!this.showInterstOnLoad) return;
+            this.showInterstOnLoad = false;
+            MiniGameAds.Then(
+                () => ad.show(),
+                () => {},
+                MiniGameAds.LogError("插屏显示"),
+            );
+        });
+        ad.onError?.(MiniGameAds.LogError("插屏"));
+    }
+
+    override wxInterstitialShow(): void {
+        const ad = this.interstitialAd;
+        if (ad)
+            MiniGameAds.Then(
+                () => ad.show(),
+                () => {},
+                MiniGameAds.LogError("插屏显示"),
+            );
+        else this.wxInterstitialAd(true);
+    }
+
+    override sendEvent(_name: string, _data?: Record<string, unknown>): void {}
+    override setUserData(_data?: unknown): void {}
+
+    override toOtherGame(appId?: unknown, _eventName?: unknown, onSuccess?: SdkCallback): void {
+        this.host.navigateToMiniProgram?.({
+            appId: String(appId ?? ""),
+            success: () => onSuccess?.(),
+            fail: MiniGameAds.LogError("跳转小游戏"),
+        });
+    }
+
+    override vibrate(): void {
+        this.host.vibrateShort?.();
+    }
+    override onHideListen(): void {
+        this.host.onHide?.(() => Log.info("游戏进入后台"));
+    }
+    override showLoading(): void {
+        this.host.showLoading?.({ title: "加载中", mask: true });
+    }
+    override hideLoading(): void {
+        this.host.hideLoading?.();
+    }
+}
