@@ -5,12 +5,13 @@ export interface NativeCallback {
     onResult(result?: unknown): void;
 }
 
-export type NativeSlotName = "adCallback" | "loginCallback";
+export type NativeSlotName = "adCallback" | "loginCallback" | "fullVideoCallback";
 
 declare global {
     // The native shell looks these up by name in the global namespace when it answers.
     var adCallback: NativeCallback | undefined;
     var loginCallback: NativeCallback | undefined;
+    var fullVideoCallback: NativeCallback | undefined;
 }
 
 /**
