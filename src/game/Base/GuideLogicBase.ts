@@ -1,4 +1,5 @@
 import { Log } from "../../common/Tools/Log";
+import type { UIBase } from "../../common/Ui/UIBase";
 import { Utils } from "../../common/Tools/Utils";
 import { Component, type EventHandler, type Node, registerComponent, type Vec2 } from "../../engine";
 import { LogConst } from "../Const/LogConst";
@@ -106,6 +107,23 @@ export class GuideLogicBase extends Component {
         const hand = (top?.node.getComponent("GuideHandPanel") as GuideHandPanel | null) ?? null;
         if (!hand) Log.warn("引导手指界面打不开:阶段%d 第%d步", this.curGuideStage, this.curIndex);
         return hand;
+    }
+
+    /**
+     * Resolves once a panel's pop-in has ended: positions taken while it is still scaled down would put the hole
+     * beside the control it is meant to uncover.
+     */
+    protected WaitOpened(panel: UIBase): Promise<void> {
+        const root = panel.animRoot;
+        if (!panel.isScaleAnim || !root || root.scale >= 1) return Promise.resolve();
+        return new Promise((resolve) => {
+            const before = panel.openAnimHandler;
+            panel.openAnimHandler = () => {
+                panel.openAnimHandler = before;
+                before?.();
+                resolve();
+            };
+        });
     }
 
     /** A node's position in the overlay's space; (0, 0) for a missing node. */

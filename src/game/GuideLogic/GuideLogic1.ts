@@ -1,4 +1,5 @@
 import { Log } from "../../common/Tools/Log";
+import type { UIBase } from "../../common/Ui/UIBase";
 import { type Node, registerComponent } from "../../engine";
 import { GuideLogicBase } from "../Base/GuideLogicBase";
 import { PanelConst } from "../Const/PanelConst";
@@ -282,6 +283,7 @@ export class GuideLogic1 extends GuideLogicBase {
             return;
         }
         trial.SetData(weapon, GuideLogic1.TRY_STAGES);
+        await this.WaitOpened(trial as unknown as UIBase);
         const hand = await this.OpenHand();
         if (!hand) return;
         const area = trial.guideMaskArea ?? trial.container?.getChildByName("guideMaskArea") ?? null;
