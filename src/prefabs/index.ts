@@ -15,7 +15,7 @@ import { registerDrawCoinPrefab } from "./Effect/DrawCoin";
 import { registerZombieSkillPrefabs } from "./Effect/registerZombieSkillPrefabs";
 import { registerSkillPrefabs } from "./Skills/registerSkillPrefabs";
 import { registerWeaponTalentPrefabs } from "./registerWeaponTalentPrefabs";
-import { registerShopTaskPrefabs } from "./registerShopTaskPrefabs";
+import { registerBattleOfferPrefabs } from "./registerBattleOfferPrefabs";
 
 export function registerAllPrefabs(): void {
     registerFrameworkPrefabs();
@@ -30,8 +30,8 @@ export function registerAllPrefabs(): void {
     registerSkillPrefabs();
     registerLobbyPrefabs();
     registerWeaponTalentPrefabs();
-    registerShopTaskPrefabs();
     registerRunEndPrefabs();
+    registerBattleOfferPrefabs();
     registerGuidePrefabs();
     registerLevelPrefabs();
 }
