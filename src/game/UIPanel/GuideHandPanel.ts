@@ -50,6 +50,10 @@ export class GuideHandPanel extends UIBase {
     private closeHandler: EventHandler | null = null;
     private listening = "";
     private closed = false;
+    /** The layout waits for both the frame after start and the step's values (a slow opener may be late). */
+    private startWaited = false;
+    private hasMaskData = false;
+    private laidOut = false;
     /** True once the hole has reached its target (taps inside it pass from then on). */
     isSettled = false;
 
@@ -76,7 +80,14 @@ export class GuideHandPanel extends UIBase {
 
     override start(): void {
         // SetMaskData and SetDialog arrive in the frame of creation, after this start may have run
-        this.scheduleOnce(() => this.LayOut(), 0, { ignorePause: true });
+        this.scheduleOnce(
+            () => {
+                this.startWaited = true;
+                if (this.hasMaskData) this.LayOut();
+            },
+            0,
+            { ignorePause: true },
+        );
     }
 
     SetMaskData(
@@ -107,6 +118,8 @@ export class GuideHandPanel extends UIBase {
         this.isMoveHand = isMoveHand;
         if (keepPanel) this.keepPanel = [...keepPanel];
         this.isClickThis = isClickThis;
+        this.hasMaskData = true;
+        if (this.startWaited) this.scheduleOnce(() => this.LayOut(), 0, { ignorePause: true });
     }
 
     SetDialog(dialog: DialogData | null, pos: { x: number; y: number }): void {
@@ -120,7 +133,8 @@ export class GuideHandPanel extends UIBase {
     }
 
     private LayOut(): void {
-        if (this.closed || !this.node.isValid) return;
+        if (this.closed || this.laidOut || !this.node.isValid) return;
+        this.laidOut = true;
         UIManager.Instance?.GuideHandClear(this.keepPanel);
         if (this.closeEventKey && this.closeHandler) {
             EventDispatcher.Instance?.AddEventListener(this.closeEventKey, this.closeHandler);
