@@ -123,7 +123,7 @@ describe("weapon reward panel", () => {
 describe("tutorial stage 5", () => {
     it("talent tab through the hole, then the upgrade button with the skill talent forced; ends on the next visit", async () => {
         const l = await lobbyWithout(G.GUIDE_TALENT);
-        const shown = listen(l.scene, `${EventDispatcher.START_NEXT_GUIDE}SHOW_TALENT_PANEL`);
+        const shown = listen(l.h.scene, `${EventDispatcher.START_NEXT_GUIDE}SHOW_TALENT_PANEL`);
         guide().JudgeStartGuideByStage(G.GUIDE_TALENT);
         await l.flush(2);
         l.h.run(0.4);
