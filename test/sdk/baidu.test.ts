@@ -62,10 +62,12 @@ describe("Baidu adapter", () => {
         [10003, false],
         [1, true],
     ])("anti-addiction state %i lets play go on: %s", (state, goOn) => {
-        let listener: HostListener<{ state: number }> | null = null;
-        host.getAntiAddiction = () => ({ onAntiAddiction: (l) => void (listener = l) });
+        const got: { listener?: HostListener<{ state: number }> } = {};
+        host.getAntiAddiction = () => ({
+            onAntiAddiction: (l: HostListener<{ state: number }>) => void (got.listener = l),
+        });
         sdk.getAntiAddiction(f.note("play"));
-        listener?.({ state });
+        got.listener?.({ state });
         expect(f.order).toEqual([`play(${goOn})`]);
     });
 

@@ -1,6 +1,7 @@
 import { services } from "../../src/engine";
 import type {
     HostBannerAd,
+    HostAntiAddiction,
     HostCallOptions,
     HostCloseResult,
     HostError,
@@ -221,6 +222,8 @@ export class MiniGameHostStandIn implements MiniGameHost {
     /** What `getSystemInfo` answers; null never answers. */
     asyncPlatform: string | null = "qq";
     shortcutInstalled = false;
+    /** Absent unless a test gives one. */
+    getAntiAddiction?: () => HostAntiAddiction;
 
     readonly banners: StandInBannerAd[] = [];
     readonly rewarded: StandInRewardedAd[] = [];
