@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { services } from "../../src/engine";
+import { Label } from "../../src/engine/widgets";
 import { PanelConst } from "../../src/game/Const/PanelConst";
 import { AllPropDataManager } from "../../src/game/Manager/AllPropDataManager";
 import { EventDispatcher } from "../../src/game/Manager/EventDispatcher";
@@ -89,7 +90,7 @@ describe("task page", () => {
 
     it("a ready claim restarts the task, pays after half a second and opens the reward panel with only confirm", async () => {
         const l = await lobby();
-        const redPoint = listen(l.scene, EventDispatcher.REFRESH_TASK_RED_POINT);
+        const redPoint = listen(l.managers, EventDispatcher.REFRESH_TASK_RED_POINT);
         services.clock.set(START + 5 * MIN);
         const panel = await openTasks(l);
         const row = panel.curTaskUis[0];
@@ -125,7 +126,7 @@ describe("task page", () => {
 
     it("a task not ready does nothing but refresh the red point", async () => {
         const l = await lobby();
-        const redPoint = listen(l.scene, EventDispatcher.REFRESH_TASK_RED_POINT);
+        const redPoint = listen(l.managers, EventDispatcher.REFRESH_TASK_RED_POINT);
         const panel = await openTasks(l);
         panel.curTaskUis[2].OnClickReceive();
         l.h.run(1);
@@ -147,7 +148,7 @@ describe("task page", () => {
         expect([
             prop.adBtn!.active,
             prop.okBtn!.active,
-            prop.adBtn!.getChildByName("Label")!.getComponent("Label"),
+            prop.adBtn!.getChildByName("Label")!.getComponent(Label),
         ]).toMatchObject([true, true, { string: "三倍领取" }]);
         shell.adAnswer = "failure";
         await l.tap(prop.adBtn);
@@ -193,9 +194,7 @@ describe("prop reward panel", () => {
         return panel;
     }
     const labels = (p: GetPropPanel) =>
-        [p.adBtn, p.adBtn2].map(
-            (b) => (b!.getChildByName("Label")!.getComponent("Label") as { string: string }).string,
-        );
+        [p.adBtn, p.adBtn2].map((b) => b!.getChildByName("Label")!.getComponent(Label)!.string);
 
     it.each([
         [2, "双倍领取"],
