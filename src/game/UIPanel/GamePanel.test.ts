@@ -289,7 +289,10 @@ describe("GamePanel banners and buttons", () => {
     });
 
     it("hides the pause button while tutorial stage 1 runs, and opens the pause panel from it otherwise", async () => {
-        GuideManager.Instance = { IsInGuideByStage: (s: number) => s === 1 } as unknown as GuideManager;
+        GuideManager.Instance = {
+            IsInGuideByStage: (s: number) => s === 1,
+            IsInGuide: () => true,
+        } as unknown as GuideManager;
         const inGuide = await makeHud(1);
         expect(inGuide.panel.pauseBtn?.active).toBe(false);
         GuideManager.Instance = null;
