@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { services } from "../../src/engine";
+import { Node, services } from "../../src/engine";
 import { PanelConst } from "../../src/game/Const/PanelConst";
 import { SkillDataManager } from "../../src/game/Manager/SkillDataManager";
 import { UIManager } from "../../src/game/Manager/UIManager";
 import type { SkillControl } from "../../src/game/Logic/Player/Skills/SkillControl";
 import type { MultiSkillPanel } from "../../src/game/UIPanel/MultiSkillPanel";
 import type { SelectSkillPanel } from "../../src/game/UIPanel/SelectSkillPanel";
+import type { SkillTipPanel } from "../../src/game/UIPanel/SkillTipPanel";
 import { type PanelWorld, panelOf, resumeAt } from "./panelWorld";
 
 const isOpen = (name: string) => !!UIManager.Instance!.GetPanelByType(name);
@@ -90,5 +91,24 @@ describe("pick N of N + 3", () => {
         const skills = w.battle.skillControl as unknown as SkillControl;
         expect(skills.curSkillDatas).toEqual(picks);
         expect(w.battle.isPaused).toBe(false);
+    });
+});
+
+describe("skill tooltip", () => {
+    it("shows the card 150 above the pointed node and closes on a touch beside it, not on the card", async () => {
+        const w = await resumeAt(2, 11);
+        const tip = await openPanel<SkillTipPanel>(w, PanelConst.SKILL_TIP_PANEL);
+        const target = new Node("target");
+        tip.node.addChild(target);
+        target.setPosition(-100, 40);
+        const skill = SkillDataManager.Instance!.GetDataById(9)!;
+        tip.SetData(skill, target);
+        expect(tip.multiSkillUi!.skillData).toBe(skill);
+        expect([tip.container!.x, tip.container!.y]).toEqual([-100, 190]);
+        w.h.tapNode(tip.multiSkillUi!.container!);
+        expect(isOpen(PanelConst.SKILL_TIP_PANEL)).toBe(true);
+        w.h.tapNode(tip.bg!);
+        await w.h.settle();
+        expect(isOpen(PanelConst.SKILL_TIP_PANEL)).toBe(false);
     });
 });
