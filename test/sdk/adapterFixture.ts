@@ -37,7 +37,7 @@ export class AdapterFixture {
     /** Lets the host answer (its timers, then its promises) and runs the frame step that delivers results. */
     async flush(ms = 0): Promise<void> {
         for (let i = 0; i < 4; i++) {
-            this.h.hostTimers.advance(i === 0 ? ms : 0);
+            this.h.hostTimers.advance(i === 0 ? ms : 1);
             await this.h.settle();
         }
         this.h.step();

@@ -74,13 +74,18 @@ export class StandInRewardedAd implements HostRewardedAd {
             later(() => this.error.emit({ errCode: 1005, errMsg: "show failed" }));
             return answer(false);
         }
+        const started = Promise.resolve(undefined);
         if (outcome === "ended" || outcome === "closedEarly") {
-            later(() => {
-                if (outcome === "ended") this.rewarded.emit(undefined);
-                this.close.emit({ isEnded: outcome === "ended" });
-            }, this.host.videoMs);
+            // A video plays for at least a moment after its show has started.
+            later(
+                () => {
+                    if (outcome === "ended") this.rewarded.emit(undefined);
+                    this.close.emit({ isEnded: outcome === "ended" });
+                },
+                Math.max(1, this.host.videoMs),
+            );
         }
-        return answer(true);
+        return started;
     }
 
     onClose(l: HostListener<HostCloseResult | undefined>): void {

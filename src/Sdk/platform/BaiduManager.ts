@@ -1,6 +1,5 @@
 import { Log } from "../../common/Tools/Log";
 import { AudioManager } from "../../game/Manager/AudioManager";
-import { HttpData } from "../HttpData";
 import { NavigateGameData } from "../NavigateGameData";
 import { MiniGameAds } from "./MiniGameAds";
 import type { HostBannerAd, MiniGameHost } from "./MiniGameHost";
@@ -155,12 +154,7 @@ export class BaiduManager extends SdkManager {
                 paused = false;
                 AudioManager.Instance?.ResumeMusic();
             },
-            offerRetry: () => HttpData.IsTrue(this.httpData.isAdFaileTip),
-            showModal: (ok, cancel) => this.ShowModal(ok, cancel),
-            retry: () => {
-                this.sendEvent(SdkManager.AD_QING_QIU, { pos: pos ?? 0 });
-                this.wxRewardedShow(onSuccess, onFail, pos);
-            },
+            ...RewardedVideoFlow.RetryHooks(this, pos, () => this.wxRewardedShow(onSuccess, onFail, pos)),
         });
     }
 

@@ -1,7 +1,13 @@
 import { Log } from "../../common/Tools/Log";
+import { HttpData } from "../HttpData";
 import { MiniGameAds } from "./MiniGameAds";
 import type { HostCloseResult, HostError, HostListener, HostRewardedAd } from "./MiniGameHost";
-import type { SdkCallback } from "./SdkManager";
+import { type SdkCallback, SdkManager } from "./SdkManager";
+
+/** An adapter with the retry dialog. */
+interface RetryingAdapter extends SdkManager {
+    ShowModal(onConfirm: () => void, onCancel: () => void): void;
+}
 
 /** What an adapter adds to the shared rewarded flow. */
 export interface RewardFlowHooks {
@@ -78,6 +84,21 @@ export class RewardedVideoFlow {
                 ),
             refused,
         );
+    }
+
+    /**
+     * Hooks of an adapter that offers the retry dialog while the remote switch `isAdFaileTip` is on. Confirming
+     * plays the video again for the same request, so the caller still hears once and the video counts once.
+     */
+    static RetryHooks(sdk: RetryingAdapter, pos: number | undefined, again: () => void): RewardFlowHooks {
+        return {
+            offerRetry: () => HttpData.IsTrue(sdk.httpData.isAdFaileTip),
+            showModal: (ok, cancel) => sdk.ShowModal(ok, cancel),
+            retry: () => {
+                sdk.sendEvent(SdkManager.AD_QING_QIU, { pos: pos ?? 0 });
+                again();
+            },
+        };
     }
 
     /** Takes the latest request's handlers off its object. */

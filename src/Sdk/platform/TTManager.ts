@@ -1,6 +1,5 @@
 import { Log } from "../../common/Tools/Log";
 import { services } from "../../engine";
-import { HttpData } from "../HttpData";
 import { MiniGameAds } from "./MiniGameAds";
 import type { HostBannerAd, HostError, HostInterstitialAd, HostRecorder, MiniGameHost } from "./MiniGameHost";
 import { PlatformSettings } from "./PlatformSettings";
@@ -143,14 +142,12 @@ export class TTManager extends SdkManager {
             onFail(true);
             return;
         }
-        this.video.run(ad, onSuccess, onFail, {
-            offerRetry: () => HttpData.IsTrue(this.httpData.isAdFaileTip),
-            showModal: (ok, cancel) => this.ShowModal(ok, cancel),
-            retry: () => {
-                this.sendEvent(SdkManager.AD_QING_QIU, { pos: pos ?? 0 });
-                this.wxRewardedShow(onSuccess, onFail, pos);
-            },
-        });
+        this.video.run(
+            ad,
+            onSuccess,
+            onFail,
+            RewardedVideoFlow.RetryHooks(this, pos, () => this.wxRewardedShow(onSuccess, onFail, pos)),
+        );
     }
 
     ShowModal(onConfirm: () => void, onCancel: () => void): void {

@@ -1,6 +1,5 @@
 import { Log } from "../../common/Tools/Log";
 import { services } from "../../engine";
-import { HttpData } from "../HttpData";
 import { MiniGameAds } from "./MiniGameAds";
 import type { HostBannerAd, HostInterstitialAd, MiniGameHost } from "./MiniGameHost";
 import { PlatformSettings } from "./PlatformSettings";
@@ -153,14 +152,12 @@ export class WxManager extends SdkManager {
             onFail(true);
             return;
         }
-        this.video.run(ad, onSuccess, onFail, {
-            offerRetry: () => HttpData.IsTrue(this.httpData.isAdFaileTip),
-            showModal: (ok, cancel) => this.ShowModal(ok, cancel),
-            retry: () => {
-                this.sendEvent(SdkManager.AD_QING_QIU, { pos: pos ?? 0 });
-                this.wxRewardedShow(onSuccess, onFail, pos, adUnit);
-            },
-        });
+        this.video.run(
+            ad,
+            onSuccess,
+            onFail,
+            RewardedVideoFlow.RetryHooks(this, pos, () => this.wxRewardedShow(onSuccess, onFail, pos, adUnit)),
+        );
     }
 
     ShowModal(onConfirm: () => void, onCancel: () => void): void {
