@@ -129,7 +129,7 @@ export class ShopUiItem extends Component {
     }
 
     private InitProp(data: ShopData, prop: AllPropData | null): void {
-        void SpriteShow.Show(this.propIcon, prop?.spritePath ?? "");
+        void SpriteShow.Show(this.propIcon, ShopUiItem.IconOf(data, prop));
         const ad = this.isAdRow;
         if (this.propAdBtn) this.propAdBtn.active = ad;
         if (this.propGetBtn) this.propGetBtn.active = !ad;
@@ -145,8 +145,13 @@ export class ShopUiItem extends Component {
         }
     }
 
+    /** The row's own picture (the chest prop has none of its own), else the prop's. */
+    private static IconOf(data: ShopData, prop: AllPropData | null): string {
+        return data.spritePath || prop?.spritePath || "";
+    }
+
     private InitWeapon(data: ShopData, prop: AllPropData): void {
-        void SpriteShow.Show(this.weaponIcon, prop.spritePath);
+        void SpriteShow.Show(this.weaponIcon, ShopUiItem.IconOf(data, prop));
         if (this.weaponPriceLabel) this.weaponPriceLabel.string = String(data.price);
         const arm = ArmsDataManager.Instance?.GetDataById(prop.propId) ?? null;
         if (this.weaponPower) this.weaponPower.string = String(arm?.GetAttributeData()?.power ?? "");
