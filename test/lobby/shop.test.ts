@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { services } from "../../src/engine";
 import { PanelConst } from "../../src/game/Const/PanelConst";
+import { ShopData } from "../../src/game/Data/ShopData";
+import { ArmsDataManager } from "../../src/game/Manager/ArmsDataManager";
 import { BoxConfigDataManager } from "../../src/game/Manager/BoxConfigDataManager";
 import { EventDispatcher } from "../../src/game/Manager/EventDispatcher";
 import { ShopDataManager } from "../../src/game/Manager/ShopDataManager";
 import { UserDataManager } from "../../src/game/Manager/UserDataManager";
 import { TreasureBoxTip } from "../../src/game/UI/MainPanel/TreasureBoxTip";
 import type { ShopUiItem } from "../../src/game/UI/ShopPanel/ShopUiItem";
+import { GetMonneyPanel } from "../../src/game/UIPanel/GetMonneyPanel";
 import { ShopPanel } from "../../src/game/UIPanel/ShopPanel";
 import { TreasureBoxPanel } from "../../src/game/UIPanel/TreasureBoxPanel";
 import { Android } from "../../src/Sdk/platform/Android";
@@ -232,5 +235,40 @@ describe("chest bubble", () => {
         await l.tap(tip);
         expect(stack(l.ui)).toEqual([PanelConst.MAIN_PANEL]);
         expect(tip.getComponent(TreasureBoxTip)).not.toBeNull();
+    });
+});
+
+describe("a weapon row (the shipped table has none)", () => {
+    /** A diamond row selling weapon 9 for 50 diamonds, added before the page opens. */
+    function addWeaponRow(): void {
+        const shop = ShopDataManager.Instance!;
+        const row = new ShopData({ id: 20, nameKey: "arms_7", allPropId: 5, rewardNum: 1, buyType: 1, price: 50 });
+        shop.allDataList.push(row);
+    }
+
+    it("short of diamonds: the toast and the free-diamond panel; with them: pays, unlocks and opens the reward", async () => {
+        const l = await lobby(addWeaponRow);
+        const toast = vi.spyOn(l.ui, "ShowTiaoZi");
+        const { shop } = await openShop(l);
+        const row = shop.curShopUis[2];
+        const weapon = ArmsDataManager.Instance!.GetDataById(ArmsDataManager.MP_21_ID)!;
+        expect([row.weaponRoot!.active, row.propRoot!.active, row.weaponBuyBtn!.active]).toEqual([true, false, true]);
+        expect([row.weaponPriceLabel!.string, row.weaponEffLabel!.string]).toEqual(["50", "无"]);
+        expect(row.weaponPower!.string).toBe(String(weapon.GetAttributeData()!.power));
+
+        await l.tap(row.weaponBuyBtn);
+        l.h.run(0.5);
+        expect(toast).toHaveBeenCalledWith("钻石不足");
+        const free = l.ui.PeekUi()!.node.getComponent(GetMonneyPanel)!;
+        expect(free.curType).toBe(GetMonneyPanel.TYPE_DIAMOND);
+        free.CloseThis();
+        l.h.run(0.5);
+
+        wallet().ChangeDiamondNum(60);
+        const opened = vi.spyOn(l.ui, "CreateUi");
+        await l.tap(row.weaponBuyBtn);
+        expect([wallet().GetDiamondNum(), weapon.IsUnlocked(), row.weaponBuyBtn!.active]).toEqual([10, true, false]);
+        expect(opened.mock.calls.map((c) => c[0])).toEqual([PanelConst.GET_WEAPON_PANEL]);
+        expect(shopClicks(l)).toEqual([5, 5]);
     });
 });
