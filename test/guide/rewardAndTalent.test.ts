@@ -129,6 +129,11 @@ describe("tutorial stage 5", () => {
         l.h.run(0.4);
         expect(hand(l)).not.toBeNull();
         expect(G.Instance!.IsHaveGuide(G.GUIDE_TALENT)).toBe(false);
+        // the hole sits on the middle of the tab, whatever the tab's anchor
+        const box = l.main.talentBtn!.getBoundingBoxToWorld();
+        const mid = hand(l)!.node.convertToNodeSpaceAR({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+        expect(hand(l)!.targetPos.x).toBeCloseTo(mid.x, 3);
+        expect(hand(l)!.targetPos.y).toBeCloseTo(mid.y, 3);
         // the lobby's tab handler clears the overlay (its anchor goes with it) and opens the talent screen
         await l.tap(l.main.talentBtn);
         await l.flush(2);

@@ -45,7 +45,8 @@ export class GuideLogic5 extends GuideLogicBase {
         if (main && tab?.parent) {
             anchor = new Node("guideTalentAnchor");
             const p = main.node.convertToNodeSpaceAR(tab.parent.convertToWorldSpaceAR(tab.position));
-            anchor.setPosition(p.x, p.y + tab.height / 2);
+            // on the tab's middle, whatever its anchor
+            anchor.setPosition(p.x + (0.5 - tab.anchorX) * tab.width, p.y + (0.5 - tab.anchorY) * tab.height);
             main.node.addChild(anchor);
         }
         const m = GuideLogic5.MARGIN;
