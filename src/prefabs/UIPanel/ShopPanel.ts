@@ -2,15 +2,13 @@ import { DelayShow } from "../../common/component/DelayShow";
 import { buildNode, director, type Node, ref, SkeletonComponent } from "../../engine";
 import { Layout, Mask, ScrollView } from "../../engine/widgets";
 import { PanelConst } from "../../game/Const/PanelConst";
-import { Coin } from "../../game/UI/Common/Coin";
-import { Diamond } from "../../game/UI/Common/Diamond";
 import { ShopPanel } from "../../game/UIPanel/ShopPanel";
 import { TreasureBoxPanel } from "../../game/UIPanel/TreasureBoxPanel";
 import { fullScreenSize, panelSpec, spriteOf } from "../panelBase";
-import { currencyCounterSpec } from "../UI/Common/currencyCounterSpec";
 import { propCardSpec } from "../UI/Common/propCardSpec";
 import { SHOP_ROW_W } from "../UI/ShopPanel/ShopUiItem";
-import { closeCrossSpec, pageBackSpec, titleSpec } from "./lobbyPageParts";
+import { titleSpec } from "./lobbyPageParts";
+import { pageTopSpecs } from "./lobbyPageTop";
 import { buttonSpec } from "./panelParts";
 
 export const SHOP_PANEL_PREFAB = PanelConst.prefabPath(PanelConst.SHOP_PANEL);
@@ -38,11 +36,7 @@ export function buildShopPanel(): Node {
                     w,
                     h,
                     children: [
-                        ...pageBackSpec(w, h),
-                        currencyCounterSpec("coin", "Sprites/Common/coin", Coin, -205, half - 64),
-                        currencyCounterSpec("diamond", "Sprites/Common/diamond", Diamond, 85, half - 64),
-                        closeCrossSpec("closeBtn", 320, half - 64),
-                        titleSpec("ui_shop", "商城", half - 150),
+                        ...pageTopSpecs("ui_shop", "商城"),
                         {
                             name: "scrollView",
                             y: listTop - listH / 2,

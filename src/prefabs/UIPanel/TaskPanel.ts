@@ -1,15 +1,13 @@
 import { buildNode, director, type Node, ref } from "../../engine";
 import { Layout } from "../../engine/widgets";
 import { PanelConst } from "../../game/Const/PanelConst";
-import { Coin } from "../../game/UI/Common/Coin";
-import { Diamond } from "../../game/UI/Common/Diamond";
 import { GetPropPanel } from "../../game/UIPanel/GetPropPanel";
 import { TaskPanel } from "../../game/UIPanel/TaskPanel";
 import { fullScreenSize, labelSpec, panelSpec, spriteOf, UI_FONT } from "../panelBase";
-import { currencyCounterSpec } from "../UI/Common/currencyCounterSpec";
 import { propCardSpec } from "../UI/Common/propCardSpec";
 import { TASK_ROW_W } from "../UI/TaskPanel/TaskUiItem";
-import { closeCrossSpec, pageBackSpec, titleSpec } from "./lobbyPageParts";
+import { closeCrossSpec } from "./lobbyPageParts";
+import { pageTopSpecs } from "./lobbyPageTop";
 import { buttonSpec } from "./panelParts";
 
 export const TASK_PANEL_PREFAB = PanelConst.prefabPath(PanelConst.TASK_PANEL);
@@ -30,11 +28,7 @@ export function buildTaskPanel(): Node {
                     w,
                     h,
                     children: [
-                        ...pageBackSpec(w, h),
-                        currencyCounterSpec("coin", "Sprites/Common/coin", Coin, -205, half - 64),
-                        currencyCounterSpec("diamond", "Sprites/Common/diamond", Diamond, 85, half - 64),
-                        closeCrossSpec("closeBtn", 320, half - 64),
-                        titleSpec("ui_task", "任务", half - 150),
+                        ...pageTopSpecs("ui_task", "任务"),
                         {
                             name: "layOut",
                             anchor: [0.5, 1],
