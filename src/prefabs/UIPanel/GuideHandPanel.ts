@@ -24,7 +24,7 @@ export function buildGuideHandPanel(): Node {
                 w,
                 h,
                 components: [[Mask, { inverted: true, type: "rect" }]],
-                children: [{ name: "bg", w, h, opacity: 170, components: [spriteOf("Sprites/UI/mask", false)] }],
+                children: [{ name: "bg", w, h, opacity: 230, components: [spriteOf("Sprites/UI/mask", false)] }],
             },
             { name: "foreNode", w, h, active: false },
             { name: "aboveNode", w, h },
