@@ -21,6 +21,13 @@ const PAUSE_BTN = "Canvas/UIRoot/GamePanel/Container/upRoot/pauseBtn";
 /** The battle page (with an end-of-run panel opened over it on `open`), as a phone would show it. */
 async function openBattle(browser: Browser, site: Site, open = ""): Promise<Page> {
     const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+    // a player past the tutorial, so the first-run tutorial does not take over the battle
+    await page.addInitScript(() => {
+        localStorage.setItem(
+            "LOCAL_GUIDE_DATA_ARRAY",
+            JSON.stringify({ IS_HAVE_GUIDE1: true, IS_HAVE_GUIDE3: true, IS_HAVE_GUIDE4: true, IS_HAVE_GUIDE5: true }),
+        );
+    });
     await page.goto(`${site.url}test/fixtures/runEnd.html?test&chapter=2${open ? `&open=${open}` : ""}`);
     await waitReady(page);
     await waitPanel(page, "GamePanel");
