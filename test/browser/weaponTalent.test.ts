@@ -23,7 +23,11 @@ async function openAsPlayer(browser: Browser, site: Site): Promise<Page> {
     await page.addInitScript(() => {
         if (sessionStorage.getItem("seeded")) return;
         sessionStorage.setItem("seeded", "1");
-        localStorage.setItem("LOCAL_GUIDE_DATA_ARRAY", JSON.stringify({ IS_HAVE_GUIDE1: true }));
+        // every tutorial stage done, so no tutorial covers the lobby
+        localStorage.setItem(
+            "LOCAL_GUIDE_DATA_ARRAY",
+            JSON.stringify({ IS_HAVE_GUIDE1: true, IS_HAVE_GUIDE3: true, IS_HAVE_GUIDE4: true, IS_HAVE_GUIDE5: true }),
+        );
         localStorage.setItem("LOCAL_USER_DATA_ARRAY", JSON.stringify({ LOCAL_COIN_NUM: 12850, LOCAL_DIAMOND_NUM: 36 }));
     });
     await page.goto(`${site.url}?test`);
