@@ -229,6 +229,8 @@ export class MiniGameHostStandIn implements MiniGameHost {
     shortcutInstalled = false;
     /** Absent unless a test gives one. */
     getAntiAddiction?: () => HostAntiAddiction;
+    /** The UC host's form; absent unless a test gives one. */
+    createRewardVideoAd?: () => HostRewardedAd;
 
     readonly banners: StandInBannerAd[] = [];
     readonly rewarded: StandInRewardedAd[] = [];

@@ -85,12 +85,7 @@ export class BaiduManager extends SdkManager {
             this.wxBannerAd();
             return;
         }
-        MiniGameAds.Then(
-            () => banner.show(),
-            () => {},
-            MiniGameAds.LogError("横幅显示"),
-        );
-        MiniGameAds.LaterJudgeHide(() => this.JudgeHideBanner());
+        MiniGameAds.ShowThenJudge(banner, () => this.JudgeHideBanner());
     }
 
     override wxBannerAd(_value?: unknown): void {
@@ -106,12 +101,7 @@ export class BaiduManager extends SdkManager {
         this.bannerAd = banner;
         banner.onLoad?.(() => {
             if (banner !== this.bannerAd) return;
-            MiniGameAds.Then(
-                () => banner.show(),
-                () => {},
-                MiniGameAds.LogError("横幅显示"),
-            );
-            MiniGameAds.LaterJudgeHide(() => this.JudgeHideBanner());
+            MiniGameAds.ShowThenJudge(banner, () => this.JudgeHideBanner());
         });
         banner.onError?.(MiniGameAds.LogError("横幅"));
     }

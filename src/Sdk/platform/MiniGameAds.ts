@@ -2,7 +2,7 @@ import { Log } from "../../common/Tools/Log";
 import { services } from "../../engine";
 import { UIManager } from "../../game/Manager/UIManager";
 import { PlatformHelper } from "../PlatformHelper";
-import type { HostSystemInfo, MiniGameHost } from "./MiniGameHost";
+import type { HostBannerAd, HostInterstitialAd, HostSystemInfo, MiniGameHost } from "./MiniGameHost";
 
 /** Pieces the mini-game adapters share: the retry dialog, the banner hide check, toasts and host promises. */
 export class MiniGameAds {
@@ -44,6 +44,16 @@ export class MiniGameAds {
         services.hostTimers.setTimeout(judge, MiniGameAds.HIDE_CHECK_MS);
     }
 
+    /** Shows a banner, then runs the hide check once the host has had time to show it. */
+    static ShowThenJudge(banner: HostBannerAd, judge: () => void): void {
+        MiniGameAds.Then(
+            () => banner.show(),
+            () => {},
+            MiniGameAds.LogError("横幅显示"),
+        );
+        MiniGameAds.LaterJudgeHide(judge);
+    }
+
     /** A toast inside the frame loop. */
     static Toast(text: string): void {
         PlatformHelper.AddHandler(() => UIManager.Instance?.ShowTiaoZi(text));
@@ -71,6 +81,21 @@ export class MiniGameAds {
         }
         if (p && typeof p.then === "function") p.then(onDone, onError);
         else onDone();
+    }
+
+    /** Loads an interstitial and shows it once loaded; its failures are only logged. */
+    static LoadThenShow(ad: HostInterstitialAd): void {
+        ad.onError?.(MiniGameAds.LogError("插屏"));
+        MiniGameAds.Then(
+            () => ad.load?.(),
+            () =>
+                MiniGameAds.Then(
+                    () => ad.show(),
+                    () => {},
+                    MiniGameAds.LogError("插屏显示"),
+                ),
+            MiniGameAds.LogError("插屏加载"),
+        );
     }
 
     /** Logs a failure that changes nothing for the caller. */

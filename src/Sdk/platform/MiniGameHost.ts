@@ -104,6 +104,8 @@ export interface HostAntiAddiction {
 export interface MiniGameHost {
     createBannerAd?(options: { adUnitId: string; appSid?: string; style: HostStyle }): HostBannerAd;
     createRewardedVideoAd?(options: { adUnitId: string; appSid?: string }): HostRewardedAd;
+    /** The UC host's name for it, without a unit id. */
+    createRewardVideoAd?(): HostRewardedAd;
     createInterstitialAd?(options: { adUnitId: string }): HostInterstitialAd;
     createInsertAd?(options: { adUnitId: string }): HostInterstitialAd;
     getSystemInfoSync?(): HostSystemInfo;

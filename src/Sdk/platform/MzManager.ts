@@ -32,12 +32,7 @@ export class MzManager extends SdkManager {
         if (!banner) return;
         this.oldBannerAd = banner;
         banner.onLoad?.(() => {
-            MiniGameAds.Then(
-                () => banner.show(),
-                () => {},
-                MiniGameAds.LogError("横幅显示"),
-            );
-            MiniGameAds.LaterJudgeHide(() => this.JudgeHideBanner());
+            MiniGameAds.ShowThenJudge(banner, () => this.JudgeHideBanner());
         });
         banner.onResize?.((size) => {
             banner.style.top = screen.screenHeight - size.height;
@@ -91,16 +86,6 @@ export class MzManager extends SdkManager {
     override wxInterstitialShow(): void {
         const ad = this.host.createInsertAd?.({ adUnitId: PlatformSettings.get("mzInterstitialId") });
         if (!ad) return;
-        ad.onError?.(MiniGameAds.LogError("插屏"));
-        MiniGameAds.Then(
-            () => ad.load?.(),
-            () =>
-                MiniGameAds.Then(
-                    () => ad.show(),
-                    () => {},
-                    MiniGameAds.LogError("插屏显示"),
-                ),
-            MiniGameAds.LogError("插屏加载"),
-        );
+        MiniGameAds.LoadThenShow(ad);
     }
 }

@@ -52,12 +52,7 @@ export class OppoManager extends SdkManager {
         this.bannerAd = banner;
         if (!banner) return;
         banner.onError?.(MiniGameAds.LogError("横幅"));
-        MiniGameAds.Then(
-            () => banner.show(),
-            () => {},
-            MiniGameAds.LogError("横幅显示"),
-        );
-        MiniGameAds.LaterJudgeHide(() => this.JudgeHideBanner());
+        MiniGameAds.ShowThenJudge(banner, () => this.JudgeHideBanner());
     }
 
     override wxBannerHide(): void {

@@ -17,6 +17,8 @@ export interface RewardFlowHooks {
     onEnded?(): void;
     /** After every answer the host gives (resuming the music). */
     afterAnswer?(): void;
+    /** An early close fails without the toast that tells the player to watch to the end. */
+    quietEarlyClose?: boolean;
     /** Whether an early close offers the retry dialog rather than failing at once. */
     offerRetry(): boolean;
     showModal(onConfirm: () => void, onCancel: () => void): void;
@@ -55,7 +57,7 @@ export class RewardedVideoFlow {
                 hooks.onEnded?.();
                 onSuccess();
             } else {
-                MiniGameAds.Toast(MiniGameAds.CLOSE_EARLY_TIP);
+                if (!hooks.quietEarlyClose) MiniGameAds.Toast(MiniGameAds.CLOSE_EARLY_TIP);
                 if (hooks.offerRetry()) hooks.showModal(hooks.retry, () => onFail(false));
                 else onFail(false);
             }

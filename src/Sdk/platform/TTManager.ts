@@ -83,12 +83,7 @@ export class TTManager extends SdkManager {
         if (!this.bannerAd) this.wxBannerAd();
         const banner = this.bannerAd;
         if (!banner) return;
-        MiniGameAds.Then(
-            () => banner.show(),
-            () => {},
-            MiniGameAds.LogError("横幅显示"),
-        );
-        MiniGameAds.LaterJudgeHide(() => this.JudgeHideBanner());
+        MiniGameAds.ShowThenJudge(banner, () => this.JudgeHideBanner());
     }
 
     override wxBannerAd(_value?: unknown): void {
@@ -160,17 +155,7 @@ export class TTManager extends SdkManager {
         this.interstitialAd?.destroy?.();
         const ad = this.host.createInterstitialAd?.({ adUnitId: PlatformSettings.get("ttInterstitialId") }) ?? null;
         this.interstitialAd = ad;
-        if (!ad) return;
-        MiniGameAds.Then(
-            () => ad.load?.(),
-            () =>
-                MiniGameAds.Then(
-                    () => ad.show(),
-                    () => {},
-                    MiniGameAds.LogError("插屏显示"),
-                ),
-            MiniGameAds.LogError("插屏加载"),
-        );
+        if (ad) MiniGameAds.LoadThenShow(ad);
     }
 
     // ---- sharing ----
