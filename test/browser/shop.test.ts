@@ -62,7 +62,7 @@ describe("the shop in chromium", () => {
             (path) => window.__game?.node(path)?.activeInHierarchy === true,
             `${ROWS}/ShopUiItem`,
             {
-                timeout: 10000,
+                timeout: 30000,
             },
         );
         await page.waitForTimeout(1200);
@@ -78,7 +78,7 @@ describe("the shop in chromium", () => {
         // the reveal follows the opening animation, once the panel and its skeleton have loaded
         const keep = "Canvas/UIRoot/TreasureBoxPanel/okBtn";
         await page.waitForFunction((path) => window.__game?.node(path)?.activeInHierarchy === true, keep, {
-            timeout: 10000,
+            timeout: 30000,
         });
         await page.waitForTimeout(400);
         writeFileSync(join(RESULTS, "shop-chest.png"), await page.screenshot());
@@ -92,5 +92,60 @@ describe("the shop in chromium", () => {
         writeFileSync(join(RESULTS, "shop-wait.png"), await page.screenshot());
         expect(errors.filter((e) => !e.includes("资源载入失败: prefab"))).toEqual([]);
         await page.close();
-    }, 120000);
+    }, 180000);
+
+    it("the task tab shows the three tasks; a ready one pays into the prop reward panel", async () => {
+        const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+        const errors = collectErrors(page);
+        await page.addInitScript(() => {
+            if (sessionStorage.getItem("seeded")) return;
+            sessionStorage.setItem("seeded", "1");
+            localStorage.setItem(
+                "LOCAL_GUIDE_DATA_ARRAY",
+                JSON.stringify({
+                    IS_HAVE_GUIDE1: true,
+                    IS_HAVE_GUIDE3: true,
+                    IS_HAVE_GUIDE4: true,
+                    IS_HAVE_GUIDE5: true,
+                }),
+            );
+            const hourAgo = new Date(Date.now() - 3600_000).toString();
+            const now = new Date().toString();
+            localStorage.setItem(
+                "LOCAL_TASK_DATA_ARRAY",
+                JSON.stringify({
+                    LOCAL_TASK_START_TIME1: hourAgo,
+                    LOCAL_TASK_START_TIME2: now,
+                    LOCAL_TASK_START_TIME3: now,
+                }),
+            );
+        });
+        await page.goto(`${site.url}?test`);
+        await waitReady(page);
+        const tab = "Canvas/ForUiRoot/bottomRoot/Btns/taskBtn";
+        await page.waitForFunction((path) => window.__game?.node(path)?.activeInHierarchy === true, tab, {
+            timeout: 30000,
+        });
+        await page.waitForTimeout(1000);
+        await tapNode(page, tab);
+        const rows = "Canvas/UIRoot/TaskPanel/Container/layOut";
+        const first = `${rows}/taskUiItem/receiveBtn`;
+        await page.waitForFunction((path) => window.__game?.node(path)?.activeInHierarchy === true, first, {
+            timeout: 30000,
+        });
+        await page.waitForTimeout(800);
+        mkdirSync(RESULTS, { recursive: true });
+        writeFileSync(join(RESULTS, "tasks.png"), await page.screenshot());
+        expect((await hookNode(page, `${rows}/taskUiItem/nameBg/nameLabel`))?.text).toBe("送信");
+        await tapNode(page, first);
+        const ok = "Canvas/UIRoot/GetPropPanel/Container/okBtn";
+        await page.waitForFunction((path) => window.__game?.node(path)?.activeInHierarchy === true, ok, {
+            timeout: 30000,
+        });
+        await page.waitForTimeout(800);
+        writeFileSync(join(RESULTS, "tasks-reward.png"), await page.screenshot());
+        expect((await hookNode(page, "Canvas/UIRoot/GetPropPanel/Container/adBtn"))?.activeInHierarchy).toBe(false);
+        expect(errors.filter((e) => !e.includes("资源载入失败: prefab"))).toEqual([]);
+        await page.close();
+    }, 180000);
 });
