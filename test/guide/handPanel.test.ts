@@ -66,7 +66,13 @@ async function world() {
     return { ...b, ui, flush, tap };
 }
 
-async function openHand(w: Awaited<ReturnType<typeof world>>, target: Node, key: string, end?: () => void) {
+async function openHand(
+    w: Awaited<ReturnType<typeof world>>,
+    target: Node,
+    key: string,
+    end?: () => void,
+    keep: string[] = [PROBE],
+) {
     await w.ui.CreateUi(PanelConst.GUIDE_HAND_PANEL);
     const hand = w.ui.PeekUi()!.node.getComponent("GuideHandPanel") as GuideHandPanel;
     hand.SetMaskData(
@@ -81,7 +87,7 @@ async function openHand(w: Awaited<ReturnType<typeof world>>, target: Node, key:
         undefined,
         undefined,
         undefined,
-        [PROBE],
+        keep,
     );
     return hand;
 }
@@ -135,6 +141,21 @@ describe("hand overlay", () => {
         // no longer listening
         EventDispatcher.Instance!.InvokeEvent(key);
         expect(order).toHaveLength(1);
+    });
+
+    it("closing over an open skill offer leaves the battle paused for the offer to resume", async () => {
+        const w = await world();
+        await w.ui.CreateUi(PanelConst.LEVEL_SELECT_SKILL_PANEL);
+        const target = w.ui.PeekUi()!.node;
+        const pauses = listen(w.h.scene, EventDispatcher.SET_LEVEL_PAUSE);
+        const key = `${EventDispatcher.GUIDE_HAND_CLOSE}TEST`;
+        await openHand(w, target, key, undefined, [PanelConst.LEVEL_SELECT_SKILL_PANEL]);
+        await w.flush(2);
+        EventDispatcher.Instance!.InvokeEvent(key);
+        await w.flush(1);
+        expect(w.ui.Check(PanelConst.GUIDE_HAND_PANEL)).toBe(false);
+        expect(w.ui.Check(PanelConst.LEVEL_SELECT_SKILL_PANEL)).toBe(true);
+        expect(pauses.calls).toEqual([[true]]);
     });
 
     it("a step row without a dialog record hides the text; a missing target puts hole and hand at the centre", async () => {
@@ -220,6 +241,7 @@ registerComponent("SettleProbe", SettleProbe);
 for (const [name, comp] of [
     [PanelConst.GAME_RED_PANEL, RedProbe],
     [PanelConst.SETTLE_PANEL, SettleProbe],
+    [PanelConst.LEVEL_SELECT_SKILL_PANEL, SettleProbe],
 ] as const) {
     resources.registerPrefab(PanelConst.prefabPath(name), () =>
         buildNode(

@@ -12,6 +12,7 @@ import {
     Vec2,
 } from "../../engine";
 import { Label, Mask, type MaskType } from "../../engine/widgets";
+import { PanelConst } from "../Const/PanelConst";
 import type { DialogData } from "../Data/DialogData";
 import { EventDispatcher } from "../Manager/EventDispatcher";
 import { UIManager } from "../Manager/UIManager";
@@ -25,6 +26,11 @@ export type GuideMaskType = MaskType;
  */
 export class GuideHandPanel extends UIBase {
     static readonly MOVE_HAND_TIME = 0.8;
+    static readonly SKILL_PANELS: readonly string[] = [
+        PanelConst.SELECT_SKILL_PANEL,
+        PanelConst.LEVEL_SELECT_SKILL_PANEL,
+        PanelConst.MULTI_SELECT_SKILL_PANEL,
+    ];
     curMaskType: GuideMaskType = "rect";
     maskSize = { width: 0, height: 0 };
     targetPos = new Vec2(0, 0);
@@ -242,7 +248,10 @@ export class GuideHandPanel extends UIBase {
     }
 
     override onDestroy(): void {
-        EventDispatcher.Instance?.InvokeEvent(EventDispatcher.SET_LEVEL_PAUSE, false);
+        // a skill offer still open keeps the battle paused; it resumes the battle itself when it closes
+        const ui = UIManager.Instance;
+        if (!GuideHandPanel.SKILL_PANELS.some((name) => ui?.Check(name)))
+            EventDispatcher.Instance?.InvokeEvent(EventDispatcher.SET_LEVEL_PAUSE, false);
         if (this.listening && this.closeHandler)
             EventDispatcher.Instance?.RemoveEventListenr(this.listening, this.closeHandler);
         this.listening = "";
