@@ -16,6 +16,7 @@ import { registerZombieSkillPrefabs } from "./Effect/registerZombieSkillPrefabs"
 import { registerSkillPrefabs } from "./Skills/registerSkillPrefabs";
 import { registerWeaponTalentPrefabs } from "./registerWeaponTalentPrefabs";
 import { registerBattleOfferPrefabs } from "./registerBattleOfferPrefabs";
+import { registerShopTaskPrefabs } from "./registerShopTaskPrefabs";
 
 export function registerAllPrefabs(): void {
     registerFrameworkPrefabs();
@@ -30,6 +31,7 @@ export function registerAllPrefabs(): void {
     registerSkillPrefabs();
     registerLobbyPrefabs();
     registerWeaponTalentPrefabs();
+    registerShopTaskPrefabs();
     registerRunEndPrefabs();
     registerBattleOfferPrefabs();
     registerGuidePrefabs();

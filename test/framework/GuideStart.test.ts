@@ -42,6 +42,18 @@ describe("tutorial at start-up", () => {
         expect(create).toHaveBeenCalledTimes(1);
     });
 
+    it("without tutorial rows stage 1 ends at once, is stored as done and start-up opens the lobby", async () => {
+        const { h, entry, guide, data, ui } = await boot();
+        const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+        const create = vi.spyOn(LevelManager.Instance!, "CreateLevel").mockResolvedValue(null);
+        await entry.StartGame();
+        h.step();
+        expect(create).not.toHaveBeenCalled();
+        expect(warn.mock.calls.some((c) => c.join(" ").includes("没有步骤数据"))).toBe(true);
+        expect([guide.IsInGuide(), data.IsHaveGuide(GuideDataManager.ORIGIN_LEVEL_STAGE)]).toEqual([false, true]);
+        expect(ui.panelStack.map((r) => r.panelName)).toEqual([PanelConst.MAIN_PANEL]);
+    });
+
     it("a player who finished stage 1 gets the lobby alone", async () => {
         const { h, entry, guide, data, ui } = await boot();
         data.SetIsHaveGuide(GuideDataManager.ORIGIN_LEVEL_STAGE, true);

@@ -56,6 +56,8 @@ export class GuideLogicBase extends Component {
     protected NextStep(indexText: (n: number) => string | number): { index: number; dialog: DialogData | null } | null {
         if (!this.owner?.IsRunning(this)) return null;
         const rows = this.CurGuideDatas ?? [];
+        // a stage without rows (table missing) counts as done, so start-up goes on to the lobby
+        if (rows.length === 0) Log.warn("引导阶段%d没有步骤数据", this.curGuideStage);
         const n = this.curIndex + 1;
         if (n > rows.length) {
             this.EndLogic();
