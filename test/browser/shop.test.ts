@@ -56,7 +56,15 @@ describe("the shop in chromium", () => {
         await page.waitForFunction((path) => window.__game?.node(path)?.activeInHierarchy === true, tab, {
             timeout: 30000,
         });
+        // the lobby with its login-day bubble and the ready chest's bubble slid in
+        const tip = "Canvas/UIRoot/MainPanel/treasureBoxTip";
+        await page.waitForFunction((path) => (window.__game?.node(path)?.screen.x ?? 999) < 390, tip, {
+            timeout: 30000,
+        });
         await page.waitForTimeout(1000);
+        mkdirSync(RESULTS, { recursive: true });
+        writeFileSync(join(RESULTS, "lobby-bubbles.png"), await page.screenshot());
+        expect((await hookNode(page, "Canvas/UIRoot/MainPanel/middRoot/signReward/day"))?.text).toBe("第2天");
         await tapNode(page, tab);
         await page.waitForFunction(
             (path) => window.__game?.node(path)?.activeInHierarchy === true,

@@ -139,7 +139,7 @@ export function buildMainPanel(): Node {
             {
                 name: "middRoot",
                 y: -10,
-                children: [signRewardSpec(-270, 400), levelSelectUiSpec(0)],
+                children: [signRewardSpec(-270, 490), levelSelectUiSpec(0)],
             },
             treasureBoxTipSpec(-half + BAR_H + 90),
             bottomRootSpec(-half + BAR_H / 2),
