@@ -1,13 +1,11 @@
 import { Log } from "../../common/Tools/Log";
-import { services } from "../../engine";
 import { MiniGameAds } from "./MiniGameAds";
-import type { HostBannerAd, HostInterstitialAd, MiniGameHost } from "./MiniGameHost";
+import { ClickShareJudge } from "./ClickShareJudge";
+import type { HostBannerAd, MiniGameHost } from "./MiniGameHost";
 import { PlatformSettings } from "./PlatformSettings";
+import { ReusableInterstitial } from "./ReusableInterstitial";
 import { RewardedVideoFlow } from "./RewardedVideoFlow";
 import { type SdkCallback, SdkManager } from "./SdkManager";
-
-/** A click-share counts once the player has been away at least this long. */
-export const SHARE_MIN_AWAY_MS = 3000;
 
 /** The WeChat mini-game host: banners, rewarded videos, interstitials and sharing; no login or analytics. */
 export class WxManager extends SdkManager {
@@ -21,15 +19,12 @@ export class WxManager extends SdkManager {
     bannerIndex = 0;
     rewardNum = 0;
     readonly video = new RewardedVideoFlow();
-    interstitialAd: HostInterstitialAd | null = null;
-    showInterstOnLoad = false;
-    isNeedJudgeShare = false;
-    shareTime = 0;
-    shareSucHandler: SdkCallback | null = null;
-    shareFaileHandler: SdkCallback | null = null;
+    readonly interstitial: ReusableInterstitial;
+    readonly clickShare = new ClickShareJudge();
 
     constructor(readonly host: MiniGameHost) {
         super();
+        this.interstitial = new ReusableInterstitial(host, () => PlatformSettings.get("wxInterstitialId"));
     }
 
     override getChannel(): string {
@@ -54,23 +49,13 @@ export class WxManager extends SdkManager {
     }
 
     override clickshare(onSuccess?: SdkCallback, onFail?: SdkCallback): void {
-        this.shareSucHandler = onSuccess ?? null;
-        this.shareFaileHandler = onFail ?? null;
-        this.isNeedJudgeShare = true;
-        this.shareTime = services.clock.now();
+        this.clickShare.start(onSuccess, onFail);
         this.share("");
     }
 
     override GameShowEvent(): void {
         super.GameShowEvent();
-        this.JudgeShareTime();
-    }
-
-    JudgeShareTime(): void {
-        if (!this.isNeedJudgeShare) return;
-        this.isNeedJudgeShare = false;
-        if (services.clock.now() - this.shareTime >= SHARE_MIN_AWAY_MS) this.shareSucHandler?.();
-        else this.shareFaileHandler?.();
+        this.clickShare.JudgeShareTime();
     }
 
     override onShareListen(): void {
@@ -167,33 +152,11 @@ export class WxManager extends SdkManager {
     // ---- interstitial ----
 
     override wxInterstitialAd(showOnLoad = false): void {
-        this.showInterstOnLoad = showOnLoad;
-        const ad = this.host.createInterstitialAd?.({ adUnitId: PlatformSettings.get("wxInterstitialId") });
-        if (!ad) return;
-        this.interstitialAd = ad;
-        ad.offLoad?.();
-        ad.offError?.();
-        ad.onLoad?.(() => {
-            if (!this.showInterstOnLoad) return;
-            this.showInterstOnLoad = false;
-            MiniGameAds.Then(
-                () => ad.show(),
-                () => {},
-                MiniGameAds.LogError("插屏显示"),
-            );
-        });
-        ad.onError?.(MiniGameAds.LogError("插屏"));
+        this.interstitial.create(showOnLoad);
     }
 
     override wxInterstitialShow(): void {
-        const ad = this.interstitialAd;
-        if (ad)
-            MiniGameAds.Then(
-                () => ad.show(),
-                () => {},
-                MiniGameAds.LogError("插屏显示"),
-            );
-        else this.wxInterstitialAd(true);
+        this.interstitial.show();
     }
 
     override sendEvent(_name: string, _data?: Record<string, unknown>): void {}
