@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BaiduManager } from "../../src/Sdk/platform/BaiduManager";
 import type { MiniGameHost } from "../../src/Sdk/platform/MiniGameHost";
+import { MyQQManager } from "../../src/Sdk/platform/MyQQManager";
+import { PlatformSettings } from "../../src/Sdk/platform/PlatformSettings";
 import { SdkManager } from "../../src/Sdk/platform/SdkManager";
 import { TTManager } from "../../src/Sdk/platform/TTManager";
 import { WxManager } from "../../src/Sdk/platform/WxManager";
+import { KyvStandIn } from "../stand-ins/KyvStandIn";
 import { MiniGameHostStandIn, type VideoOutcome } from "../stand-ins/MiniGameHostStandIn";
 import { AdapterFixture } from "./adapterFixture";
 
@@ -12,6 +15,7 @@ const CLOSED_EARLY = "toast:看完视频才能获得奖励哦";
 
 /** The mini-game adapters that run the shared rewarded flow. */
 const ADAPTERS: [string, (host: MiniGameHost) => SdkManager][] = [
+    ["QQ", (host) => new MyQQManager(host, new KyvStandIn())],
     ["WeChat", (host) => new WxManager(host)],
     ["Toutiao", (host) => new TTManager(host)],
     ["Baidu", (host) => new BaiduManager(host)],
@@ -93,6 +97,8 @@ describe.each(ADAPTERS)("the rewarded flow of the %s adapter", (_name, make) => 
     });
 
     it("uses the three unit ids in turn", async () => {
+        // The QQ build ships one id three times; distinct ones show the turn.
+        PlatformSettings.override({ qqRewardIds: ["q1", "q2", "q3"] });
         for (let i = 0; i < 4; i++) {
             sdk.PlatformCallBack(SdkManager.REWARD, undefined, undefined, -1);
             await f.flush();
