@@ -129,10 +129,6 @@ export class BaiduManager extends SdkManager {
     override wxRewardedShow(onSuccess: SdkCallback, onFail: SdkCallback, pos?: number, _adUnit?: unknown): void {
         this.wxRewardedAd();
         const ad = this.video.rewardedAd;
-        if (!ad) {
-            onFail(true);
-            return;
-        }
         let paused = false;
         this.video.run(ad, onSuccess, onFail, {
             onShown: () => {

@@ -256,10 +256,6 @@ export class MyQQManager extends SdkManager {
     override wxRewardedShow(onSuccess: SdkCallback, onFail: SdkCallback, pos?: number, adUnit?: unknown): void {
         this.wxRewardedAd(adUnit);
         const ad = this.video.rewardedAd;
-        if (!ad) {
-            onFail(true);
-            return;
-        }
         const report = (kind: "show" | "close") => this.SDK?.advertisement(kind, (res) => Log.info("视频上报", res));
         this.video.run(ad, onSuccess, onFail, {
             ...RewardedVideoFlow.RetryHooks(this, pos, () => this.wxRewardedShow(onSuccess, onFail, pos, adUnit)),

@@ -67,11 +67,7 @@ export class OppoManager extends SdkManager {
     override wxRewardedShow(onSuccess: SdkCallback, onFail: SdkCallback, pos?: number, _adUnit?: unknown): void {
         const ids = PlatformSettings.get("oppoRewardIds");
         this._num = (this._num + 1) % 3;
-        const ad = this.host.createRewardedVideoAd?.({ adUnitId: ids[this._num % ids.length] });
-        if (!ad) {
-            onFail(true);
-            return;
-        }
+        const ad = this.host.createRewardedVideoAd?.({ adUnitId: ids[this._num % ids.length] }) ?? null;
         this.video.run(
             ad,
             onSuccess,

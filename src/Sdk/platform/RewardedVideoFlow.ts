@@ -37,8 +37,13 @@ export class RewardedVideoFlow {
     onCloseVideoHandler: HostListener<HostCloseResult | undefined> | null = null;
     onFaileVideoHandler: HostListener<HostError> | null = null;
 
-    run(ad: HostRewardedAd, onSuccess: SdkCallback, onFail: SdkCallback, hooks: RewardFlowHooks): void {
+    /** Plays the video of `ad`; without one (the host made none) the request fails as an ad error. */
+    run(ad: HostRewardedAd | null, onSuccess: SdkCallback, onFail: SdkCallback, hooks: RewardFlowHooks): void {
         this.detach();
+        if (!ad) {
+            onFail(true);
+            return;
+        }
         this.rewardedAd = ad;
         let answered = false;
         const finish = (): boolean => {

@@ -133,10 +133,6 @@ export class TTManager extends SdkManager {
     override wxRewardedShow(onSuccess: SdkCallback, onFail: SdkCallback, pos?: number, _adUnit?: unknown): void {
         this.wxRewardedAd();
         const ad = this.video.rewardedAd;
-        if (!ad) {
-            onFail(true);
-            return;
-        }
         this.video.run(
             ad,
             onSuccess,

@@ -59,10 +59,6 @@ export class UcManager extends SdkManager {
     override wxRewardedShow(onSuccess: SdkCallback, onFail: SdkCallback, _pos?: number, _adUnit?: unknown): void {
         if (!this.video.rewardedAd) this.video.rewardedAd = this.host.createRewardVideoAd?.() ?? null;
         const ad = this.video.rewardedAd;
-        if (!ad) {
-            onFail(true);
-            return;
-        }
         this.video.run(ad, onSuccess, onFail, {
             quietEarlyClose: true,
             offerRetry: () => false,

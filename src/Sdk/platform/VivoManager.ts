@@ -102,10 +102,6 @@ export class VivoManager extends SdkManager {
         this.lastTime = now;
         if (!this.rewardedVideoAd) this.wxRewardedAd();
         const ad = this.rewardedVideoAd;
-        if (!ad) {
-            onFail(true);
-            return;
-        }
         let paused = false;
         let ended = false;
         this.video.run(ad, onSuccess, onFail, {

@@ -133,10 +133,6 @@ export class WxManager extends SdkManager {
     override wxRewardedShow(onSuccess: SdkCallback, onFail: SdkCallback, pos?: number, adUnit?: unknown): void {
         this.wxRewardedAd(adUnit);
         const ad = this.video.rewardedAd;
-        if (!ad) {
-            onFail(true);
-            return;
-        }
         this.video.run(
             ad,
             onSuccess,
