@@ -14,9 +14,9 @@ import { registerZombiePrefabs } from "./Zombie/ZombiePrefabs";
 import { registerDrawCoinPrefab } from "./Effect/DrawCoin";
 import { registerZombieSkillPrefabs } from "./Effect/registerZombieSkillPrefabs";
 import { registerSkillPrefabs } from "./Skills/registerSkillPrefabs";
+import { registerSkillOfferPrefabs } from "./registerSkillOfferPrefabs";
 import { registerWeaponTalentPrefabs } from "./registerWeaponTalentPrefabs";
 import { registerBattleOfferPrefabs } from "./registerBattleOfferPrefabs";
-import { registerShopTaskPrefabs } from "./registerShopTaskPrefabs";
 
 export function registerAllPrefabs(): void {
     registerFrameworkPrefabs();
@@ -29,9 +29,9 @@ export function registerAllPrefabs(): void {
     registerDrawCoinPrefab();
     registerZombieSkillPrefabs();
     registerSkillPrefabs();
+    registerSkillOfferPrefabs();
     registerLobbyPrefabs();
     registerWeaponTalentPrefabs();
-    registerShopTaskPrefabs();
     registerRunEndPrefabs();
     registerBattleOfferPrefabs();
     registerGuidePrefabs();

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { type Node, Vec2, type Vec2Like } from "../../src/engine";
 import { Level1DataManager } from "../../src/game/Manager/Level1DataManager";
 import type { Level2Control } from "../../src/game/Logic/Level/Level2Control";
-import { type BattleWorld, startBattle } from "./battleWorld";
+import { answerSkillPanels, type BattleWorld, startBattle } from "./battleWorld";
 
 interface PlayerHp {
     isLive: boolean;
@@ -107,6 +107,8 @@ describe("a chapter played with a scripted stick", () => {
         let frames = 0;
         while (!w.battle.isPassLevel && frames < frameLimit) {
             const stage = w.battle.curLevel2Control;
+            // the stage-start skill offers: first card, no upgrade
+            answerSkillPanels();
             if (stage?.node.isValid) {
                 if (stage.isClear && !cleared.includes(stage.curLevel2Data!.id)) {
                     cleared.push(stage.curLevel2Data!.id);

@@ -14,7 +14,7 @@ import type { RunArchive } from "../../src/game/Logic/Level/LevelRecords";
 import { PlatformHelper } from "../../src/Sdk/PlatformHelper";
 import { listen } from "../framework/bootGame";
 import { bootTables } from "../gamedata/bootTables";
-import { type BattleWorld, startBattle, stepUntil } from "./battleWorld";
+import { answerStageOffer, type BattleWorld, startBattle, stepUntil } from "./battleWorld";
 
 /** A Tiled map of 4 by 3 cells: one tileset with a wall tile (0), a plain tile (1) and a tile marked not-wall (2). */
 function fixtureMap(layers: Record<string, number[]>, objects: unknown[] = []): TiledMap {
@@ -155,6 +155,7 @@ describe("stage start and clear", () => {
         ];
         for (const { stage, hold } of cases) {
             const w = stage === 6 ? await startBattle(2) : await resume(stage);
+            await answerStageOffer(w);
             const born = w.battle.curLevel2Control!.zombieBornControl!;
             await stepUntil(w, () => born.curAllBornPos.length > 0);
             expect(born.isPauseBorn).toBe(hold > 0);
