@@ -17,6 +17,7 @@ import { registerSkillPrefabs } from "./Skills/registerSkillPrefabs";
 import { registerSkillOfferPrefabs } from "./registerSkillOfferPrefabs";
 import { registerWeaponTalentPrefabs } from "./registerWeaponTalentPrefabs";
 import { registerBattleOfferPrefabs } from "./registerBattleOfferPrefabs";
+import { registerShopTaskPrefabs } from "./registerShopTaskPrefabs";
 
 export function registerAllPrefabs(): void {
     registerFrameworkPrefabs();
@@ -32,6 +33,7 @@ export function registerAllPrefabs(): void {
     registerSkillOfferPrefabs();
     registerLobbyPrefabs();
     registerWeaponTalentPrefabs();
+    registerShopTaskPrefabs();
     registerRunEndPrefabs();
     registerBattleOfferPrefabs();
     registerGuidePrefabs();
