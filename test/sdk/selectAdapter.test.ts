@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { PlatformHelper } from "../../src/Sdk/PlatformHelper";
+import { KyvChannelSdk } from "../../src/Sdk/qqsdk/KyvChannelSdk";
 import { AndroidManager } from "../../src/Sdk/platform/AndroidManager";
 import { BaiduManager } from "../../src/Sdk/platform/BaiduManager";
 import { DWmanager } from "../../src/Sdk/platform/DWmanager";
 import { HuaWeiManager } from "../../src/Sdk/platform/HuaWeiManager";
 import { IOSManager } from "../../src/Sdk/platform/IOSManager";
+import { MyQQManager } from "../../src/Sdk/platform/MyQQManager";
 import { MzManager } from "../../src/Sdk/platform/MzManager";
 import { NativeBridge } from "../../src/Sdk/platform/NativeBridge";
 import { OppoManager } from "../../src/Sdk/platform/OppoManager";
@@ -30,6 +32,7 @@ afterEach(() => {
     PlatformHelper.createAdapter = androidFactory;
     PlatformHelper.sdkInstance = null;
     NativeBridge.setImplementation(null);
+    delete (globalThis as { kyv?: unknown }).kyv;
 });
 
 describe("the build's adapter", () => {
@@ -43,6 +46,7 @@ describe("the build's adapter", () => {
 
     it.each<[string, abstract new (...args: never[]) => unknown]>([
         ["ios", IOSManager],
+        ["qq", MyQQManager],
         ["wx", WxManager],
         ["tt", TTManager],
         ["baidu", BaiduManager],
@@ -61,11 +65,19 @@ describe("the build's adapter", () => {
         installSelectedAdapter(platform, g);
         // Looked up at construction, not when the factory was chosen.
         const host = new MiniGameHostStandIn();
-        Object.assign(g, { wx: host, tt: host, swan: host, qg: host, uc: host });
+        Object.assign(g, { qq: host, wx: host, tt: host, swan: host, qg: host, uc: host });
         Object.assign(g, { wifi: new WifiHostStandIn(), qttGame: new QttPlatformStandIn() });
         const sdk = PlatformHelper.getSdk();
         expect(sdk).toBeInstanceOf(cls);
         if ("host" in sdk) expect(sdk.host).toBe(platform === "wifi" ? g.wifi : host);
         f.dispose();
+    });
+
+    it("qq publishes the channel SDK as kyv and gives it to the adapter", () => {
+        const host = new MiniGameHostStandIn();
+        installSelectedAdapter("qq", { qq: host });
+        const sdk = PlatformHelper.getSdk() as MyQQManager;
+        expect(sdk.SDK).toBeInstanceOf(KyvChannelSdk);
+        expect((globalThis as { kyv?: unknown }).kyv).toBe(sdk.SDK);
     });
 });

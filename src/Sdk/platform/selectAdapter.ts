@@ -1,10 +1,12 @@
 import { Log } from "../../common/Tools/Log";
 import { PlatformHelper } from "../PlatformHelper";
+import { KyvChannelSdk, type QqHost } from "../qqsdk/KyvChannelSdk";
 import { BaiduManager } from "./BaiduManager";
 import { type DwPage, DWmanager } from "./DWmanager";
 import { HuaWeiManager } from "./HuaWeiManager";
 import { IOSManager } from "./IOSManager";
 import type { MiniGameHost } from "./MiniGameHost";
+import { MyQQManager } from "./MyQQManager";
 import { MzManager } from "./MzManager";
 import { NativeBridge } from "./NativeBridge";
 import { OppoManager } from "./OppoManager";
@@ -18,6 +20,7 @@ import { WxManager } from "./WxManager";
 
 /** The host objects the page offers, by the names the hosts publish them under. */
 export interface HostGlobals {
+    qq?: MiniGameHost & QqHost;
     wx?: MiniGameHost;
     tt?: MiniGameHost;
     swan?: MiniGameHost;
@@ -81,6 +84,12 @@ export function selectAdapter(
                     callStaticMethod: (className, selector, ...args) =>
                         NativeBridge.callStaticMethod(className, selector, "", ...args),
                 });
+        case "qq":
+            return () => {
+                const host = need(g.qq, "qq");
+                // The channel SDK comes first: the adapter takes it when built.
+                return new MyQQManager(host, KyvChannelSdk.install(host));
+            };
         case "wx":
             return () => new WxManager(need(g.wx, "wx"));
         case "tt":
