@@ -34,14 +34,16 @@ const skill = (id: number): SkillData => SkillDataManager.Instance!.GetDataById(
  * Chapter 2 resumed at its second stage, which asks for an offer; the offer draws `cards` when given. Resolves
  * once the three cards are on the panel.
  */
-async function openOffer(cards?: number[]): Promise<OfferWorld> {
+async function openOffer(cards?: number[] | null): Promise<OfferWorld> {
     const b = bootTables({ seed: 5 });
     const sdk = new StandInSdk();
     PlatformHelper.sdkInstance = sdk;
     let t = 0;
     UIEventListener.now = () => (t += 500);
     resources.backend = new NodeFsBackend(join(__dirname, "../../assets"));
-    if (cards) vi.spyOn(SkillDataManager.Instance!, "GetRandomSkillDatas").mockReturnValueOnce(cards.map(skill));
+    if (cards !== undefined) {
+        vi.spyOn(SkillDataManager.Instance!, "GetRandomSkillDatas").mockReturnValueOnce(cards?.map(skill) ?? null);
+    }
     const archive: RunArchive = { skillIds: [], isHaveRelive: false, level1Id: 2, level2Id: 7, playerHp: 300 };
     const created = LevelManager.Instance!.CreateLevel(null, archive);
     await b.h.settle();
@@ -51,6 +53,11 @@ async function openOffer(cards?: number[]): Promise<OfferWorld> {
         UIManager.Instance!.GetPanelByType(PanelConst.LEVEL_SELECT_SKILL_PANEL)?.node.getComponent(
             "LevelSelectSkillPanel",
         ) as LevelSelectSkillPanel | null;
+    if (cards === null) {
+        const draw = vi.mocked(SkillDataManager.Instance!.GetRandomSkillDatas);
+        await stepUntil(w, () => draw.mock.calls.length > 0 && !panel() && !w.battle.isPaused);
+        return { ...w, offer: null as unknown as LevelSelectSkillPanel };
+    }
     await stepUntil(w, () => (panel()?.curNewSkillUiItems.length ?? 0) === 3);
     return { ...w, offer: panel()! };
 }
@@ -120,6 +127,15 @@ describe("stage-start skill offer", () => {
         w.h.step();
         expect(w.skills.curSkillDatas.map((s) => s.id)).toEqual(granted);
         expect(granted).toEqual([cards[0].skillData!.id]);
+    });
+
+    it("closes at once and resumes without a skill when no offer can be drawn", async () => {
+        const w = await openOffer(null);
+        // the panel drew (and found nothing) before it went
+        expect(vi.mocked(SkillDataManager.Instance!.GetRandomSkillDatas)).toHaveBeenCalledTimes(1);
+        expect(isOpen(PanelConst.LEVEL_SELECT_SKILL_PANEL)).toBe(false);
+        expect(w.battle.isPaused).toBe(false);
+        expect(w.skills.curSkillDatas).toHaveLength(0);
     });
 
     it("swaps the two buttons on every third opening", async () => {
