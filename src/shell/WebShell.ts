@@ -1,5 +1,6 @@
 import { director, services } from "../engine";
 import "../Sdk/platform/AndroidManager";
+import { installSelectedAdapter } from "../Sdk/platform/selectAdapter";
 import { Android } from "../Sdk/platform/Android";
 import { type NativeArg, NativeBridge, type NativeBridgeImpl } from "../Sdk/platform/NativeBridge";
 import type { NativeSlotName } from "../Sdk/platform/NativeCallbackSlot";
@@ -178,6 +179,8 @@ export class WebShell implements NativeBridgeImpl {
 export function installWebShell(opts: WebShellOptions = {}): WebShell {
     const shell = new WebShell(opts.settings ?? readShellSettings(), opts.stop, opts.parent);
     NativeBridge.setImplementation(shell);
+    // the build's platform (VITE_PLATFORM); the default Android build keeps the adapter installed above
+    installSelectedAdapter();
     testHookSources.events = shellEvents;
     return shell;
 }
