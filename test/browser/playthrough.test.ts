@@ -20,6 +20,8 @@ const COIN = `${LOBBY}/upRoot/coin/num`;
 const RELIVE = "Canvas/UIRoot/RelivePanel";
 const SETTLE = "Canvas/UIRoot/SettlePanel";
 const TRY = "Canvas/UIRoot/TryWeaponPanel/Container";
+const OFFER = "Canvas/UIRoot/LevelSelectSkillPanel/Container";
+const UPGRADE = "Canvas/UIRoot/UpSkillPanel/Container";
 /**
  * Chapter 6 is the first whose opening stage kills a player who stands and fights, after a few kills over the two
  * lives; chapters 1 to 5 are passed.
@@ -60,6 +62,48 @@ async function dragStick(page: Page, dx: number, dy: number, holdMs: number): Pr
     await page.mouse.move(x + dx, y + dy, { steps: 8 });
     await page.waitForTimeout(holdMs);
     await page.mouse.up();
+}
+
+/** Answers a skill offer or upgrade panel the way a player would (first card, then on); false when none is open. */
+async function answerOffer(page: Page): Promise<boolean> {
+    const open = await panels(page);
+    if (open.includes("UpSkillPanel")) {
+        await page.waitForTimeout(1500);
+        const skip = (await shown(page, `${UPGRADE}/noThanks`)) ? "noThanks" : "noThanks2";
+        await tapNode(page, `${UPGRADE}/${skip}`);
+        await page.waitForTimeout(500);
+        return true;
+    }
+    if (open.includes("LevelSelectSkillPanel")) {
+        await page.waitForTimeout(800);
+        await tapNode(page, `${OFFER}/poses/pos2`);
+        await page.waitForTimeout(300);
+        await tapNode(page, `${OFFER}/continue`);
+        await page.waitForTimeout(500);
+        return true;
+    }
+    return false;
+}
+
+/**
+ * Plays on until a panel opens: answers skill offers, and keeps walking up (towards the zombies and, once a stage
+ * is cleared, through its door) with a swing left and right, so the player meets the next wave instead of idling
+ * on a cleared stage.
+ */
+async function playUntil(page: Page, panel: string, ms: number): Promise<void> {
+    const end = Date.now() + ms;
+    const moves: [number, number][] = [
+        [0, -60],
+        [-60, -30],
+        [60, -30],
+    ];
+    for (let i = 0; Date.now() < end; i++) {
+        if ((await panels(page)).includes(panel)) return;
+        if (await answerOffer(page)) continue;
+        const [dx, dy] = moves[i % moves.length];
+        await dragStick(page, dx, dy, 1500);
+    }
+    throw new Error(`${panel} did not open within ${ms} ms`);
 }
 
 describe("a whole run played in chromium", () => {
@@ -130,11 +174,7 @@ describe("a whole run played in chromium", () => {
         // walk up towards the spawns, then left and right, fighting on the way
         await dragStick(page, 0, -60, 2500);
         await shot(page, "playthrough-battle.png");
-        for (const dx of [-60, 60]) {
-            if ((await panels(page)).includes("RelivePanel")) break;
-            await dragStick(page, dx, -30, 1500);
-        }
-        await waitPanel(page, "RelivePanel", 90000);
+        await playUntil(page, "RelivePanel", 120000);
         await page.waitForTimeout(600);
         await shot(page, "playthrough-revive.png");
         expect((await hookNode(page, `${RELIVE}/circleProgress/time`))?.text).toMatch(/^[0-3]$/);
@@ -154,8 +194,7 @@ describe("a whole run played in chromium", () => {
         expect(await panels(page)).toContain("GamePanel");
 
         // the second death goes straight to the settlement
-        await dragStick(page, 0, -60, 1500);
-        await waitPanel(page, "SettlePanel", 120000);
+        await playUntil(page, "SettlePanel", 120000);
         await page.waitForTimeout(800);
         await shot(page, "playthrough-settle.png");
         const reward = Number((await hookNode(page, `${SETTLE}/rewardLayOut/coin/nameBg/nameLabel`))?.text);
@@ -182,5 +221,5 @@ describe("a whole run played in chromium", () => {
         await shot(page, "playthrough-back-lobby.png");
         expect(errors.filter((e) => e.startsWith("page:"))).toEqual([]);
         await page.close();
-    }, 300000);
+    }, 330000);
 });
