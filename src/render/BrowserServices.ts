@@ -4,6 +4,7 @@ import { BrowserBackend } from "./BrowserBackend";
 import { LocalStorage } from "./LocalStorage";
 import { MainLoop } from "./MainLoop";
 import { PointerInput } from "./PointerInput";
+import { pageSeed } from "./pageSeed";
 import type { View } from "./View";
 
 export interface BrowserServicesOptions {
@@ -22,6 +23,7 @@ export function installBrowserServices(opts: BrowserServicesOptions): { loop: Ma
     const { view, director } = opts;
     services.storage = new LocalStorage();
     services.http = new FetchHttp();
+    services.random.seed(pageSeed(location.search));
     resources.backend = new BrowserBackend(opts.assetBase ?? "", view.atlas);
 
     const onVisibility = () => {

@@ -141,7 +141,7 @@ describe("a whole run played in chromium", () => {
             },
             { chapter: CHAPTER, coins: START_COINS, weapons: CHAPTER_WEAPONS },
         );
-        await page.goto(`${site.url}?test&adSeconds=2`);
+        await page.goto(`${site.url}?test&adSeconds=2&seed=7`);
         await waitReady(page);
         await waitPanel(page, "MainPanel");
         await page.waitForFunction((p) => window.__game?.node(p)?.activeInHierarchy === true, `${CARD}/startGame`, {
