@@ -97,6 +97,25 @@ export async function startSite(): Promise<Site> {
     };
 }
 
+/**
+ * Before the page's first load, stores a returning player: every tutorial stage done and the given wallet
+ * (once per tab, so a reload keeps what the game saved since).
+ */
+export async function seedReturningPlayer(page: Page, wallet: { coins: number; diamonds: number }): Promise<void> {
+    await page.addInitScript((w) => {
+        if (sessionStorage.getItem("seeded")) return;
+        sessionStorage.setItem("seeded", "1");
+        localStorage.setItem(
+            "LOCAL_GUIDE_DATA_ARRAY",
+            JSON.stringify({ IS_HAVE_GUIDE1: true, IS_HAVE_GUIDE3: true, IS_HAVE_GUIDE4: true, IS_HAVE_GUIDE5: true }),
+        );
+        localStorage.setItem(
+            "LOCAL_USER_DATA_ARRAY",
+            JSON.stringify({ LOCAL_COIN_NUM: w.coins, LOCAL_DIAMOND_NUM: w.diamonds }),
+        );
+    }, wallet);
+}
+
 /** Console errors, page errors and failed requests a page produced. */
 export function collectErrors(page: Page): string[] {
     const errors: string[] = [];

@@ -6,6 +6,7 @@ import {
     collectErrors,
     hookNode,
     launchChromium,
+    seedReturningPlayer,
     RESULTS,
     type Site,
     startSite,
@@ -33,23 +34,7 @@ describe("the lobby in chromium", () => {
     it("a returning player lands in the lobby with counters, chapter card and tab bar, and pages the card", async () => {
         const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
         const errors = collectErrors(page);
-        await page.addInitScript(() => {
-            if (sessionStorage.getItem("seeded")) return;
-            sessionStorage.setItem("seeded", "1");
-            localStorage.setItem(
-                "LOCAL_GUIDE_DATA_ARRAY",
-                JSON.stringify({
-                    IS_HAVE_GUIDE1: true,
-                    IS_HAVE_GUIDE3: true,
-                    IS_HAVE_GUIDE4: true,
-                    IS_HAVE_GUIDE5: true,
-                }),
-            );
-            localStorage.setItem(
-                "LOCAL_USER_DATA_ARRAY",
-                JSON.stringify({ LOCAL_COIN_NUM: 12850, LOCAL_DIAMOND_NUM: 36 }),
-            );
-        });
+        await seedReturningPlayer(page, { coins: 12850, diamonds: 36 });
         await page.goto(`${site.url}?test`);
         await waitReady(page);
         await page.waitForFunction((path) => window.__game?.node(path)?.activeInHierarchy === true, CARD, {
