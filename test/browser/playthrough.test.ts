@@ -86,9 +86,9 @@ async function answerOffer(page: Page): Promise<boolean> {
 }
 
 /**
- * Plays on until a panel opens: answers skill offers, and keeps walking up (towards the zombies and, once a stage
- * is cleared, through its door) with a swing left and right, so the player meets the next wave instead of idling
- * on a cleared stage.
+ * Plays on until a panel opens: answers skill offers, and walks up in short goes (towards the zombies and, once a
+ * stage is cleared, through its door) with a swing left and right, standing between goes to shoot, so the player
+ * meets the next wave instead of idling on a cleared stage.
  */
 async function playUntil(page: Page, panel: string, ms: number): Promise<void> {
     const end = Date.now() + ms;
@@ -98,8 +98,14 @@ async function playUntil(page: Page, panel: string, ms: number): Promise<void> {
         [60, -30],
     ];
     for (let i = 0; Date.now() < end; i++) {
+        // the player shoots while it stands: hold still a while before each walk
+        const still = Date.now() + 8000;
+        while (Date.now() < still) {
+            if ((await panels(page)).includes(panel)) return;
+            if (await answerOffer(page)) break;
+            await page.waitForTimeout(500);
+        }
         if ((await panels(page)).includes(panel)) return;
-        if (await answerOffer(page)) continue;
         const [dx, dy] = moves[i % moves.length];
         await dragStick(page, dx, dy, 1500);
     }
@@ -174,7 +180,7 @@ describe("a whole run played in chromium", () => {
         // walk up towards the spawns, then left and right, fighting on the way
         await dragStick(page, 0, -60, 2500);
         await shot(page, "playthrough-battle.png");
-        await playUntil(page, "RelivePanel", 120000);
+        await playUntil(page, "RelivePanel", 150000);
         await page.waitForTimeout(600);
         await shot(page, "playthrough-revive.png");
         expect((await hookNode(page, `${RELIVE}/circleProgress/time`))?.text).toMatch(/^[0-3]$/);
@@ -194,7 +200,7 @@ describe("a whole run played in chromium", () => {
         expect(await panels(page)).toContain("GamePanel");
 
         // the second death goes straight to the settlement
-        await playUntil(page, "SettlePanel", 120000);
+        await playUntil(page, "SettlePanel", 150000);
         await page.waitForTimeout(800);
         await shot(page, "playthrough-settle.png");
         const reward = Number((await hookNode(page, `${SETTLE}/rewardLayOut/coin/nameBg/nameLabel`))?.text);
@@ -221,5 +227,5 @@ describe("a whole run played in chromium", () => {
         await shot(page, "playthrough-back-lobby.png");
         expect(errors.filter((e) => e.startsWith("page:"))).toEqual([]);
         await page.close();
-    }, 330000);
+    }, 420000);
 });
