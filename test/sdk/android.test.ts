@@ -349,12 +349,22 @@ describe("answers on the callback slots", () => {
         [true, "success"],
         [1, "success"],
         ["1", "success"],
+        ["TRUE", "success"],
+        [" true ", "success"],
         [false, "fail"],
         [0, "fail"],
         ["0", "fail"],
         ["false", "fail"],
         [null, "fail"],
         [undefined, "fail"],
+        // Answers that only read as truthy pay nothing.
+        ["no", "fail"],
+        ["fail", "fail"],
+        ["error", "fail"],
+        [{}, "fail"],
+        [-1, "fail"],
+        [2, "fail"],
+        ["yes", "fail"],
     ])("ad result %j counts as %s", (result, outcome) => {
         shell.adAnswer = "never";
         sdk.PlatformCallBack(SdkManager.FULLVIDEO, note("success"), note("fail"), 1);

@@ -94,6 +94,14 @@ describe("Dianwan", () => {
         if (ready) expect(shell.frames.map((x) => x.src)[1]).toBe("cheetahbridge://showAd?adType=1&");
     });
 
+    it.each(["no", -1, {}])("an award answered %j is no award", async (awarded) => {
+        shell.video = "closed";
+        await reward(sdk);
+        shell.answers.onAdAwardResult?.(awarded);
+        await f.flush();
+        expect(seen()).toEqual(["fail(false)"]);
+    });
+
     it("a repeated award for the same request grants nothing more", async () => {
         await reward(sdk);
         shell.answers.onAdAwardResult?.(true);
@@ -190,7 +198,11 @@ describe("Qutoutiao", () => {
     it.each([
         [1, ["ok"]],
         [0, ["fail(false)"]],
-    ])("a video answered %s", async (result, expected) => {
+        // Number() would read these as 1; only a plain yes pays.
+        [[1], ["fail(false)"]],
+        [" 1.0", ["fail(false)"]],
+        [true, ["ok"]],
+    ])("a video answered %j", async (result, expected) => {
         platform.videoResult = result;
         await reward(new QTTManager(platform, ""));
         expect(seen()).toEqual(expected);

@@ -1,4 +1,5 @@
 import { Log } from "../../common/Tools/Log";
+import { IsHostYes } from "./HostAnswer";
 import { type NativeArg, NativeBridge } from "./NativeBridge";
 import { type NativeCallback, NativeCallbackSlot } from "./NativeCallbackSlot";
 import type { SdkCallback } from "./SdkManager";
@@ -24,13 +25,9 @@ export class Android {
     /** Result slot of the latest shell login. */
     static readonly loginSlot = new NativeCallbackSlot("loginCallback");
 
-    /** A shell result counts as success when truthy; the texts "0" and "false" are failures too. */
+    /** A shell result counts as success only when it plainly says so (`IsHostYes`). */
     static IsSuccess(result: unknown): boolean {
-        if (typeof result === "string") {
-            const t = result.trim().toLowerCase();
-            return t !== "" && t !== "0" && t !== "false";
-        }
-        return !!result;
+        return IsHostYes(result, "原生广告结果");
     }
 
     private static invoke(classPath: string, method: string, signature: string, args: NativeArg[]): CallResult {

@@ -1,5 +1,6 @@
 import { Log } from "../../common/Tools/Log";
 import { services } from "../../engine";
+import { IsHostYes } from "./HostAnswer";
 import { PlatformHelper } from "../PlatformHelper";
 import { type SdkCallback, SdkManager } from "./SdkManager";
 
@@ -22,9 +23,7 @@ export interface DwAnswers {
 const USER_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** A shell flag: true, 1 or the text "true"/"1". */
-function isYes(v: unknown): boolean {
-    return v === true || v === 1 || v === "1" || v === "true";
-}
+const isYes = (v: unknown): boolean => IsHostYes(v, "点玩壳回答");
 
 /**
  * The Dianwan app's web shell, reached by "cheetahbridge://" addresses in a hidden frame and answering through

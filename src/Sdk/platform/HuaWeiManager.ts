@@ -1,5 +1,6 @@
 import { Log } from "../../common/Tools/Log";
 import { services } from "../../engine";
+import { IsHostYes } from "./HostAnswer";
 import { MiniGameAds } from "./MiniGameAds";
 import type { HostCloseResult, HostError, HostRewardedAd, MiniGameHost } from "./MiniGameHost";
 import { PlatformSettings } from "./PlatformSettings";
@@ -98,7 +99,7 @@ export class HuaWeiManager extends SdkManager {
         this.clearHandlers();
         this.LoadRewardVideo();
         if (!showing) return;
-        if (res?.isEnded) ok?.();
+        if (IsHostYes(res?.isEnded, "华为视频关闭结果")) ok?.();
         else {
             MiniGameAds.Toast(MiniGameAds.CLOSE_EARLY_TIP);
             fail?.(false);

@@ -1,5 +1,6 @@
 import { Log } from "../../common/Tools/Log";
 import { services } from "../../engine";
+import { IsHostYes } from "./HostAnswer";
 import { HttpClient } from "../HttpClient";
 import { hex_md5 } from "./md5";
 import { PlatformSettings } from "./PlatformSettings";
@@ -120,7 +121,7 @@ export class QTTManager extends SdkManager {
             (result) => {
                 if (answered) return;
                 answered = true;
-                if (Number(result) === 1) onSuccess();
+                if (IsHostYes(result, "趣头条视频结果")) onSuccess();
                 else onFail(false);
             },
             {
