@@ -19,7 +19,7 @@ export function IsHostYes(answer: unknown, what = "宿主回答"): boolean {
 
 function describe(answer: unknown): string {
     try {
-        return (typeof answer === "string" ? answer : JSON.stringify(answer) ?? String(answer)).slice(0, 40);
+        return (typeof answer === "string" ? answer : (JSON.stringify(answer) ?? String(answer))).slice(0, 40);
     } catch {
         return typeof answer;
     }
