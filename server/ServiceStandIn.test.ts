@@ -1,6 +1,7 @@
 import { request } from "node:http";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildFormBody, buildJsonBody, type RequestRecord, TEST_ONLY_SERVICE_KEY } from "../src/Sdk/platform/HttpSign";
+import { buildFormBody, buildJsonBody, type RequestRecord } from "../src/Sdk/platform/HttpSign";
+import { TEST_ONLY_SERVICE_KEY } from "../src/Sdk/platform/TestServiceKey";
 import type { ServicePath } from "./ServiceEndpoints";
 import { Fault, type ServiceStandIn, startServiceStandIn } from "./ServiceStandIn";
 

@@ -1,5 +1,5 @@
 import { createServer } from "vite";
-import { TEST_ONLY_SERVICE_KEY } from "../src/Sdk/platform/HttpSign";
+import { TEST_ONLY_SERVICE_KEY } from "../src/Sdk/platform/TestServiceKey";
 import { startServiceStandIn } from "./ServiceStandIn";
 
 /**

@@ -1,5 +1,6 @@
 import { parseArgs } from "node:util";
-import { isServiceKey, TEST_ONLY_SERVICE_KEY } from "../src/Sdk/platform/HttpSign";
+import { isServiceKey } from "../src/Sdk/platform/HttpSign";
+import { TEST_ONLY_SERVICE_KEY } from "../src/Sdk/platform/TestServiceKey";
 import { startServiceStandIn } from "./ServiceStandIn";
 
 /**

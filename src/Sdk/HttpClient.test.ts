@@ -7,7 +7,7 @@ import { GameSys } from "../game/Data/GameSys";
 import { HttpClient } from "./HttpClient";
 import { HttpData } from "./HttpData";
 import { PlatformHelper } from "./PlatformHelper";
-import { TEST_ONLY_SERVICE_KEY } from "./platform/HttpSign";
+import { TEST_ONLY_SERVICE_KEY } from "./platform/TestServiceKey";
 import { hex_md5 } from "./platform/md5";
 import { SdkManager } from "./platform/SdkManager";
 import { ServiceSettings } from "./ServiceSettings";

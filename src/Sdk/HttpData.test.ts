@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../engine/testing/Harness";
 import { GuideManager } from "../game/Manager/GuideManager";
 import { HttpData } from "./HttpData";
-import { TEST_ONLY_SERVICE_KEY } from "./platform/HttpSign";
+import { TEST_ONLY_SERVICE_KEY } from "./platform/TestServiceKey";
 import { ServiceSettings } from "./ServiceSettings";
 
 describe("remote switches", () => {

@@ -1,5 +1,6 @@
 import { GameConst } from "../game/Const/GameConst";
-import { isServiceKey, TEST_ONLY_SERVICE_KEY } from "./platform/HttpSign";
+import { isServiceKey, isTestServiceKey } from "./platform/HttpSign";
+import { TEST_ONLY_SERVICE_KEY } from "./platform/TestServiceKey";
 
 // Test mode must never ship: switching it on breaks the type check, which every build and test run passes.
 void (GameConst.IS_TEST satisfies false);
@@ -46,9 +47,11 @@ export class ServiceSettings {
     static get secretKey(): string | null {
         const configured = ServiceSettings.overrides.secretKey ?? ServiceSettings.env().VITE_GAME_SERVICE_KEY;
         if (ServiceSettings.isRelease()) {
-            return isServiceKey(configured) && configured !== TEST_ONLY_SERVICE_KEY ? configured : null;
+            return isServiceKey(configured) && !isTestServiceKey(configured) ? configured : null;
         }
-        return isServiceKey(configured) ? configured : TEST_ONLY_SERVICE_KEY;
+        if (isServiceKey(configured)) return configured;
+        // Empty in a release bundle, which then signs nothing even with release rules forced off.
+        return isServiceKey(TEST_ONLY_SERVICE_KEY) ? TEST_ONLY_SERVICE_KEY : null;
     }
 
     /** The service's base address with a final "/", or empty text when none is configured. */

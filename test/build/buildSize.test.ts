@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildAtlas } from "../../tools/art/buildAtlas";
 import { buildFont } from "../../tools/buildFont";
 import { buildManifest } from "../../tools/buildManifest";
+import { TEST_ONLY_SERVICE_KEY } from "../../src/Sdk/platform/TestServiceKey";
 import { BUILD_LIMIT, checkBuildSize } from "../../tools/checkBuildSize";
 
 const ROOT = resolve(fileURLToPath(new URL("../..", import.meta.url)));
@@ -37,5 +38,17 @@ describe("release build", () => {
         }
         expect(ok, lines.join("\n")).toBe(true);
         expect(size.total).toBeLessThanOrEqual(BUILD_LIMIT);
+    });
+
+    it("holds no test-only service key", () => {
+        const scripts = readdirSync(outDir, { recursive: true, encoding: "utf8" }).filter((f) =>
+            /\.(js|html)$/.test(f),
+        );
+        expect(
+            scripts.some((f) => f.endsWith(".js")),
+            "a bundle to search",
+        ).toBe(true);
+        const holding = scripts.filter((f) => readFileSync(join(outDir, f), "utf8").includes(TEST_ONLY_SERVICE_KEY));
+        expect(holding).toEqual([]);
     });
 });

@@ -11,7 +11,7 @@ import { UserDataManager } from "../../src/game/Manager/UserDataManager";
 import { HttpClient } from "../../src/Sdk/HttpClient";
 import { PlatformHelper } from "../../src/Sdk/PlatformHelper";
 import { AndroidManager } from "../../src/Sdk/platform/AndroidManager";
-import { TEST_ONLY_SERVICE_KEY } from "../../src/Sdk/platform/HttpSign";
+import { TEST_ONLY_SERVICE_KEY } from "../../src/Sdk/platform/TestServiceKey";
 import { NativeBridge } from "../../src/Sdk/platform/NativeBridge";
 import { SdkManager } from "../../src/Sdk/platform/SdkManager";
 import { ServiceSettings } from "../../src/Sdk/ServiceSettings";

@@ -6,11 +6,12 @@ import {
     isAllowedServiceBase,
     isServiceKey,
     type RequestRecord,
+    isTestServiceKey,
     signRecord,
-    TEST_ONLY_SERVICE_KEY,
     verifySignedRecord,
 } from "./HttpSign";
 import { hex_md5 } from "./md5";
+import { TEST_ONLY_SERVICE_KEY } from "./TestServiceKey";
 
 const KEY = TEST_ONLY_SERVICE_KEY;
 
@@ -128,6 +129,12 @@ describe("settings", () => {
         expect(isServiceKey("F5D241A0B1E6293BA364B2D091F08605")).toBe(false);
         expect(isServiceKey("abc")).toBe(false);
         expect(isServiceKey(undefined)).toBe(false);
+    });
+
+    it("knows the test-only key by its digest alone", () => {
+        expect(isTestServiceKey(TEST_ONLY_SERVICE_KEY)).toBe(true);
+        expect(isTestServiceKey("0".repeat(32))).toBe(false);
+        expect(isTestServiceKey(TEST_ONLY_SERVICE_KEY.toUpperCase())).toBe(false);
     });
 
     it.each([

@@ -25,10 +25,15 @@ export interface JsonBody {
 }
 
 /**
- * Test-only service key, for development builds, the service stand-in and tests.
- * The release key is a setting supplied from outside the repository and must differ from this one.
+ * MD5 of the test-only service key. The release check refuses that key by this digest, so the key itself need
+ * not be in a release bundle; the release key is a setting supplied from outside the repository.
  */
-export const TEST_ONLY_SERVICE_KEY = "f5d241a0b1e6293ba364b2d091f08605";
+const TEST_SERVICE_KEY_DIGEST = "44b889fc929e7135e495c71b842f2e7a";
+
+/** True for the test-only service key, which a release build must refuse. */
+export function isTestServiceKey(key: string): boolean {
+    return hex_md5(key) === TEST_SERVICE_KEY_DIGEST;
+}
 
 /** Name of the signature field. */
 export const SIGN_FIELD = "sign";

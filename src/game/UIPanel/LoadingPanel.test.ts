@@ -7,7 +7,7 @@ import { Label } from "../../engine/widgets";
 import { buildLoadingPanel } from "../../prefabs/UIPanel/LoadingPanel";
 import { HttpClient, type HttpCallbacks } from "../../Sdk/HttpClient";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
-import { TEST_ONLY_SERVICE_KEY } from "../../Sdk/platform/HttpSign";
+import { TEST_ONLY_SERVICE_KEY } from "../../Sdk/platform/TestServiceKey";
 import { SdkManager } from "../../Sdk/platform/SdkManager";
 import { ServiceSettings } from "../../Sdk/ServiceSettings";
 import { GameSys } from "../Data/GameSys";
