@@ -10,6 +10,11 @@ export class BulletBase extends PoolObj {
     damage = 0;
     bulletData: BulletData | null = null;
     curBulletEffs: BulletEffData[] = [];
+    /**
+     * The side that fired it, as a collision group name: the player's and the drones' bullets carry the player's
+     * group (a zombie shield stops those); zombie bullets carry none.
+     */
+    curGroup = "";
 
     SetData(shooter: LiveBase | null, damage: number, bulletData: BulletData | null, effs: BulletEffData[] = []): void {
         this.curLiveBase = shooter;

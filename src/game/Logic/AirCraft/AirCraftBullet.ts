@@ -12,6 +12,7 @@ import {
     Vec2,
 } from "../../../engine";
 import { FontConst } from "../../Const/FontConst";
+import { GroupConst } from "../../Const/GroupConst";
 import type { BulletData } from "../../Data/BulletData";
 import type { BulletEffData } from "../../Data/BulletEffData";
 import { AudioManager } from "../../Manager/AudioManager";
@@ -86,6 +87,7 @@ export class AirCraftBullet extends BulletBase {
 
     SetCraftData(craft: AirCraft, damage: number, row: BulletData | null, effs: BulletEffData[]): void {
         this.SetData(craft, damage, row, effs);
+        this.curGroup = GroupConst.PLYAER;
         this.curAirCraft = craft;
         const spine = this.bulletEff;
         if (spine && row?.animName) {

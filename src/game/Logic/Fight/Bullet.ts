@@ -151,6 +151,7 @@ export class Bullet extends BulletBase {
         limitDis = 0,
     ): void {
         super.SetData(shooter, damage, bulletData, effs);
+        this.curGroup = GroupConst.PLYAER;
         this.curPlayer = shooter as FightPlayer | null;
         this.curWeapon = (this.curPlayer as { weaponControl?: WeaponControl | null } | null)?.weaponControl ?? null;
         this.armData = this.curWeapon?.curArmData ?? null;

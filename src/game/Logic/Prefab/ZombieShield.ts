@@ -8,9 +8,6 @@ import { playSpineOnce } from "./SpinePlay";
 /** Seconds the closing animation plays before the shield goes back to its pool. */
 const END_ANIM_TIME = 1;
 
-/** A bullet as the shield tells the player's from the zombies': the side that fired it. */
-type SidedBullet = BulletBase & { curGroup?: string };
-
 /**
  * The shield a zombie raises on its "shield" bone: it swallows the player's bullets for the record's `duration`
  * seconds, then plays its closing animation with the collider off and goes back to its pool.
@@ -53,7 +50,7 @@ export class ZombieShield extends ZombieSkillEff {
     /** The player's bullets stop here; zombie bullets carry no side and pass. */
     onCollisionEnter(other: Collider): void {
         if (!this.collider?.enabled || other.node.group !== GroupConst.BULLET) return;
-        const bullet = other.node.getComponent<SidedBullet>("BulletBase");
+        const bullet = other.node.getComponent<BulletBase>("BulletBase");
         if (!bullet || bullet.curGroup !== GroupConst.PLYAER) return;
         bullet.Restore();
         playSpineOnce(this.shieldSpine, "skill_shield_2_hit", "skill_shield_2");
