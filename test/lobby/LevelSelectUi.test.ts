@@ -92,7 +92,7 @@ describe("chapter card paging", () => {
 
 describe("chapter start and the weapon trial", () => {
     const android = () => new AndroidManager();
-    /** The open trial panel, once its pop-in is over. */
+    /** The open trial panel. */
     const trialPanel = (l: Lobby) => {
         l.h.run(0.5);
         return l.ui.GetPanelByType(PanelConst.TRY_WEAPON_PANEL)?.node.getComponent(TryWeaponPanel);

@@ -123,7 +123,7 @@ describe("cross-promotion pager", () => {
         const toOther = vi.spyOn(PlatformHelper.getSdk(), "toOtherGame");
         const pager = await open(l, PanelConst.TO_OTHER_GAME_PANEL, GoOtherGame);
         pager.appid = ["1000000001", "1000000002", "1000000003", "1000000004"];
-        // half a second in (the pop-in)
+        // half a second in (the opening steps)
         const counts: string[] = [pager.time!.string];
         const pages: number[] = [];
         for (let i = 0; i < 12; i++) {

@@ -33,9 +33,6 @@ async function openPause(skillIds: number[] = []) {
     return { run, panel, root: panel.node.getChildByName("Container")! };
 }
 
-/** Lets the pop-in (0.35 s) finish on the unpaused clock. */
-const popIn = () => world.h.run(0.5);
-
 beforeEach(() => {
     world = makeRunEndWorld();
     PausePanel.lastInterstTime = 0;
@@ -111,7 +108,6 @@ describe("switches", () => {
         const shows = () => [root.getChildByPath(`${row}/Open`)!.active, root.getChildByPath(`${row}/Close`)!.active];
         expect(read()).toBe(true);
         expect(shows()).toEqual([true, false]);
-        popIn();
         tapPath(world, root, `${row}/Open`);
         expect(read()).toBe(false);
         expect(shows()).toEqual([false, true]);
@@ -126,7 +122,6 @@ describe("switches", () => {
 describe("way back, over the stopped clock", () => {
     it("back, cancel: the dialog opens and closes while stopped, and the pause stays", async () => {
         const { root } = await openPause([12]);
-        popIn();
         tapPath(world, root, "backLabel");
         await world.h.settle();
         expect(stackNames(world.ui)).toEqual([PanelConst.PAUSE_PANEL, PanelConst.SURE_PANEL]);
@@ -135,10 +130,11 @@ describe("way back, over the stopped clock", () => {
         expect(sure.getChildByPath("Container/content/Label")!.getComponent(Label)!.string).toBe(
             "确定返回主页吗?本局游戏将不会有任何收益。",
         );
-        popIn();
+        // the pause panel and its dialog open and close at once, no pop-in
         expect(sure.getChildByName("Container")!.scale).toBe(1);
         tapPath(world, sure, "Container/cancelBtn");
-        world.h.run(0.5);
+        expect(stackNames(world.ui)).toEqual([PanelConst.PAUSE_PANEL]);
+        world.h.step();
         expect(sure.isValid).toBe(false);
         expect(stackNames(world.ui)).toEqual([PanelConst.PAUSE_PANEL]);
         expect(director.isPaused).toBe(true);
@@ -154,11 +150,9 @@ describe("way back, over the stopped clock", () => {
         const coins = UserDataManager.Instance!.GetCoinNum();
         const diamonds = UserDataManager.Instance!.GetDiamondNum();
         const { root } = await openPause();
-        popIn();
         tapPath(world, root, "backLabel");
         await world.h.settle();
         const sure = world.ui.PeekUi()!.node;
-        popIn();
         tapPath(world, sure, "Container/okBtn");
         await world.h.settle();
         expect(director.isPaused).toBe(false);

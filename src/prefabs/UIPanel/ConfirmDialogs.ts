@@ -14,19 +14,23 @@ export const SETTING_PANEL_PREFAB = PanelConst.prefabPath(PanelConst.SETTING_PAN
 const DIALOG_W = 600;
 const DIALOG_H = 460;
 
-/** A two-button dialog box: the title and the message node above, cancel and confirm below. */
+/**
+ * A two-button dialog box: the title and the message node above, cancel and confirm below. `popIn` turns the
+ * scale animation on; the pause panel's quit confirmation opens and closes at once.
+ */
 function dialogSpec(
     name: string,
     component: ComponentSpec,
     title: string,
     message: NodeSpec,
     extra: NodeSpec[] = [],
+    popIn = true,
 ): Node {
     const [cls] = Array.isArray(component) ? component : [component];
     return buildNode(
         panelSpec({
             name,
-            component: [cls, { animRoot: ref("Container"), isScaleAnim: true }],
+            component: [cls, { animRoot: ref("Container"), isScaleAnim: popIn }],
             children: [
                 {
                     name: "Container",
@@ -66,9 +70,14 @@ export function buildSurePanel(): Node {
         h: 150,
         children: [messageSpec("Label", "确定返回主页吗?本局游戏将不会有任何收益。")],
     };
-    return dialogSpec(PanelConst.SURE_PANEL, SurePanel, "返回主界面", content, [
-        closeSpec(DIALOG_W / 2 - 30, DIALOG_H / 2 - 30),
-    ]);
+    return dialogSpec(
+        PanelConst.SURE_PANEL,
+        SurePanel,
+        "返回主界面",
+        content,
+        [closeSpec(DIALOG_W / 2 - 30, DIALOG_H / 2 - 30)],
+        false,
+    );
 }
 
 /** "Prefabs/UIPanel/CommonTipPanel": title, the question, cancel and confirm; all four texts come as keys. */

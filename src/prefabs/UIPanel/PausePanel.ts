@@ -20,7 +20,7 @@ export function buildPausePanel(): Node {
     return buildNode(
         panelSpec({
             name: PanelConst.PAUSE_PANEL,
-            component: [PausePanel, { animRoot: ref("Container"), isScaleAnim: true }],
+            component: [PausePanel, { animRoot: ref("Container") }],
             children: [
                 { name: "bg", w: 10, h: 10, opacity: 0 },
                 {

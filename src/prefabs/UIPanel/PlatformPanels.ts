@@ -184,7 +184,6 @@ export function buildToOtherGamePanel(): Node {
                 GoOtherGame,
                 {
                     animRoot: ref("Container"),
-                    isScaleAnim: true,
                     time: compRef("Container/time", "Label"),
                     pag: compRef("Container/pag", "PageView"),
                     content: ref("Container/pag/view/content"),

@@ -74,7 +74,7 @@ export function buildTryWeaponPanel(): Node {
     return buildNode(
         panelSpec({
             name: PanelConst.TRY_WEAPON_PANEL,
-            component: [TryWeaponPanel, { animRoot: ref("Container"), isScaleAnim: true }],
+            component: [TryWeaponPanel, { animRoot: ref("Container") }],
             children: [
                 {
                     name: "Container",
