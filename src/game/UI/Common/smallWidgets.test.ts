@@ -16,7 +16,7 @@ describe("AdaptiveLabel", () => {
             children: [{ name: "Label", components: [kind] }],
         });
         node.getComponent(AdaptiveLabel)![method]("<color=#ff0000>暂停</color>");
-        const texts = [node, node.getChildByName("Label")!].map((n) => n.getComponent(kind)!.string);
+        const texts = [node, node.getChildByName("Label")!].map((n) => n.getComponent<Label | RichText>(kind)!.string);
         expect(texts).toEqual(["<color=#ff0000>暂停</color>", "<color=#ff0000>暂停</color>"]);
     });
 
