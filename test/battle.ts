@@ -1,41 +1,27 @@
 // Development page: boots the game and starts the chapter named by ?chapter=<id> (default 2) as soon as the
 // start-up has handed over, so a chapter can be played before the lobby leads there. ?test adds the test hook.
-import { Camera, director, Node } from "../src/engine";
+import { director, services } from "../src/engine";
 import { Level1DataManager } from "../src/game/Manager/Level1DataManager";
 import { LevelManager } from "../src/game/Manager/LevelManager";
 import { UIManager } from "../src/game/Manager/UIManager";
 import type { ChapterRecord } from "../src/game/Logic/Level/LevelRecords";
 import { bootBrowser } from "../src/render/bootBrowser";
+import { buildMainScene, fitCanvas, startGame } from "../src/shell/MainScene";
 import { installTestHook } from "../src/shell/TestHook";
 import { installWebShell } from "../src/shell/WebShell";
 
-/** The scene `Main` as the game's page builds it. */
-function buildScene(viewHeight: number): Node {
-    const scene = new Node("Main");
-    const manager = new Node("Manager");
-    const bgCamera = new Node("bgCamera");
-    const gameRoot = new Node("gameRoot");
-    const canvas = new Node("Canvas");
-    for (const n of [manager, bgCamera, gameRoot, canvas]) scene.addChild(n);
-    const mainCamera = new Node("Main Camera");
-    for (const n of [mainCamera, new Node("UIRoot"), new Node("ForUiRoot")]) canvas.addChild(n);
-    bgCamera.setPosition(375, viewHeight / 2);
-    const world = bgCamera.addComponent(Camera);
-    world.targets = [gameRoot];
-    world.depth = 0;
-    const ui = mainCamera.addComponent(Camera);
-    ui.targets = [canvas];
-    ui.depth = 1;
-    fitScene(scene, viewHeight);
-    return scene;
-}
+/** The tutorial's record and the stages it has; a returning player has done them all. */
+const GUIDE_KEY = "LOCAL_GUIDE_DATA_ARRAY";
+const GUIDE_STAGES = [1, 3, 4, 5];
 
-function fitScene(scene: Node, viewHeight: number): void {
-    const canvas = scene.getChildByName("Canvas");
-    if (!canvas) return;
-    canvas.setPosition(375, viewHeight / 2);
-    canvas.setContentSize(750, viewHeight);
-    for (const name of ["UIRoot", "ForUiRoot"]) canvas.getChildByName(name)?.setContentSize(750, viewHeight);
+/**
+ * With fresh storage the start-up would run the first-run tutorial instead of the chapter asked for; the page
+ * plays as a returning player, so it marks the tutorial done first. A stored record is left as it is.
+ */
+function playAsReturningPlayer(): void {
+    if (services.storage.getItem(GUIDE_KEY) !== null) return;
+    const done = Object.fromEntries(GUIDE_STAGES.map((stage) => [`IS_HAVE_GUIDE${stage}`, true]));
+    services.storage.setItem(GUIDE_KEY, JSON.stringify(done));
 }
 
 /** The chapter id of the address; anything but a whole number gives chapter 2. */
@@ -65,13 +51,13 @@ async function startChapter(id: number): Promise<void> {
 async function main(): Promise<void> {
     const host = document.getElementById("game") ?? document.body;
     const { view, loop } = await bootBrowser({ host, assetBase: "/" });
-    const scene = buildScene(director.viewSize.height);
+    const scene = buildMainScene(director.viewSize.height);
     director.runScene(scene);
-    view.onLayout(() => fitScene(scene, director.viewSize.height));
+    view.onLayout(() => fitCanvas(scene, director.viewSize.height));
     installWebShell({ stop: () => loop.stop() });
     installTestHook(view);
-    const { GameEntry } = await import("../src/game/GameEntry");
-    scene.getChildByName("Manager")?.addComponent(GameEntry);
+    playAsReturningPlayer();
+    await startGame(scene);
     loop.start();
     await startChapter(chapterId());
 }

@@ -53,9 +53,12 @@ export interface Site {
     close(): Promise<void>;
 }
 
-/** The page and every fixture page under test/fixtures, as build inputs. */
+/** The page, the development battle page and every fixture page under test/fixtures, as build inputs. */
 export function siteInputs(): Record<string, string> {
-    const inputs: Record<string, string> = { main: join(ROOT, "index.html") };
+    const inputs: Record<string, string> = {
+        main: join(ROOT, "index.html"),
+        battle: join(ROOT, "test", "battle.html"),
+    };
     const dir = join(ROOT, "test", "fixtures");
     for (const f of readdirSync(dir)) if (f.endsWith(".html")) inputs[`fixture-${f.slice(0, -5)}`] = join(dir, f);
     return inputs;

@@ -83,4 +83,23 @@ describe("the game page in chromium", () => {
         expect(replaced).toBe(false);
         await page.close();
     });
+
+    it("the battle page on fresh storage starts the chapter asked for, with the panel stack in its hook", async () => {
+        const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+        const errors = collectErrors(page);
+        await page.goto(`${site.url}test/battle.html?test&chapter=3`);
+        await waitReady(page);
+        await page.waitForFunction(() => window.__game?.panels().includes("GamePanel"), undefined, {
+            timeout: 30000,
+        });
+        const panels = await page.evaluate(() => window.__game?.panels() ?? []);
+        // the battle, perhaps under its opening skill offer; no first-run tutorial over it
+        expect(panels[0]).toBe("GamePanel");
+        expect(panels).not.toContain("GuideHandPanel");
+        expect((await hookNode(page, "gameRoot/LevelControl"))?.activeInHierarchy).toBe(true);
+        const stage = await hookNode(page, "Canvas/UIRoot/GamePanel/Container/upRoot/levelBg/Label");
+        expect(stage?.text).toMatch(/^1 \/\d+/);
+        expect(errors).toEqual([]);
+        await page.close();
+    });
 });
