@@ -162,3 +162,34 @@ describe("Toutiao interstitial and share", () => {
         });
     });
 });
+
+describe("Toutiao app box and more games", () => {
+    it("the app box is created with its unit id, loaded, then shown", async () => {
+        sdk.AppBoxShow();
+        await f.flush();
+        const [box] = host.appBoxes;
+        expect(box.options).toEqual({ adUnitId: "e".repeat(32) });
+        expect([box.loads, box.shows]).toEqual([1, 1]);
+    });
+
+    it("the more-games banner is made once, 200 wide at the bottom centre, 16:9, naming one game", async () => {
+        sdk.MoreGameBannerShow();
+        sdk.MoreGameBannerShow();
+        await f.flush();
+        expect(host.moreGamesBanners).toHaveLength(1);
+        expect(host.moreGamesBanners[0].options).toEqual({
+            style: { left: 100, top: 800 - 112.5, width: 200, height: 112.5 },
+            appLaunchOptions: [{ appId: "tt0000000000000001", query: "", extraData: {} }],
+        });
+        expect(host.moreGamesBanners[0].shows).toBe(2);
+    });
+
+    it("posts the open-data messages as on WeChat", () => {
+        sdk.setTranscends();
+        sdk.hideGameRank();
+        expect(host.openData.messages).toEqual([
+            { type: "transcend", open: "0", width: 200, height: 150, score: 0 },
+            { type: "ranking", open: "1" },
+        ]);
+    });
+});

@@ -1,6 +1,14 @@
 import { services } from "../../src/engine";
 import type {
+    HostAppBox,
     HostBannerAd,
+    HostButton,
+    HostButtonOptions,
+    HostCanvas,
+    HostMoreGamesBanner,
+    HostOpenDataContext,
+    HostUserInfoButton,
+    HostUserInfoTap,
     HostAntiAddiction,
     HostCallOptions,
     HostCloseResult,
@@ -211,6 +219,45 @@ export class StandInRecorder implements HostRecorder {
     }
 }
 
+/** A button the host lays over the game; `tap` is the player's tap. */
+export class StandInButton implements HostUserInfoButton {
+    visible = false;
+    destroyed = false;
+    private taps = new Listeners<HostUserInfoTap>();
+    constructor(readonly options: HostButtonOptions) {}
+    show(): void {
+        this.visible = true;
+    }
+    hide(): void {
+        this.visible = false;
+    }
+    destroy(): void {
+        this.destroyed = true;
+        this.visible = false;
+    }
+    onTap(l: HostListener<HostUserInfoTap>): void {
+        this.taps.on(l);
+    }
+    tap(data: HostUserInfoTap): void {
+        this.taps.emit(data);
+    }
+}
+
+/** An app box or more-games banner: loads and shows on the host's timers. */
+export class StandInPromo implements HostAppBox, HostMoreGamesBanner {
+    loads = 0;
+    shows = 0;
+    constructor(readonly options: unknown) {}
+    load(): Promise<unknown> {
+        this.loads++;
+        return answer(true);
+    }
+    show(): Promise<unknown> {
+        this.shows++;
+        return answer(true);
+    }
+}
+
 /**
  * A mini-game host for Node tests: it records what the adapter asks and answers the way a host does, later, on
  * its own timers, through the listeners and option callbacks present when it answers.
@@ -239,6 +286,21 @@ export class MiniGameHostStandIn implements MiniGameHost {
     readonly modals: HostModalOptions[] = [];
     readonly shares: HostShareOptions[] = [];
     readonly calls: { name: string; args: unknown[] }[] = [];
+    /** What `getSetting` answers as granted. */
+    authSetting: Record<string, boolean> = {};
+    readonly buttons: StandInButton[] = [];
+    readonly feedbackButtons: StandInButton[] = [];
+    readonly openData = { canvas: { width: 0, height: 0 }, messages: [] as Record<string, unknown>[] };
+    readonly canvas: HostCanvas = {
+        width: 1500,
+        height: 2668,
+        toTempFilePath: (options) => {
+            this.note("toTempFilePath", { ...options, success: undefined, fail: undefined });
+            this.reply(options, true, { tempFilePath: "wxfile://shot.png" });
+        },
+    };
+    readonly appBoxes: StandInPromo[] = [];
+    readonly moreGamesBanners: StandInPromo[] = [];
 
     callsOf(name: string): unknown[][] {
         return this.calls.filter((c) => c.name === name).map((c) => c.args);
@@ -332,5 +394,40 @@ export class MiniGameHostStandIn implements MiniGameHost {
     setUserCloudStorage(options: HostCallOptions & { KVDataList: { key: string; value: string }[] }): void {
         this.note("setUserCloudStorage", options.KVDataList);
         this.reply(options, true, undefined);
+    }
+    getSetting(options: HostCallOptions<{ authSetting?: Record<string, boolean> }>): void {
+        this.reply(options, true, { authSetting: { ...this.authSetting } });
+    }
+    createUserInfoButton(options: HostButtonOptions): HostUserInfoButton {
+        const b = new StandInButton(options);
+        this.buttons.push(b);
+        return b;
+    }
+    createFeedbackButton(options: HostButtonOptions): HostButton {
+        const b = new StandInButton(options);
+        this.feedbackButtons.push(b);
+        return b;
+    }
+    getOpenDataContext(): HostOpenDataContext {
+        const data = this.openData;
+        return { canvas: data.canvas, postMessage: (m) => void data.messages.push(m) };
+    }
+    login(options: HostCallOptions<{ code?: string }>): void {
+        this.note("login");
+        this.reply(options, true, { code: "c0de" });
+    }
+    getLaunchOptionsSync(): Record<string, unknown> {
+        this.note("getLaunchOptionsSync");
+        return { scene: 1001, query: {} };
+    }
+    createAppBox(options: { adUnitId: string }): HostAppBox {
+        const box = new StandInPromo(options);
+        this.appBoxes.push(box);
+        return box;
+    }
+    createMoreGamesBanner(options: unknown): HostMoreGamesBanner {
+        const banner = new StandInPromo(options);
+        this.moreGamesBanners.push(banner);
+        return banner;
     }
 }

@@ -93,6 +93,55 @@ export interface HostRecorder {
     onStop(listener: HostListener<{ videoPath?: string }>): void;
 }
 
+/** A host button laid over the game (user info, feedback). */
+export interface HostButton {
+    show(): void;
+    hide(): void;
+    destroy?(): void;
+}
+
+/** What a tap on the user-info button carries; `rawData` is the user's data as the host's text. */
+export interface HostUserInfoTap {
+    rawData?: string;
+    userInfo?: unknown;
+}
+
+export interface HostUserInfoButton extends HostButton {
+    onTap(listener: HostListener<HostUserInfoTap>): void;
+}
+
+export interface HostButtonOptions {
+    type: "image" | "text";
+    text?: string;
+    image?: string;
+    style: HostStyle;
+    withCredentials?: boolean;
+}
+
+/** The game's main canvas as the host exposes it, for screen shots. */
+export interface HostCanvas {
+    width: number;
+    height: number;
+    toTempFilePath?(options: HostCallOptions<{ tempFilePath: string }> & HostStyle & Record<string, unknown>): void;
+}
+
+/** The open-data context that draws ranks apart from the game; the game only posts it messages. */
+export interface HostOpenDataContext {
+    canvas: { width: number; height: number };
+    postMessage(message: Record<string, unknown>): void;
+}
+
+export interface HostAppBox {
+    load(): Promise<unknown> | undefined;
+    show(): Promise<unknown> | undefined;
+    destroy?(): void;
+}
+
+export interface HostMoreGamesBanner {
+    show(): Promise<unknown> | undefined;
+    destroy?(): void;
+}
+
 export interface HostAntiAddiction {
     onAntiAddiction(listener: HostListener<{ state: number; msg?: string }>): void;
 }
@@ -136,4 +185,17 @@ export interface MiniGameHost {
     installShortcut?(options: HostCallOptions): void;
     exitApplication?(options?: HostCallOptions): void;
     getPostMessage?(message: Record<string, unknown>): void;
+    getSetting?(options: HostCallOptions<{ authSetting?: Record<string, boolean> }>): void;
+    createUserInfoButton?(options: HostButtonOptions): HostUserInfoButton;
+    createFeedbackButton?(options: HostButtonOptions): HostButton;
+    /** The game's canvas (the WeChat host's global `canvas`). */
+    canvas?: HostCanvas;
+    getOpenDataContext?(): HostOpenDataContext;
+    login?(options: HostCallOptions<{ code?: string }>): void;
+    getLaunchOptionsSync?(): Record<string, unknown>;
+    createAppBox?(options: { adUnitId: string }): HostAppBox;
+    createMoreGamesBanner?(options: {
+        style: HostStyle;
+        appLaunchOptions: { appId: string; query?: string; extraData?: Record<string, unknown> }[];
+    }): HostMoreGamesBanner;
 }

@@ -1,7 +1,16 @@
 import { Log } from "../../common/Tools/Log";
 import { services } from "../../engine";
+import { HostExtras } from "./HostExtras";
 import { MiniGameAds } from "./MiniGameAds";
-import type { HostBannerAd, HostError, HostInterstitialAd, HostRecorder, MiniGameHost } from "./MiniGameHost";
+import type {
+    HostAppBox,
+    HostBannerAd,
+    HostError,
+    HostInterstitialAd,
+    HostMoreGamesBanner,
+    HostRecorder,
+    MiniGameHost,
+} from "./MiniGameHost";
 import { PlatformSettings } from "./PlatformSettings";
 import { RewardedVideoFlow } from "./RewardedVideoFlow";
 import { type SdkCallback, SdkManager } from "./SdkManager";
@@ -33,6 +42,10 @@ export class TTManager extends SdkManager {
     recordvidoe: string | null = null;
     recorderSuccess = false;
     recordTime = -1;
+    appbox: HostAppBox | null = null;
+    moreGameBanner: HostMoreGamesBanner | null = null;
+    /** The more-games banner: 200 wide, 16:9. */
+    static readonly MORE_GAME_SIZE = { width: 200, height: (200 / 16) * 9 };
 
     constructor(readonly host: MiniGameHost) {
         super();
@@ -243,5 +256,84 @@ export class TTManager extends SdkManager {
             success: () => onSuccess?.(),
             fail: (err) => onFail?.(!String(err?.errMsg ?? "").includes("too short")),
         });
+    }
+
+    // ---- app box and more games ----
+
+    override AppBoxAd(): void {
+        this.appbox?.destroy?.();
+        this.appbox = this.host.createAppBox?.({ adUnitId: PlatformSettings.get("ttAppBoxId") }) ?? null;
+    }
+
+    override AppBoxShow(): void {
+        this.AppBoxAd();
+        const box = this.appbox;
+        if (!box) return;
+        MiniGameAds.Then(
+            () => box.load(),
+            () =>
+                MiniGameAds.Then(
+                    () => box.show(),
+                    () => {},
+                    MiniGameAds.LogError("盒子广告显示"),
+                ),
+            MiniGameAds.LogError("盒子广告加载"),
+        );
+    }
+
+    /** Made once, at the bottom centre, naming one other game to launch. */
+    override MoreGameBannerShow(): void {
+        if (!this.moreGameBanner) {
+            const screen = MiniGameAds.Screen(this.host);
+            const { width, height } = TTManager.MORE_GAME_SIZE;
+            this.moreGameBanner =
+                this.host.createMoreGamesBanner?.({
+                    style: { left: (screen.screenWidth - width) / 2, top: screen.screenHeight - height, width, height },
+                    appLaunchOptions: [{ appId: PlatformSettings.get("ttMoreGameAppId"), query: "", extraData: {} }],
+                }) ?? null;
+        }
+        const banner = this.moreGameBanner;
+        if (banner)
+            MiniGameAds.Then(
+                () => banner.show(),
+                () => {},
+                MiniGameAds.LogError("更多游戏横幅"),
+            );
+    }
+
+    // ---- as on the WeChat host; nothing in the game calls them here ----
+
+    override hideWXOpen(): void {
+        HostExtras.PostOpenData(this.host, { type: "hideWXOpen" });
+    }
+    override setTranscends(): void {
+        HostExtras.Transcend(this.host, "0");
+    }
+    override hideTranscends(): void {
+        HostExtras.Transcend(this.host, "1");
+    }
+    override hideGameRank(): void {
+        HostExtras.PostOpenData(this.host, { type: "ranking", open: "1" });
+    }
+    override postReset(): void {
+        HostExtras.PostOpenData(this.host, { type: "postReset" });
+    }
+    override onShow(): void {
+        HostExtras.ReadLaunch(this.host);
+    }
+    override toOtherGame(appId?: unknown, eventName?: unknown, onSuccess?: SdkCallback): void {
+        HostExtras.ToOtherGame(this, this.host, appId, eventName, onSuccess);
+    }
+    override vibrate(): void {
+        this.host.vibrateShort?.();
+    }
+    override onHideListen(): void {
+        this.host.onHide?.(() => Log.info("游戏进入后台"));
+    }
+    override showLoading(): void {
+        this.host.showLoading?.({ title: "加载中", mask: true });
+    }
+    override hideLoading(): void {
+        this.host.hideLoading?.();
     }
 }

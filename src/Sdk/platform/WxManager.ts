@@ -1,7 +1,9 @@
 import { Log } from "../../common/Tools/Log";
+import type { Node } from "../../engine";
+import { HostExtras } from "./HostExtras";
 import { MiniGameAds } from "./MiniGameAds";
 import { ClickShareJudge } from "./ClickShareJudge";
-import type { HostBannerAd, MiniGameHost } from "./MiniGameHost";
+import type { HostBannerAd, HostButton, HostUserInfoButton, HostUserInfoTap, MiniGameHost } from "./MiniGameHost";
 import { PlatformSettings } from "./PlatformSettings";
 import { ReusableInterstitial } from "./ReusableInterstitial";
 import { RewardedVideoFlow } from "./RewardedVideoFlow";
@@ -21,6 +23,11 @@ export class WxManager extends SdkManager {
     readonly video = new RewardedVideoFlow();
     readonly interstitial: ReusableInterstitial;
     readonly clickShare = new ClickShareJudge();
+    /** The host's user-info button, made by `authorize` or `authorize1`. */
+    userinfo: HostUserInfoButton | null = null;
+    /** The host's feedback button. */
+    btn: HostButton | null = null;
+    static readonly SHOT_SIZE = { destWidth: 500, destHeight: 400 };
 
     constructor(readonly host: MiniGameHost) {
         super();
@@ -158,12 +165,136 @@ export class WxManager extends SdkManager {
     override sendEvent(_name: string, _data?: Record<string, unknown>): void {}
     override setUserData(_data?: unknown): void {}
 
-    override toOtherGame(appId?: unknown, _eventName?: unknown, onSuccess?: SdkCallback): void {
-        this.host.navigateToMiniProgram?.({
-            appId: String(appId ?? ""),
-            success: () => onSuccess?.(),
-            fail: MiniGameAds.LogError("跳转小游戏"),
+    override toOtherGame(appId?: unknown, eventName?: unknown, onSuccess?: SdkCallback): void {
+        HostExtras.ToOtherGame(this, this.host, appId, eventName, onSuccess);
+    }
+
+    // ---- buttons over a node ----
+
+    /** The user-info button over a node, unless the player has already granted the user info. */
+    override authorize(node: unknown, onOk?: SdkCallback, onFail?: SdkCallback): void {
+        const getSetting = this.host.getSetting;
+        if (!getSetting) {
+            this.userInfoButton(node, "res/kaishi.png", true, onOk, onFail);
+            return;
+        }
+        getSetting.call(this.host, {
+            success: (res) => {
+                if (res?.authSetting?.["scope.userInfo"]) onOk?.();
+                else this.userInfoButton(node, "res/kaishi.png", true, onOk, onFail);
+            },
+            fail: MiniGameAds.LogError("读取授权"),
         });
+    }
+
+    /** The user-info button over a node, always. */
+    override authorize1(node: unknown, onOk?: SdkCallback, onFail?: SdkCallback): void {
+        this.userInfoButton(node, "res/shouquan.png", false, onOk, onFail);
+    }
+
+    /**
+     * Shows a transparent user-info button over the node. A tap with user data gives it to onOk; one without calls
+     * onFail. `keepOnRefusal` leaves the button up after a refusal, so the player can tap again.
+     */
+    private userInfoButton(
+        node: unknown,
+        image: string,
+        keepOnRefusal: boolean,
+        onOk?: SdkCallback,
+        onFail?: SdkCallback,
+    ): void {
+        const create = this.host.createUserInfoButton;
+        if (!create || !isNode(node)) {
+            Log.warn("无法创建用户信息按钮");
+            onFail?.();
+            return;
+        }
+        this.userinfo?.destroy?.();
+        const button = create.call(this.host, {
+            type: "image",
+            text: "",
+            image,
+            style: HostExtras.ButtonStyle(HostExtras.ScreenRect(this.host, node)),
+            withCredentials: false,
+        });
+        this.userinfo = button;
+        button.show();
+        button.onTap((res: HostUserInfoTap) => {
+            if (res?.rawData) {
+                button.hide();
+                onOk?.(res.rawData);
+                return;
+            }
+            if (!keepOnRefusal) button.hide();
+            onFail?.();
+        });
+    }
+
+    override closeUserInfo(): void {
+        this.userinfo?.hide();
+    }
+
+    /** The feedback button over a node, hidden until `feedShow`. */
+    override feedBackBtn(node?: unknown): void {
+        const create = this.host.createFeedbackButton;
+        if (!create || !isNode(node)) return;
+        this.btn?.destroy?.();
+        this.btn = create.call(this.host, {
+            type: "image",
+            image: "res/feedback.png",
+            style: HostExtras.ButtonStyle(HostExtras.ScreenRect(this.host, node)),
+        });
+        this.btn.hide();
+    }
+    override feedShow(): void {
+        this.btn?.show();
+    }
+    override feedHide(): void {
+        this.btn?.hide();
+    }
+
+    /** Cuts the node's rectangle of the canvas into a temporary picture; nothing uses the picture yet. */
+    override shareWithScreenShot(node?: unknown, _value?: unknown): void {
+        const canvas = this.host.canvas;
+        if (!canvas?.toTempFilePath || !isNode(node)) return;
+        const rect = HostExtras.NodeRect(node, canvas);
+        canvas.toTempFilePath({
+            x: rect.left,
+            y: rect.top,
+            width: rect.width,
+            height: rect.height,
+            ...WxManager.SHOT_SIZE,
+            success: (res) => Log.info("截图完成", res?.tempFilePath ?? ""),
+            fail: MiniGameAds.LogError("截图"),
+        });
+    }
+
+    // ---- open data context ----
+
+    override hideWXOpen(): void {
+        HostExtras.PostOpenData(this.host, { type: "hideWXOpen" });
+    }
+    override setTranscends(): void {
+        HostExtras.Transcend(this.host, "0");
+    }
+    override hideTranscends(): void {
+        HostExtras.Transcend(this.host, "1");
+    }
+    override hideGameRank(): void {
+        HostExtras.PostOpenData(this.host, { type: "ranking", open: "1" });
+    }
+    override hideSurpass(score?: unknown): void {
+        HostExtras.Surpass(this.host, score);
+    }
+    override postReset(): void {
+        HostExtras.PostOpenData(this.host, { type: "postReset" });
+    }
+
+    override login(_onSuccess?: SdkCallback, _onFail?: SdkCallback): void {
+        HostExtras.Login(this.host);
+    }
+    override onShow(): void {
+        HostExtras.ReadLaunch(this.host);
     }
 
     override vibrate(): void {
@@ -178,4 +309,8 @@ export class WxManager extends SdkManager {
     override hideLoading(): void {
         this.host.hideLoading?.();
     }
+}
+
+function isNode(value: unknown): value is Node {
+    return typeof (value as Node | null)?.getBoundingBoxToWorld === "function";
 }
