@@ -204,9 +204,9 @@ describe("chapter sums and clocks", () => {
         expect(last.battle.GetSettleDiamonNum()).toBe(110);
     });
 
-    it("caps the frame time while a battle runs and gives the engine its own cap back after", async () => {
+    it("keeps real time down to the engine's own 15 frames a second: a battle sets no tighter cap", async () => {
         const w = await startBattle(2);
-        expect(director.maxDt).toBeCloseTo(1 / 30);
+        expect(director.maxDt).toBeCloseTo(1 / 15);
         LevelManager.Instance!.ClearLevel();
         w.h.step();
         expect(director.maxDt).toBeCloseTo(1 / 15);

@@ -70,7 +70,7 @@ export async function placeZombie(w: SkillBattle, dx: number, dy: number, hp = 1
     return z;
 }
 
-/** `n` frames of 1/30 s (the battle's frame cap), letting loads settle between them. */
+/** `n` frames of 1/30 s, letting loads settle between them. */
 export async function frames(w: SkillBattle, n: number): Promise<void> {
     for (let i = 0; i < n; i++) {
         w.h.step(1, 1 / 30);
@@ -79,8 +79,8 @@ export async function frames(w: SkillBattle, n: number): Promise<void> {
 }
 
 /**
- * `n` frames that each move the engine's running clock by a whole second (frame time stays at the battle's
- * 1/30 s cap): the cooldowns of timed skills run on that clock.
+ * `n` frames that each move the engine's running clock by a whole second (frame time stays at the engine's
+ * 1/15 s cap): the cooldowns of timed skills run on that clock.
  */
 export async function seconds(w: SkillBattle, n: number): Promise<void> {
     for (let i = 0; i < n; i++) {

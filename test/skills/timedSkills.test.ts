@@ -59,12 +59,12 @@ describe("timed player skills", () => {
         const w = await skillBattle();
         w.skills.AddSkill(w.skill(28));
         const buffs = w.player.curBuffControl!;
-        // only frame time counts: 20 frames that each move the running clock a second add 20/30 s
+        // only frame time counts: 20 frames that each move the running clock a second add 20/15 s (the cap)
         await seconds(w, 20);
         const logic = w.skills.curSkillLogics[0] as unknown as { timer: number };
-        expect(logic.timer).toBeCloseTo(20 / 30, 6);
+        expect(logic.timer).toBeCloseTo(20 / 15, 6);
         expect(buffs.IsHaveBuffType(PlayerBuffControl.INVINCIBLE_TYPE)).toBe(false);
-        w.h.step(275, 1 / 30);
+        w.h.step(255, 1 / 30);
         expect(buffs.IsHaveBuffType(PlayerBuffControl.INVINCIBLE_TYPE)).toBe(false);
         w.h.step(10, 1 / 30);
         expect(buffs.IsHaveBuffType(PlayerBuffControl.INVINCIBLE_TYPE)).toBe(true);

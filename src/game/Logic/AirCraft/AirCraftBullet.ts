@@ -3,6 +3,7 @@ import type { PathArea } from "../../../common/FindPath/PathArea";
 import type { Pool } from "../../../common/Tools/Pool";
 import { Utils } from "../../../common/Tools/Utils";
 import {
+    BoxCollider,
     CircleCollider,
     type Collider,
     director,
@@ -13,6 +14,7 @@ import {
 } from "../../../engine";
 import { FontConst } from "../../Const/FontConst";
 import { GroupConst } from "../../Const/GroupConst";
+import { SweepMove } from "../Fight/SweepMove";
 import type { BulletData } from "../../Data/BulletData";
 import type { BulletEffData } from "../../Data/BulletEffData";
 import { AudioManager } from "../../Manager/AudioManager";
@@ -50,6 +52,8 @@ export class AirCraftBullet extends BulletBase {
     bulletEff: SkeletonComponent | null = null;
     effPool: Pool | null = null;
     rangeDamageCollider: CircleCollider | null = null;
+    /** The hit box (tag 0), swept along long frames. */
+    hitBox: BoxCollider | null = null;
     private collisionSize = { width: 0, height: 0 };
     private pulse = new OneFramePulse(null);
     private inContact = false;
@@ -61,6 +65,7 @@ export class AirCraftBullet extends BulletBase {
             this.collisionSize = { width: this.collisionArea.width, height: this.collisionArea.height };
         }
         this.bulletEff = this.node.getChildByName("bullet")?.getComponent(SkeletonComponent) ?? null;
+        this.hitBox = this.node.getComponents(BoxCollider).find((c) => c.tag === 0) ?? null;
         this.rangeDamageCollider =
             this.node.getComponents(CircleCollider).find((c: CircleCollider) => c.tag === 1) ?? null;
         this.pulse = new OneFramePulse(this.rangeDamageCollider);
@@ -100,8 +105,20 @@ export class AirCraftBullet extends BulletBase {
     override update(dt: number): void {
         if (SkillWorld.IsPaused() || this.isEndMove) return;
         const speed = this.curAirCraft?.curAirCraftData?.bulletSpeed ?? 0;
-        const d = this.moveDirVect;
-        this.MoveToPos(new Vec2(this.node.x + d.x * dt * speed, this.node.y + d.y * dt * speed));
+        const length = dt * speed;
+        const pieces = SweepMove.Pieces(length, this.curPathArea);
+        // in pieces, so a long frame carries it over no wall and no zombie
+        SweepMove.Run(
+            length,
+            pieces,
+            () => {
+                const d = this.moveDirVect.mul(length / pieces);
+                this.MoveToPos(new Vec2(this.node.x + d.x, this.node.y + d.y));
+                return !this.isEndMove;
+            },
+            this.hitBox,
+            () => SweepMove.BodiesOf(SkillWorld.LivingZombieNodes(), GroupConst.ZOMBIE),
+        );
     }
 
     override lateUpdate(): void {

@@ -3,6 +3,7 @@ import type { PathArea } from "../../../common/FindPath/PathArea";
 import { Log } from "../../../common/Tools/Log";
 import type { Pool } from "../../../common/Tools/Pool";
 import {
+    BoxCollider,
     type Collider,
     CircleCollider,
     director,
@@ -33,6 +34,7 @@ import type { EffectObj } from "../Effect/EffectObj";
 import type { SmogTrail } from "../Effect/SmogTrail";
 import type { LiveBase } from "../Common/LiveBase";
 import { BOMB_ATKS_SPEED_TYPE, FightContext, type FightPlayer, type FightZombie, ZombieBuffType } from "./FightContext";
+import { type SweepBody, SweepMove } from "./SweepMove";
 import type { WeaponControl } from "./WeaponControl";
 
 /** One area hit in progress: its own sensor, damage, font and the zombies it has already hit. */
@@ -59,8 +61,6 @@ export class Bullet extends BulletBase {
     /** Art sizes the blast animations are drawn for. */
     static readonly BOMB_ART_RADIUS = 47;
     static readonly ELEC_ART_RADIUS = 50;
-    /** Longest move tested at once against the grid when the cell size is unknown. */
-    static readonly MAX_SUB_STEP = 20;
 
     isEndMove = false;
     curPenetrateNum = 0;
@@ -82,6 +82,8 @@ export class Bullet extends BulletBase {
     armData: ArmsData | null = null;
     curPathArea: PathArea | null = null;
     collisionArea: Node | null = null;
+    /** The bullet's hit box (tag 0), swept along long frames. */
+    hitBox: BoxCollider | null = null;
     collisionOriginSize = { width: 0, height: 0 };
     /** The first blast sensor; the prefab has a second one so two blasts of one frame each keep their own. */
     rangeDamageCollider: CircleCollider | null = null;
@@ -98,6 +100,7 @@ export class Bullet extends BulletBase {
     private readonly backToPool = (): void => super.Restore();
 
     override onLoad(): void {
+        this.hitBox = this.node.getComponents(BoxCollider).find((c) => c.tag === 0) ?? null;
         this.collisionArea = this.node.getChildByName("collisionArea");
         if (this.collisionArea) this.collisionOriginSize = this.collisionArea.getContentSize();
         this.sensors = this.node.getComponents(CircleCollider).filter((c) => c.tag === 1);
@@ -234,35 +237,52 @@ export class Bullet extends BulletBase {
     }
 
     /**
-     * One frame's flight, tested in pieces no longer than half a grid cell, so a long frame cannot carry the
-     * bullet over a wall.
+     * One frame's flight, in pieces (`SweepMove`), so a long frame cannot carry the bullet over a wall or a
+     * zombie.
      */
     MoveLogic(dt: number): void {
         const speed = this.armData?.bulletSpeed ?? 0;
         const length = speed * dt;
         if (!(length > 0) && this.bulletData?.type !== BulletDataManager.LIMIT_DIS_TYPE) return;
-        const cell = this.curPathArea?.pointSize;
-        const piece =
-            cell && cell.width > 0 && cell.height > 0 ? Math.min(cell.width, cell.height) / 2 : Bullet.MAX_SUB_STEP;
-        const pieces = Math.max(1, Math.ceil(length / piece));
-        for (let i = 0; i < pieces && !this.isEndMove; i++) {
-            const step = this.moveDirVect.mul(length / pieces);
-            const from = this.node.getPosition();
-            this.MoveToPos(from, from.add(step));
-            if (this.isEndMove || this.bulletData?.type !== BulletDataManager.LIMIT_DIS_TYPE) continue;
-            this.countMoveDis += step.mag();
-            if (this.countMoveDis >= this.moveDis) {
-                // stand exactly the limit distance from the start, then burst
-                const back = step.normalize().mul(this.countMoveDis - this.moveDis);
-                this.node.setPosition(this.node.x - back.x, this.node.y - back.y);
-                this.node.scale = 1;
-                this.BlastAndEnd();
-            } else if (this.IsLobbed()) {
-                const q = this.countMoveDis / this.moveDis;
-                const s = q <= 0.5 ? q / 0.5 : (1 - q) / 0.5;
-                this.node.scale = 1 + s;
-            }
+        const pieces = SweepMove.Pieces(length, this.curPathArea);
+        SweepMove.Run(
+            length,
+            pieces,
+            () => {
+                this.MovePiece(this.moveDirVect.mul(length / pieces));
+                return !this.isEndMove;
+            },
+            // a lobbed shell meets nothing on its way
+            this.IsLobbed() ? null : this.hitBox,
+            () => this.ZombieBodies(),
+        );
+    }
+
+    private MovePiece(step: Vec2): void {
+        const from = this.node.getPosition();
+        this.MoveToPos(from, from.add(step));
+        if (this.isEndMove || this.bulletData?.type !== BulletDataManager.LIMIT_DIS_TYPE) return;
+        this.countMoveDis += step.mag();
+        if (this.countMoveDis >= this.moveDis) {
+            // stand exactly the limit distance from the start, then burst
+            const back = step.normalize().mul(this.countMoveDis - this.moveDis);
+            this.node.setPosition(this.node.x - back.x, this.node.y - back.y);
+            this.node.scale = 1;
+            this.BlastAndEnd();
+        } else if (this.IsLobbed()) {
+            const q = this.countMoveDis / this.moveDis;
+            const s = q <= 0.5 ? q / 0.5 : (1 - q) / 0.5;
+            this.node.scale = 1 + s;
         }
+    }
+
+    /** The living zombies' bodies (their shields included), which a long frame's flight must not jump. */
+    private ZombieBodies(): SweepBody[] {
+        const zombies = (this.curPlayer?.zombieBornControl?.GetAllZombieDatas() ?? []) as readonly FightZombie[];
+        return SweepMove.BodiesOf(
+            zombies.filter((z) => z.isLive).map((z) => z.node),
+            GroupConst.ZOMBIE,
+        );
     }
 
     /** Moves from p to t, then bounces off or bursts at a wall of the grid. */

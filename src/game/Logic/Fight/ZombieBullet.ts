@@ -20,6 +20,7 @@ import { AudioManager } from "../../Manager/AudioManager";
 import { BulletDataManager } from "../../Manager/BulletDataManager";
 import { BulletEffDataManager as E } from "../../Manager/BulletEffDataManager";
 import { LiveBase } from "../Common/LiveBase";
+import { SweepMove } from "./SweepMove";
 import { Venom } from "../Prefab/Venom";
 import { ZombieWorld } from "../Prefab/ZombieWorld";
 import { BounceMirror } from "../Zombie/BounceMirror";
@@ -146,24 +147,45 @@ export class ZombieBullet extends BulletBase {
         this.MoveLogic(dt);
     }
 
+    /** In pieces (`SweepMove`), so a long frame carries it over no wall and past no player. */
     MoveLogic(dt: number): void {
         this.TrackPlayer(dt);
-        const parent = this.node.parent;
-        if (!parent) return;
-        const step = Utils.GetUpDirLocalVect(this.node, parent)
-            .normalize()
-            .mul(dt * this.bulletSpeed);
-        this.MoveToPos(this.node.position.add(step));
+        if (!this.node.parent) return;
+        const length = dt * this.bulletSpeed;
+        const pieces = SweepMove.Pieces(length, this.curPathArea);
+        SweepMove.Run(
+            length,
+            pieces,
+            () => this.MovePiece(length / pieces),
+            this.IsLobbed() ? null : this.boxCollider,
+            () => {
+                const player = ZombieWorld.GetPlayer();
+                return player?.isLive ? SweepMove.BodiesOf([player.node], GroupConst.PLYAER) : [];
+            },
+        );
         const type = this.bulletData?.type ?? 0;
-        if (type === BulletDataManager.LIMIT_DIS_TYPE && !this.isEndMove) {
-            this.countMoveDis += step.mag();
-            if (this.countMoveDis >= this.moveDis) this.Restore();
-            else if (this.IsLobbed()) this.node.scale = ZombieBullet.LobScale(this.countMoveDis / this.moveDis);
-        } else if (type === BulletDataManager.LIMIT_TIME_TYPE && !this.isEndMove) {
+        if (type === BulletDataManager.LIMIT_TIME_TYPE && !this.isEndMove) {
             this.countTimer += dt;
             if (this.timeLimit === 0) this.timeLimit = TableFields.IntOr(this.bulletData?.typeParam, 0);
             if (this.countTimer >= this.timeLimit) this.Restore();
         }
+    }
+
+    /** One piece of the flight along the current heading; false once the bullet has ended. */
+    private MovePiece(length: number): boolean {
+        const parent = this.node.parent;
+        if (!parent || this.isEndMove) return false;
+        const step = Utils.GetUpDirLocalVect(this.node, parent).normalize().mul(length);
+        this.MoveToPos(this.node.position.add(step));
+        if (this.isEndMove) return false;
+        if (this.bulletData?.type !== BulletDataManager.LIMIT_DIS_TYPE) return true;
+        this.countMoveDis += step.mag();
+        if (this.countMoveDis >= this.moveDis) {
+            this.Restore();
+            return false;
+        }
+        if (this.IsLobbed()) this.node.scale = ZombieBullet.LobScale(this.countMoveDis / this.moveDis);
+        return true;
     }
 
     /** Turns toward the living player by at most `effectValue` degrees a second, the short way, never past. */

@@ -1,14 +1,6 @@
 import { Log } from "../../../common/Tools/Log";
 import { Utils } from "../../../common/Tools/Utils";
-import {
-    Component,
-    type EventHandler,
-    type Node,
-    type Prefab,
-    director,
-    instantiate,
-    registerComponent,
-} from "../../../engine";
+import { Component, type EventHandler, type Node, type Prefab, instantiate, registerComponent } from "../../../engine";
 import { PanelConst } from "../../Const/PanelConst";
 import { Sound } from "../../Const/Sound";
 import { ActivityManager } from "../../Manager/ActivityManager";
@@ -60,8 +52,6 @@ interface PassReporter {
 export class LevelControl extends Component {
     static readonly LEVEL2_PREFAB = "Prefabs/Game/level2Control";
     static readonly PLAYER_PREFAB = "Prefabs/Game/Player";
-    /** Longest frame the battle steps: at 1/30 s the fastest bullet (2000 px/s) moves 67 px, about one wall. */
-    static readonly MAX_FRAME_DT = 1 / 30;
     static readonly ACT_RED_ZOMBIE = 48;
     static readonly ACT_RED_CASH_ZOMBIE = 63;
 
@@ -83,8 +73,6 @@ export class LevelControl extends Component {
     isCreatingLevel = false;
 
     private pauseHandler: EventHandler | null = null;
-    /** The engine's frame cap outside battles. */
-    private static outerMaxDt = 0;
 
     SetData(chapter: ChapterRecord): void {
         this.curLeveL1Data = chapter;
@@ -104,11 +92,6 @@ export class LevelControl extends Component {
         this.skillControl = (this.node.getComponent(BattleParts.SKILL_CONTROL) as BattleSkills | null) ?? null;
         this.pauseHandler = Utils.GetHandler(this.node, "LevelControl", "SetIsPause");
         EventDispatcher.Instance?.AddEventListener(EventDispatcher.SET_LEVEL_PAUSE, this.pauseHandler);
-        // A frame after the page was hidden must not carry a bullet through a wall.
-        if (director.maxDt > LevelControl.MAX_FRAME_DT) {
-            LevelControl.outerMaxDt = director.maxDt;
-            director.maxDt = LevelControl.MAX_FRAME_DT;
-        }
     }
 
     override start(): void {
@@ -121,9 +104,6 @@ export class LevelControl extends Component {
     override onDestroy(): void {
         if (this.pauseHandler)
             EventDispatcher.Instance?.RemoveEventListenr(EventDispatcher.SET_LEVEL_PAUSE, this.pauseHandler);
-        // a battle that replaced this one keeps the cap
-        const current = LevelManager.Instance?.curLevelControl;
-        if ((!current || current === this) && LevelControl.outerMaxDt > 0) director.maxDt = LevelControl.outerMaxDt;
         AudioManager.Instance?.stopMusic();
         LevelRecords.SaveStageTotals();
     }

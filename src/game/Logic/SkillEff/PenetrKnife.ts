@@ -1,7 +1,9 @@
 import type { PathArea } from "../../../common/FindPath/PathArea";
 import { Utils } from "../../../common/Tools/Utils";
-import { type Collider, Component, type Node, registerComponent, Vec2 } from "../../../engine";
+import { BoxCollider, type Collider, Component, type Node, registerComponent, Vec2 } from "../../../engine";
+import { GroupConst } from "../../Const/GroupConst";
 import type { SkillData } from "../../Data/SkillData";
+import { SweepMove } from "../Fight/SweepMove";
 import { SkillWorld } from "../Player/Skills/SkillWorld";
 
 /** The thorn tube's knife: flies straight, hits up to `range` + 1 zombies and ends on a wall or the area's edge. */
@@ -12,11 +14,14 @@ export class PenetrKnife extends Component {
     collisionArea: Node | null = null;
     skillData: SkillData | null = null;
     moveDirVect = new Vec2(0, 1);
+    /** The hit box (tag 0), swept along long frames. */
+    hitBox: Collider | null = null;
     private ended = false;
 
     override onLoad(): void {
         this.curPathArea = SkillWorld.Stage()?.pathArea ?? null;
         this.collisionArea = this.node.getChildByName("collisionArea");
+        this.hitBox = this.node.getComponents(BoxCollider).find((c) => c.tag === 0) ?? null;
     }
 
     SetData(skill: SkillData): void {
@@ -33,9 +38,21 @@ export class PenetrKnife extends Component {
         this.MoveLogic(dt);
     }
 
+    /** In pieces, so a long frame carries the knife over no wall and no zombie. */
     MoveLogic(dt: number): void {
-        const step = dt * this.moveSpeed;
-        this.MoveToPos(new Vec2(this.node.x + this.moveDirVect.x * step, this.node.y + this.moveDirVect.y * step));
+        const length = dt * this.moveSpeed;
+        const pieces = SweepMove.Pieces(length, this.curPathArea);
+        const step = this.moveDirVect.mul(length / pieces);
+        SweepMove.Run(
+            length,
+            pieces,
+            () => {
+                this.MoveToPos(new Vec2(this.node.x + step.x, this.node.y + step.y));
+                return !this.ended;
+            },
+            this.hitBox,
+            () => SweepMove.BodiesOf(SkillWorld.LivingZombieNodes(), GroupConst.ZOMBIE),
+        );
     }
 
     MoveToPos(pos: Vec2): void {

@@ -68,6 +68,13 @@ export class SkillWorld {
         return SkillWorld.Stage()?.zombieBornControl?.GetAllZombieDatas() ?? [];
     }
 
+    /** The nodes of the living zombies. */
+    static LivingZombieNodes(): Node[] {
+        return SkillWorld.Zombies()
+            .filter((z) => z.isLive)
+            .map((z) => z.node);
+    }
+
     /** The zombie of a collider that is a zombie's body (group "zombie", tag 0), or null. */
     static ZombieOfBody(other: Collider, mustLive = true): SkillZombie | null {
         if (other.tag !== 0 || other.node.group !== GroupConst.ZOMBIE) return null;
