@@ -139,6 +139,21 @@ describe("knives, storm, fog, mine box and bomb", () => {
         expect(lost.isValid).toBe(false);
     });
 
+    it("at 15 fps a thrown knife meets a zombie that lies between two frames' ends", async () => {
+        const w = await skillBattle();
+        const z = await placeZombie(w, 0, 300);
+        const hits = hitsOf(z);
+        const stage = w.battle.curLevel2Control!.node;
+        const at = centreIn(z, stage);
+        // 100 units a frame: its ends fall 50 short of the body's centre and 50 past it, each just clear of it
+        const node = place(SkillPrefab.PENETR_KNIFE, stage, at.x, at.y - 150);
+        const knife = node.getComponent("PenetrKnife") as unknown as PenetrKnife;
+        knife.SetAngle(0);
+        knife.SetData(w.skill(63));
+        await frames(w, 3, 1 / 15);
+        expect(hits).toHaveLength(1);
+    });
+
     it("an orbiting knife hits a zombie once per contact", async () => {
         const w = await skillBattle();
         w.skills.AddSkill(w.skill(64));

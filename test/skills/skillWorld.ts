@@ -70,10 +70,10 @@ export async function placeZombie(w: SkillBattle, dx: number, dy: number, hp = 1
     return z;
 }
 
-/** `n` frames of 1/30 s, letting loads settle between them. */
-export async function frames(w: SkillBattle, n: number): Promise<void> {
+/** `n` frames of `dt` seconds (1/30 unless given), letting loads settle between them. */
+export async function frames(w: SkillBattle, n: number, dt = 1 / 30): Promise<void> {
     for (let i = 0; i < n; i++) {
-        w.h.step(1, 1 / 30);
+        w.h.step(1, dt);
         await w.h.settle();
     }
 }

@@ -172,15 +172,28 @@ describe("head shots", () => {
 describe("flight through zombies", () => {
     beforeEach(() => setUp());
 
-    it("a sniper bullet with penetrate 2 hits three zombies in a row and ends at the third", () => {
-        hold(3);
-        const row3 = [400, 550, 700].map((y) => addZombie(world, { x: 500, y }));
-        const behind = addZombie(world, { x: 500, y: 850 });
-        script(0.5);
+    it.each([60, 15])(
+        "at %i fps a sniper bullet with penetrate 2 hits three zombies in a row, ends at the third",
+        (fps) => {
+            hold(3);
+            const row3 = [400, 550, 700].map((y) => addZombie(world, { x: 500, y }));
+            const behind = addZombie(world, { x: 500, y: 850 });
+            script(0.5);
+            const bullet = shoot({ x: 500, y: 250 }, 0, 100);
+            h.run(0.4, 1 / fps);
+            expect(row3.map((z) => z.hits.map((x) => x.damage))).toEqual([[80], [80], [80]]);
+            expect(behind.hits).toHaveLength(0);
+            expect(bullet.node.parent).toBeNull();
+        },
+    );
+
+    it("at 15 fps meets a zombie that lies between two frames' ends", () => {
+        hold(1);
+        // 133 units a frame: the ends fall at 383 and 516, either side of the body (420 to 480)
+        const between = addZombie(world, { x: 500, y: 450 });
         const bullet = shoot({ x: 500, y: 250 }, 0, 100);
-        h.run(0.4);
-        expect(row3.map((z) => z.hits.map((x) => x.damage))).toEqual([[80], [80], [80]]);
-        expect(behind.hits).toHaveLength(0);
+        h.step(3, 1 / 15);
+        expect(between.hits).toHaveLength(1);
         expect(bullet.node.parent).toBeNull();
     });
 
