@@ -96,38 +96,63 @@ class ScriptedThumb {
     }
 }
 
+interface ChapterOutcome {
+    cleared: number[];
+    passed: boolean;
+    alive: boolean;
+    /** Real seconds the run took: frames drawn times the frame's length. */
+    seconds: number;
+}
+
+/** Plays chapter 2 with the scripted thumb at `fps` frames a second until it is passed or a quarter hour is up. */
+async function playChapter(fps: number): Promise<ChapterOutcome> {
+    const w = await startBattle(2, { seed: 11 });
+    const thumb = new ScriptedThumb(w);
+    const cleared: number[] = [];
+    const dt = 1 / fps;
+    const frameLimit = fps * 60 * 15;
+    let frames = 0;
+    while (!w.battle.isPassLevel && frames < frameLimit) {
+        const stage = w.battle.curLevel2Control;
+        // the stage-start skill offers: first card, no upgrade
+        answerSkillPanels();
+        if (stage?.node.isValid) {
+            if (stage.isClear && !cleared.includes(stage.curLevel2Data!.id)) {
+                cleared.push(stage.curLevel2Data!.id);
+            }
+            // no skills, no revive panel yet: the script heals its hero to full whenever it runs low
+            const player = w.battle.curPlayer as unknown as PlayerHp | null;
+            if (player?.isLive && player.CurHp < player.GetTotalHp() / 3) player.ChangeHp(player.GetTotalHp());
+            thumb.Steer(stage);
+        }
+        w.h.step(1, dt);
+        frames++;
+        if (frames % 4 === 0) await w.h.settle(1);
+    }
+    const last = w.battle.curLevel2Control;
+    if (last?.isClear && !cleared.includes(last.curLevel2Data!.id)) cleared.push(last.curLevel2Data!.id);
+    return { cleared, passed: w.battle.isPassLevel, alive: !!w.battle.curPlayer?.isLive, seconds: frames * dt };
+}
+
 describe("a chapter played with a scripted stick", () => {
     it("clears every stage of chapter 2 from its record and passes the chapter", async () => {
-        const w = await startBattle(2, { seed: 11 });
-        const chapter = Level1DataManager.Instance!.GetDataById(2)!;
-        expect(chapter.GetIsPassed()).toBe(false);
-        const thumb = new ScriptedThumb(w);
-        const cleared: number[] = [];
-        const frameLimit = 60 * 60 * 15;
-        let frames = 0;
-        while (!w.battle.isPassLevel && frames < frameLimit) {
-            const stage = w.battle.curLevel2Control;
-            // the stage-start skill offers: first card, no upgrade
-            answerSkillPanels();
-            if (stage?.node.isValid) {
-                if (stage.isClear && !cleared.includes(stage.curLevel2Data!.id)) {
-                    cleared.push(stage.curLevel2Data!.id);
-                }
-                // no skills, no revive panel yet: the script heals its hero to full whenever it runs low
-                const player = w.battle.curPlayer as unknown as PlayerHp | null;
-                if (player?.isLive && player.CurHp < player.GetTotalHp() / 3) player.ChangeHp(player.GetTotalHp());
-                thumb.Steer(stage);
-            }
-            w.h.step();
-            frames++;
-            if (frames % 4 === 0) await w.h.settle(1);
-        }
-        const last = w.battle.curLevel2Control;
-        if (last?.isClear && !cleared.includes(last.curLevel2Data!.id)) cleared.push(last.curLevel2Data!.id);
-        expect(cleared).toEqual([6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16]);
-        expect(w.battle.isPassLevel).toBe(true);
-        expect(chapter.GetIsPassed()).toBe(true);
+        const chapter = Level1DataManager.Instance?.GetDataById(2);
+        expect(chapter?.GetIsPassed() ?? false).toBe(false);
+        const run = await playChapter(60);
+        expect(run.cleared).toEqual([6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16]);
+        expect(run.passed).toBe(true);
+        expect(Level1DataManager.Instance!.GetDataById(2)!.GetIsPassed()).toBe(true);
         expect(Level1DataManager.Instance!.GetCurLevel1Id()).toBe(3);
-        expect(w.battle.curPlayer!.isLive).toBe(true);
+        expect(run.alive).toBe(true);
     }, 120000);
+
+    it("at 15 frames a second ends the same way, in about the same real time (no slow motion)", async () => {
+        const fast = await playChapter(60);
+        const slow = await playChapter(15);
+        expect(slow.cleared).toEqual(fast.cleared);
+        expect([slow.passed, slow.alive]).toEqual([true, true]);
+        // a battle that capped its frames at 1/30 s would take about twice as long at 15 fps
+        expect(slow.seconds / fast.seconds).toBeGreaterThan(0.75);
+        expect(slow.seconds / fast.seconds).toBeLessThan(1.3);
+    }, 180000);
 });

@@ -54,6 +54,8 @@ export class AirCraftBullet extends BulletBase {
     rangeDamageCollider: CircleCollider | null = null;
     /** The hit box (tag 0), swept along long frames. */
     hitBox: BoxCollider | null = null;
+    /** The bodies it touched where its last move ended (`SweepMove`). */
+    private readonly sweepSeen: Collider[] = [];
     private collisionSize = { width: 0, height: 0 };
     private pulse = new OneFramePulse(null);
     private inContact = false;
@@ -77,6 +79,7 @@ export class AirCraftBullet extends BulletBase {
     }
 
     Reset(): void {
+        this.sweepSeen.length = 0;
         this.curPathArea = SkillWorld.Stage()?.pathArea ?? null;
         this.isEndMove = false;
         this.curPenetrateNum = 0;
@@ -118,6 +121,7 @@ export class AirCraftBullet extends BulletBase {
             },
             this.hitBox,
             () => SweepMove.BodiesOf(SkillWorld.LivingZombieNodes(), GroupConst.ZOMBIE),
+            this.sweepSeen,
         );
     }
 

@@ -197,6 +197,16 @@ describe("flight through zombies", () => {
         expect(bullet.node.parent).toBeNull();
     });
 
+    it("at 15 fps hits a zombie it is fired inside, before one long frame carries it out", () => {
+        hold(1);
+        const close = addZombie(world, { x: 500, y: 260 });
+        const bullet = shoot({ x: 500, y: 250 }, 0, 100);
+        h.step(1, 1 / 15);
+        expect(close.hits).toHaveLength(1);
+        h.step(1, 1 / 15);
+        expect(bullet.node.parent).toBeNull();
+    });
+
     it("flies on past a dead zombie without touching it", () => {
         hold(1);
         const dead = addZombie(world, { x: 500, y: 400 });

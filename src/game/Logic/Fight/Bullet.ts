@@ -84,6 +84,8 @@ export class Bullet extends BulletBase {
     collisionArea: Node | null = null;
     /** The bullet's hit box (tag 0), swept along long frames. */
     hitBox: BoxCollider | null = null;
+    /** The bodies it touched where its last move ended (`SweepMove`). */
+    private readonly sweepSeen: Collider[] = [];
     collisionOriginSize = { width: 0, height: 0 };
     /** The first blast sensor; the prefab has a second one so two blasts of one frame each keep their own. */
     rangeDamageCollider: CircleCollider | null = null;
@@ -115,6 +117,7 @@ export class Bullet extends BulletBase {
 
     Reset(): void {
         this.flight++;
+        this.sweepSeen.length = 0;
         this.curPathArea = FightContext.GetPathArea();
         this.isEndMove = false;
         this.curPenetrateNum = 0;
@@ -255,6 +258,7 @@ export class Bullet extends BulletBase {
             // a lobbed shell meets nothing on its way
             this.IsLobbed() ? null : this.hitBox,
             () => this.ZombieBodies(),
+            this.sweepSeen,
         );
     }
 

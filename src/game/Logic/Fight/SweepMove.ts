@@ -35,7 +35,10 @@ export class SweepMove {
     /**
      * Runs a move of `length` in `pieces`: `piece()` moves one piece and answers false once the mover has ended
      * (a wall, a burst). When the move is long enough to jump a body, it stops after the piece at which `hitBox`
-     * first meets one of `bodies()` (asked only then) that it did not touch at the start.
+     * first meets one of `bodies()` (asked only then) that the collision pass has not yet seen it touch. `seen`
+     * is the mover's own list of the bodies it touched where its last move ended (what that frame's pass saw):
+     * a body it starts in without having been seen there (a bullet fired inside a zombie) stops it before it
+     * moves at all.
      */
     static Run(
         length: number,
@@ -43,16 +46,38 @@ export class SweepMove {
         piece: () => boolean,
         hitBox: Collider | null,
         bodies: () => readonly SweepBody[],
+        seen: Collider[],
     ): void {
         const sweep = hitBox && length > SweepMove.MIN_BODY ? bodies() : [];
-        const start = hitBox ? SweepMove.WorldBox(hitBox) : null;
-        const touching = start ? sweep.filter((b) => overlaps(start, b.box)) : [];
+        if (!hitBox || sweep.length === 0) {
+            seen.length = 0;
+            for (let i = 0; i < pieces; i++) if (!piece()) return;
+            return;
+        }
+        const touching = SweepMove.Touching(hitBox, sweep);
+        const known = touching.filter((c) => seen.includes(c));
+        if (known.length < touching.length) {
+            SweepMove.Remember(seen, touching);
+            return;
+        }
         for (let i = 0; i < pieces; i++) {
             if (!piece()) return;
-            if (!hitBox || sweep.length === 0) continue;
-            const now = SweepMove.WorldBox(hitBox);
-            if (sweep.some((b) => !touching.includes(b) && overlaps(now, b.box))) return;
+            const now = SweepMove.Touching(hitBox, sweep);
+            if (now.some((c) => !known.includes(c)) || i === pieces - 1) {
+                SweepMove.Remember(seen, now);
+                return;
+            }
         }
+    }
+
+    private static Touching(hitBox: Collider, bodies: readonly SweepBody[]): Collider[] {
+        const box = SweepMove.WorldBox(hitBox);
+        return bodies.filter((b) => overlaps(box, b.box)).map((b) => b.collider);
+    }
+
+    private static Remember(seen: Collider[], now: Collider[]): void {
+        seen.length = 0;
+        seen.push(...now);
     }
 
     private static cache = new Map<string, SweepBody[]>();

@@ -63,6 +63,8 @@ export class ZombieBullet extends BulletBase {
     bulletEff: SkeletonComponent | null = null;
     circleCollider: CircleCollider | null = null;
     boxCollider: BoxCollider | null = null;
+    /** The bodies it touched where its last move ended (`SweepMove`). */
+    private readonly sweepSeen: Collider[] = [];
     private readonly backHandler = (): void => super.Restore();
     private readonly circleOffHandler = (): void => {
         if (this.circleCollider) this.circleCollider.enabled = false;
@@ -81,6 +83,7 @@ export class ZombieBullet extends BulletBase {
     }
 
     Reset(): void {
+        this.sweepSeen.length = 0;
         this.curPathArea = ZombieWorld.GetStage()?.pathArea ?? null;
         this.isEndMove = false;
         this.moveDis = 0;
@@ -162,6 +165,7 @@ export class ZombieBullet extends BulletBase {
                 const player = ZombieWorld.GetPlayer();
                 return player?.isLive ? SweepMove.BodiesOf([player.node], GroupConst.PLYAER) : [];
             },
+            this.sweepSeen,
         );
         const type = this.bulletData?.type ?? 0;
         if (type === BulletDataManager.LIMIT_TIME_TYPE && !this.isEndMove) {

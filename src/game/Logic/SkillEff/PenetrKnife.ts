@@ -16,6 +16,8 @@ export class PenetrKnife extends Component {
     moveDirVect = new Vec2(0, 1);
     /** The hit box (tag 0), swept along long frames. */
     hitBox: Collider | null = null;
+    /** The bodies it touched where its last move ended (`SweepMove`). */
+    private readonly sweepSeen: Collider[] = [];
     private ended = false;
 
     override onLoad(): void {
@@ -52,6 +54,7 @@ export class PenetrKnife extends Component {
             },
             this.hitBox,
             () => SweepMove.BodiesOf(SkillWorld.LivingZombieNodes(), GroupConst.ZOMBIE),
+            this.sweepSeen,
         );
     }
 
