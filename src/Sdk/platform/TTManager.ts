@@ -1,6 +1,5 @@
 import { Log } from "../../common/Tools/Log";
 import { services } from "../../engine";
-import { HostExtras } from "./HostExtras";
 import { MiniGameAds } from "./MiniGameAds";
 import type {
     HostAppBox,
@@ -9,17 +8,17 @@ import type {
     HostInterstitialAd,
     HostMoreGamesBanner,
     HostRecorder,
-    MiniGameHost,
 } from "./MiniGameHost";
 import { PlatformSettings } from "./PlatformSettings";
 import { RewardedVideoFlow } from "./RewardedVideoFlow";
 import { type SdkCallback, SdkManager } from "./SdkManager";
+import { WxStyleManager } from "./WxStyleManager";
 
 /**
  * The Toutiao mini-game host: banners, rewarded videos and interstitials, every analytics event forwarded, a
  * screen recording of each stage that the settle panel can share as a short video.
  */
-export class TTManager extends SdkManager {
+export class TTManager extends WxStyleManager {
     static override readonly adapterName: string = "TTManager";
     static readonly SHARE_TITLE = "一大波僵尸来袭！";
     static readonly SHARE_DESC = "末日来袭，丧尸围城，你能活到最后吗？";
@@ -46,10 +45,6 @@ export class TTManager extends SdkManager {
     moreGameBanner: HostMoreGamesBanner | null = null;
     /** The more-games banner: 200 wide, 16:9. */
     static readonly MORE_GAME_SIZE = { width: 200, height: (200 / 16) * 9 };
-
-    constructor(readonly host: MiniGameHost) {
-        super();
-    }
 
     override getChannel(): string {
         return "tt";
@@ -299,41 +294,5 @@ export class TTManager extends SdkManager {
                 () => {},
                 MiniGameAds.LogError("更多游戏横幅"),
             );
-    }
-
-    // ---- as on the WeChat host; nothing in the game calls them here ----
-
-    override hideWXOpen(): void {
-        HostExtras.PostOpenData(this.host, { type: "hideWXOpen" });
-    }
-    override setTranscends(): void {
-        HostExtras.Transcend(this.host, "0");
-    }
-    override hideTranscends(): void {
-        HostExtras.Transcend(this.host, "1");
-    }
-    override hideGameRank(): void {
-        HostExtras.PostOpenData(this.host, { type: "ranking", open: "1" });
-    }
-    override postReset(): void {
-        HostExtras.PostOpenData(this.host, { type: "postReset" });
-    }
-    override onShow(): void {
-        HostExtras.ReadLaunch(this.host);
-    }
-    override toOtherGame(appId?: unknown, eventName?: unknown, onSuccess?: SdkCallback): void {
-        HostExtras.ToOtherGame(this, this.host, appId, eventName, onSuccess);
-    }
-    override vibrate(): void {
-        this.host.vibrateShort?.();
-    }
-    override onHideListen(): void {
-        this.host.onHide?.(() => Log.info("游戏进入后台"));
-    }
-    override showLoading(): void {
-        this.host.showLoading?.({ title: "加载中", mask: true });
-    }
-    override hideLoading(): void {
-        this.host.hideLoading?.();
     }
 }

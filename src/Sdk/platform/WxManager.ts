@@ -8,9 +8,10 @@ import { PlatformSettings } from "./PlatformSettings";
 import { ReusableInterstitial } from "./ReusableInterstitial";
 import { RewardedVideoFlow } from "./RewardedVideoFlow";
 import { type SdkCallback, SdkManager } from "./SdkManager";
+import { WxStyleManager } from "./WxStyleManager";
 
 /** The WeChat mini-game host: banners, rewarded videos, interstitials and sharing; no login or analytics. */
-export class WxManager extends SdkManager {
+export class WxManager extends WxStyleManager {
     static override readonly adapterName: string = "WxManager";
     static readonly SHARE_TITLE = "一大波僵尸来袭！";
 
@@ -29,8 +30,8 @@ export class WxManager extends SdkManager {
     btn: HostButton | null = null;
     static readonly SHOT_SIZE = { destWidth: 500, destHeight: 400 };
 
-    constructor(readonly host: MiniGameHost) {
-        super();
+    constructor(host: MiniGameHost) {
+        super(host);
         this.interstitial = new ReusableInterstitial(host, () => PlatformSettings.get("wxInterstitialId"));
     }
 
@@ -165,10 +166,6 @@ export class WxManager extends SdkManager {
     override sendEvent(_name: string, _data?: Record<string, unknown>): void {}
     override setUserData(_data?: unknown): void {}
 
-    override toOtherGame(appId?: unknown, eventName?: unknown, onSuccess?: SdkCallback): void {
-        HostExtras.ToOtherGame(this, this.host, appId, eventName, onSuccess);
-    }
-
     // ---- buttons over a node ----
 
     /** The user-info button over a node, unless the player has already granted the user info. */
@@ -271,43 +268,12 @@ export class WxManager extends SdkManager {
 
     // ---- open data context ----
 
-    override hideWXOpen(): void {
-        HostExtras.PostOpenData(this.host, { type: "hideWXOpen" });
-    }
-    override setTranscends(): void {
-        HostExtras.Transcend(this.host, "0");
-    }
-    override hideTranscends(): void {
-        HostExtras.Transcend(this.host, "1");
-    }
-    override hideGameRank(): void {
-        HostExtras.PostOpenData(this.host, { type: "ranking", open: "1" });
-    }
     override hideSurpass(score?: unknown): void {
         HostExtras.Surpass(this.host, score);
-    }
-    override postReset(): void {
-        HostExtras.PostOpenData(this.host, { type: "postReset" });
     }
 
     override login(_onSuccess?: SdkCallback, _onFail?: SdkCallback): void {
         HostExtras.Login(this.host);
-    }
-    override onShow(): void {
-        HostExtras.ReadLaunch(this.host);
-    }
-
-    override vibrate(): void {
-        this.host.vibrateShort?.();
-    }
-    override onHideListen(): void {
-        this.host.onHide?.(() => Log.info("游戏进入后台"));
-    }
-    override showLoading(): void {
-        this.host.showLoading?.({ title: "加载中", mask: true });
-    }
-    override hideLoading(): void {
-        this.host.hideLoading?.();
     }
 }
 
