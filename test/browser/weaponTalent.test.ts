@@ -86,10 +86,12 @@ describe("weapon and talent pages in chromium", () => {
         expect((await hookNode(page, `${TALENTS}/Btn/priceBg/price`))?.text).toBe("1.5K");
 
         await tapNode(page, `${TALENTS}/Btn`);
+        // the roulette runs about 3.7 s of game time; a loaded machine draws 4 frames a second, each at most
+        // 1/15 s of game time, so it may take 14 s of real time
         await page.waitForFunction(
             () => window.__game?.node("Canvas/ForUiRoot/upMessage")?.activeInHierarchy === true,
             undefined,
-            { timeout: 10000 },
+            { timeout: 30000 },
         );
         await page.waitForTimeout(500);
         writeFileSync(join(RESULTS, "talent-message.png"), await page.screenshot());
