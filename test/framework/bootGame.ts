@@ -7,6 +7,7 @@ import { EventDispatcher } from "../../src/game/Manager/EventDispatcher";
 import { PlatformHelper } from "../../src/Sdk/PlatformHelper";
 import { getComponentClass, services } from "../../src/engine";
 import { AppEvents } from "../../src/engine/services";
+import type { EventKey } from "../../src/game/Manager/EventPayloads";
 
 /** A bus listener for tests: records the arguments of every call. */
 export class EventProbe extends Component {
@@ -18,7 +19,7 @@ export class EventProbe extends Component {
 registerComponent("EventProbe", EventProbe);
 
 /** Listens to `key` on the bus with a fresh probe node; the probe's `calls` fill as the key is raised. */
-export function listen(scene: Node, key: string): EventProbe {
+export function listen(scene: Node, key: EventKey): EventProbe {
     const node = buildNode({ name: `probe-${key}` });
     node.setParent(scene);
     const probe = node.addComponent(EventProbe);
