@@ -70,7 +70,7 @@ async function main(): Promise<void> {
     view.onLayout(() => fitScene(scene, director.viewSize.height));
     installWebShell({ stop: () => loop.stop() });
     installTestHook(view);
-    const { GameEntry } = await import("../src/game/GameEntry");
+    const [{ GameEntry }] = await Promise.all([import("../src/game/GameEntry"), import("../src/prefabs")]);
     scene.getChildByName("Manager")?.addComponent(GameEntry);
     loop.start();
     await startChapter(chapterId());

@@ -1,6 +1,7 @@
 import { buildNode, Camera, Component, EventHandler, type Node, registerComponent, resources } from "../../src/engine";
 import { Harness } from "../../src/engine/testing/Harness";
 import { GameEntry } from "../../src/game/GameEntry";
+import "../../src/prefabs";
 import { LogConst } from "../../src/game/Const/LogConst";
 import { GameSys } from "../../src/game/Data/GameSys";
 import { EventDispatcher } from "../../src/game/Manager/EventDispatcher";
