@@ -14,7 +14,6 @@ import { GuideDataManager } from "./Manager/GuideDataManager";
 import { GuideManager } from "./Manager/GuideManager";
 import { UIManager } from "./Manager/UIManager";
 import { UserDataManager } from "./Manager/UserDataManager";
-import "../prefabs";
 // The remaining managers register their classes by name when their modules load.
 import "./Manager/ActivityManager";
 import "./Manager/AirCraftDataManager";

@@ -42,7 +42,8 @@ export function fitCanvas(scene: Node, viewHeight: number): void {
  */
 export function startGame(scene: Node): Promise<void> {
     // Loaded here so the page shell stays free of the game's modules until it starts them.
-    return Promise.all([import("../game/GameEntry"), import("../game/Manager/UIManager")]).then(
+    // The prefab builders register themselves when imported; the game only names prefabs by path.
+    return Promise.all([import("../game/GameEntry"), import("../game/Manager/UIManager"), import("../prefabs")]).then(
         ([{ GameEntry }, { UIManager }]) => {
             // the test hook lists the panel stack, bottom first
             testHookSources.panels = () => UIManager.Instance?.panelStack.map((r) => r.panelName) ?? [];

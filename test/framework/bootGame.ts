@@ -1,12 +1,14 @@
 import { buildNode, Camera, Component, EventHandler, type Node, registerComponent, resources } from "../../src/engine";
 import { Harness } from "../../src/engine/testing/Harness";
 import { GameEntry } from "../../src/game/GameEntry";
+import "../../src/prefabs";
 import { LogConst } from "../../src/game/Const/LogConst";
 import { GameSys } from "../../src/game/Data/GameSys";
 import { EventDispatcher } from "../../src/game/Manager/EventDispatcher";
 import { PlatformHelper } from "../../src/Sdk/PlatformHelper";
 import { getComponentClass, services } from "../../src/engine";
 import { AppEvents } from "../../src/engine/services";
+import type { EventKey } from "../../src/game/Manager/EventPayloads";
 
 /** A bus listener for tests: records the arguments of every call. */
 export class EventProbe extends Component {
@@ -18,7 +20,7 @@ export class EventProbe extends Component {
 registerComponent("EventProbe", EventProbe);
 
 /** Listens to `key` on the bus with a fresh probe node; the probe's `calls` fill as the key is raised. */
-export function listen(scene: Node, key: string): EventProbe {
+export function listen(scene: Node, key: EventKey): EventProbe {
     const node = buildNode({ name: `probe-${key}` });
     node.setParent(scene);
     const probe = node.addComponent(EventProbe);

@@ -12,6 +12,7 @@ import { PanelConst } from "../../src/game/Const/PanelConst";
 import { panelSpec } from "../../src/prefabs/panelBase";
 import { registerFrameworkPrefabs } from "../../src/prefabs/registerFrameworkPrefabs";
 import { PlatformHelper } from "../../src/Sdk/PlatformHelper";
+import type { EventKey } from "../../src/game/Manager/EventPayloads";
 
 /** A panel component that records its clicks, for fixtures. */
 export class ProbePanel extends UIBase {
@@ -109,7 +110,7 @@ export function listenBus(world: UiWorld): BusProbe {
     const node = buildNode({ name: "BusProbe" });
     node.setParent(world.h.scene);
     const probe = node.addComponent(BusProbe);
-    const on = (key: string, method: string) =>
+    const on = (key: EventKey, method: string) =>
         world.bus.AddEventListener(key, Utils.GetHandler(node, "BusProbe", method));
     on(EventDispatcher.EV_CHECK_MAIN_BOTTOM_ROOT, "OnBottomRoot");
     on(EventDispatcher.GAME_BG_TOUCH_CANCEL, "OnTouchCancel");

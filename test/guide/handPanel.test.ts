@@ -14,6 +14,7 @@ import { SdkManager } from "../../src/Sdk/platform/SdkManager";
 import { PlatformHelper } from "../../src/Sdk/PlatformHelper";
 import { listen } from "../framework/bootGame";
 import { bootTables } from "../gamedata/bootTables";
+import type { GuideEventKey } from "../../src/game/Manager/EventPayloads";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -69,7 +70,7 @@ async function world() {
 async function openHand(
     w: Awaited<ReturnType<typeof world>>,
     target: Node,
-    key: string,
+    key: GuideEventKey,
     end?: () => void,
     keep: string[] = [PROBE],
 ) {
@@ -122,7 +123,7 @@ describe("hand overlay", () => {
         await w.ui.CreateUi(PanelConst.SETTING_PANEL);
         await w.ui.CreateUi(PROBE);
         const target = w.ui.PeekUi()!.node.getChildByName("inHole")!;
-        const key = `${EventDispatcher.GUIDE_HAND_CLOSE}TEST`;
+        const key = EventDispatcher.GuideKey(EventDispatcher.GUIDE_HAND_CLOSE, "TEST");
         const pauses = listen(w.h.scene, EventDispatcher.SET_LEVEL_PAUSE);
         const order: string[] = [];
         const hand = await openHand(w, target, key, () => order.push(`end after ${pauses.calls.length} pause raises`));
@@ -148,7 +149,7 @@ describe("hand overlay", () => {
         await w.ui.CreateUi(PanelConst.LEVEL_SELECT_SKILL_PANEL);
         const target = w.ui.PeekUi()!.node;
         const pauses = listen(w.h.scene, EventDispatcher.SET_LEVEL_PAUSE);
-        const key = `${EventDispatcher.GUIDE_HAND_CLOSE}TEST`;
+        const key = EventDispatcher.GuideKey(EventDispatcher.GUIDE_HAND_CLOSE, "TEST");
         await openHand(w, target, key, undefined, [PanelConst.LEVEL_SELECT_SKILL_PANEL]);
         await w.flush(2);
         EventDispatcher.Instance!.InvokeEvent(key);
@@ -162,7 +163,14 @@ describe("hand overlay", () => {
         const w = await world();
         await w.ui.CreateUi(PanelConst.GUIDE_HAND_PANEL);
         const hand = w.ui.PeekUi()!.node.getComponent("GuideHandPanel") as GuideHandPanel;
-        hand.SetMaskData("ellipse", { width: 100, height: 100 }, { x: 0, y: 0 }, "K", null, null);
+        hand.SetMaskData(
+            "ellipse",
+            { width: 100, height: 100 },
+            { x: 0, y: 0 },
+            EventDispatcher.GuideKey(EventDispatcher.GUIDE_HAND_CLOSE, "K"),
+            null,
+            null,
+        );
         hand.SetDialog(null, { x: 0, y: 300 });
         await w.flush(2);
         w.h.run(0.35);

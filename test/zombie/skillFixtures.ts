@@ -8,7 +8,7 @@ import { ZombieSkillData } from "../../src/game/Data/ZombieSkillData";
 import { BulletEffDataManager } from "../../src/game/Manager/BulletEffDataManager";
 import { ZombieDataManager } from "../../src/game/Manager/ZombieDataManager";
 import { ZombieSkillDataManager } from "../../src/game/Manager/ZombieSkillDataManager";
-import { makeZombieWorld, type ZombieWorld } from "../../src/game/Logic/Zombie/zombieTestWorld";
+import { makeZombieWorld, type ZombieWorld } from "../fixtures/zombieTestWorld";
 
 const JSONS = join(__dirname, "../../assets/Jsons");
 

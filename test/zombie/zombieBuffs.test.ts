@@ -3,7 +3,7 @@ import { FontConst } from "../../src/game/Const/FontConst";
 import { ZombieAiControl } from "../../src/game/Logic/Zombie/ZombieAiControl";
 import { ZombieBuffControl as B } from "../../src/game/Logic/Zombie/ZombieBuffControl";
 import type { ZombieControl } from "../../src/game/Logic/Zombie/ZombieControl";
-import { makeZombieWorld, type ZombieWorld, zombieRow } from "../../src/game/Logic/Zombie/zombieTestWorld";
+import { makeZombieWorld, type ZombieWorld, zombieRow } from "../fixtures/zombieTestWorld";
 
 /** A still zombie of 1000 total hit points. */
 async function zombieOf(type = 1): Promise<{ w: ZombieWorld; z: ZombieControl }> {

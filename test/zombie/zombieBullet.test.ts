@@ -5,7 +5,7 @@ import type { BulletEffData } from "../../src/game/Data/BulletEffData";
 import { ZombieBullet } from "../../src/game/Logic/Fight/ZombieBullet";
 import { Venom } from "../../src/game/Logic/Prefab/Venom";
 import type { ZombieControl } from "../../src/game/Logic/Zombie/ZombieControl";
-import { makeZombieWorld, TestPool, type ZombieWorld, zombieRow } from "../../src/game/Logic/Zombie/zombieTestWorld";
+import { makeZombieWorld, TestPool, type ZombieWorld, zombieRow } from "../fixtures/zombieTestWorld";
 import { buildVenom, buildZombieBullet } from "../../src/prefabs/Effect/registerZombieSkillPrefabs";
 import { BULLET_EFFS, BULLET_ROWS } from "./skillFixtures";
 

@@ -4,7 +4,7 @@ import { type Collider, Node } from "../../src/engine";
 import { GroupConst } from "../../src/game/Const/GroupConst";
 import { ZombieShield } from "../../src/game/Logic/Prefab/ZombieShield";
 import { ZombieAiControl } from "../../src/game/Logic/Zombie/ZombieAiControl";
-import { makeZombieWorld, TestPool, zombieRow } from "../../src/game/Logic/Zombie/zombieTestWorld";
+import { makeZombieWorld, TestPool, zombieRow } from "../fixtures/zombieTestWorld";
 import { ZombieSkillDataManager as K } from "../../src/game/Manager/ZombieSkillDataManager";
 import { buildZombieShield } from "../../src/prefabs/Effect/registerZombieSkillPrefabs";
 import { SKILLS, useShippedTables } from "./skillFixtures";

@@ -7,7 +7,7 @@ import { ZombieSkill_Seep } from "../../src/game/Logic/Zombie/Skills/ZombieSkill
 import type { ZombieSkill_TUJIN } from "../../src/game/Logic/Zombie/Skills/ZombieSkill_TUJIN";
 import { ZombieAiControl } from "../../src/game/Logic/Zombie/ZombieAiControl";
 import type { ZombieControl } from "../../src/game/Logic/Zombie/ZombieControl";
-import { type ZombieWorld, zombieRow } from "../../src/game/Logic/Zombie/zombieTestWorld";
+import { type ZombieWorld, zombieRow } from "../fixtures/zombieTestWorld";
 import { SKILL_BULLETS, skillWorld } from "./skillFixtures";
 
 const world = skillWorld;

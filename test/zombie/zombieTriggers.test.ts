@@ -7,7 +7,7 @@ import type { ZombieData } from "../../src/game/Data/ZombieData";
 import { Venom } from "../../src/game/Logic/Prefab/Venom";
 import { ZombieBuffControl } from "../../src/game/Logic/Zombie/ZombieBuffControl";
 import { ZombieControl } from "../../src/game/Logic/Zombie/ZombieControl";
-import { TestPool, type ZombieWorld, zombieRow } from "../../src/game/Logic/Zombie/zombieTestWorld";
+import { TestPool, type ZombieWorld, zombieRow } from "../fixtures/zombieTestWorld";
 import { ZombieSkillDataManager as K } from "../../src/game/Manager/ZombieSkillDataManager";
 import { buildVenom } from "../../src/prefabs/Effect/registerZombieSkillPrefabs";
 import { BULLET_ROWS, ZOMBIES, SKILL_BULLETS, skillWorld } from "./skillFixtures";

@@ -1,4 +1,3 @@
-import { LogConst } from "../../game/Const/LogConst";
 import { Log } from "../Tools/Log";
 
 /** The id a machine holds while it is in no state. */
@@ -40,7 +39,7 @@ export function addIndexedState<T extends { stateId: number }>(list: T[], state:
 
 /** Diagnostics of the AI machines. */
 export const AI_STATE_LOG: IndexedStateLog = {
-    enabled: () => LogConst.AI_LOG,
+    enabled: () => Log.isOn("AI_LOG"),
     mismatch: "获取到ai状态对象 但是id不符合需求  请检查add时 的顺序是否出错",
     missing: "获取ai狀態对象失败！！！ id有误",
     missingWithId: true,
@@ -49,7 +48,7 @@ export const AI_STATE_LOG: IndexedStateLog = {
 
 /** Diagnostics shared by the skeletal-animation machines. */
 export const ANIM_STATE_LOG: IndexedStateLog = {
-    enabled: () => LogConst.FSM_LOG,
+    enabled: () => Log.isOn("FSM_LOG"),
     mismatch: "获取到动画对象 但是id不符合需求  请检查add动画时 的顺序是否出错",
     missing: "获取动画对象失败！！！ id有误",
     missingWithId: false,

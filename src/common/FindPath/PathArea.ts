@@ -1,5 +1,5 @@
+import { Log } from "../Tools/Log";
 import { Component, type Node, Rect, Vec2, type Vec2Like, registerComponent } from "../../engine";
-import { LogConst } from "../../game/Const/LogConst";
 import { type PathCell, PathFind } from "./PathFind";
 
 /**
@@ -30,7 +30,7 @@ export class PathArea extends Component {
             width: cols ? this.node.width / cols : 0,
             height: rows ? this.node.height / rows : 0,
         };
-        if (LogConst.GAME_LOG) {
+        if (Log.isOn("GAME_LOG")) {
             console.log("mapData : ", mapData);
             console.log("pathPointSize : ", this.pointSize);
         }
@@ -82,7 +82,7 @@ export class PathArea extends Component {
             for (let i = 1; i < path.length - 1; i++) {
                 out.push(toCoord(this.node.convertToWorldSpaceAR(this.cellCentre(path[i]))));
             }
-        } else if (LogConst.GAME_LOG) {
+        } else if (Log.isOn("GAME_LOG")) {
             console.log("endPosWeight : ", this.mapData[endCell.y]?.[endCell.x]);
             console.log("寻路没有找到路径 有可能是起点终点位置一样了 这里逻辑是会直接走向目标点");
         }
@@ -130,7 +130,7 @@ export class PathArea extends Component {
             if (!row) continue;
             for (let c = cells.c0; c <= cells.c1; c++) if (c < row.length) row[c] = value;
         }
-        if (LogConst.GAME_LOG) console.log("改变权重后的mapData: ", this.mapData);
+        if (Log.isOn("GAME_LOG")) console.log("改变权重后的mapData: ", this.mapData);
     }
 
     /** Centre of a cell in this node's local coordinates. */

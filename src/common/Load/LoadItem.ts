@@ -1,5 +1,4 @@
 import type { AssetType } from "../../engine";
-import { LogConst } from "../../game/Const/LogConst";
 import { Log } from "../Tools/Log";
 import { Utils } from "../Tools/Utils";
 import type { LoadManager } from "./LoadManager";
@@ -32,7 +31,7 @@ export class LoadItem {
     LoadFinish(): void {
         if (this.finished) return;
         this.finished = true;
-        if (LogConst.DATA_LOG) Log.info("完成加载 ： %s", this.curLoadDirs);
+        if (Log.isOn("DATA_LOG")) Log.info("完成加载 ： %s", this.curLoadDirs);
         this.curLoadManager.LoadFinishOne();
     }
 }

@@ -1,5 +1,4 @@
 import type { AssetType } from "../../engine";
-import { LogConst } from "../../game/Const/LogConst";
 import { Log } from "../Tools/Log";
 import { LoadItem } from "./LoadItem";
 
@@ -45,7 +44,7 @@ export class LoadManager {
         this.curFinishNum++;
         this.UpdateCurProgressValue();
         if (this.curFinishNum === this.curLoadItems.length) {
-            if (LogConst.DATA_LOG) Log.info("全部加载完成！！！！！！！！！");
+            if (Log.isOn("DATA_LOG")) Log.info("全部加载完成！！！！！！！！！");
             this.finish();
         }
     }

@@ -1,5 +1,4 @@
 import { services } from "../../engine";
-import { LogConst } from "../../game/Const/LogConst";
 import { Log } from "./Log";
 
 /**
@@ -64,13 +63,13 @@ export class Caches {
             Log.error("缓存写入失败:%s", key, err instanceof Error ? err.message : String(err));
             return false;
         }
-        if (LogConst.DATA_LOG) Log.info("缓存更新:%s -> %s", key, Caches.redact(text));
+        if (Log.isOn("DATA_LOG")) Log.info("缓存更新:%s -> %s", key, Caches.redact(text));
         return true;
     }
 
     static del(key: string): boolean {
         services.storage.removeItem(key);
-        if (LogConst.DATA_LOG) Log.info("缓存删除:%s", key);
+        if (Log.isOn("DATA_LOG")) Log.info("缓存删除:%s", key);
         return true;
     }
 

@@ -11,6 +11,25 @@ export class Log {
     static caches: string[] = [];
     /** History size; past it the oldest 100 lines go at once. */
     static limit = 1000;
+    /**
+     * Diagnostic channels by name ("DATA_LOG", "AI_LOG" ...). The framework asks whether a channel is on before
+     * writing its diagnostic lines; the game defines which channels exist and switches them.
+     */
+    static readonly channels: Record<string, boolean> = {};
+
+    /** Whether the named diagnostic channel is switched on; a channel nobody defined is off. */
+    static isOn(channel: string): boolean {
+        return Log.channels[channel] === true;
+    }
+
+    /**
+     * Adds channels with their initial switches and hands back the shared switch board typed by them, so the
+     * caller reads and sets `board.NAME` and the framework sees the same value through `isOn`.
+     */
+    static defineChannels<K extends string>(initial: Record<K, boolean>): Record<K, boolean> {
+        Object.assign(Log.channels, initial);
+        return Log.channels as Record<K, boolean>;
+    }
 
     static setLevel(level: number): void {
         Log.level = level;

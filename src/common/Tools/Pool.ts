@@ -1,5 +1,4 @@
 import { instantiate, type Node, NodePool, type Prefab } from "../../engine";
-import { LogConst } from "../../game/Const/LogConst";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
 import { PoolObj } from "../component/PoolObj";
 import { Log } from "./Log";
@@ -89,7 +88,7 @@ export class Pool {
             obj.SetIsBeRestored(true);
             this._pool.put(node);
         } catch {
-            if (LogConst.GAME_LOG) Log.info("对象变空了，可能是回收前就销毁掉了");
+            if (Log.isOn("GAME_LOG")) Log.info("对象变空了，可能是回收前就销毁掉了");
         }
     }
 
@@ -99,7 +98,7 @@ export class Pool {
 
     GetInstatiateNew(): Node | null {
         if (!this.prefab) {
-            if (LogConst.DATA_LOG) Log.info("对象池还没有初始化:", this.prefabPath);
+            if (Log.isOn("DATA_LOG")) Log.info("对象池还没有初始化:", this.prefabPath);
             return null;
         }
         const node = instantiate(this.prefab);

@@ -14,7 +14,6 @@ import {
     type Vec2Like,
 } from "../../engine";
 import type { SkeletonData } from "../../engine/skeleton";
-import { LogConst } from "../../game/Const/LogConst";
 import { Log } from "./Log";
 
 /** A render component that can be drawn with the grey material (sprites, labels...). */
@@ -85,7 +84,7 @@ export class Utils {
     static async load_res_dir<T = unknown>(path: string, type: AssetType): Promise<T[] | null> {
         try {
             const list = await resources.loadDir<T>(path, type);
-            if (LogConst.DATA_LOG) Log.info("[MRes] 资源个数: %d %s", list.length, path);
+            if (Log.isOn("DATA_LOG")) Log.info("[MRes] 资源个数: %d %s", list.length, path);
             if (!list.length) Log.error("[MRes] 注意，资源个数为0，请检查path，=", path);
             return list.map((e) => e.asset);
         } catch (e) {
@@ -97,7 +96,7 @@ export class Utils {
     /** What is already loaded, synchronously; null without starting a load. */
     static GetRes<T = unknown>(path: string, type: AssetType): T | null {
         const res = resources.get<T>(path, type);
-        if (res === null && LogConst.DATA_LOG) Log.info("还没有加载过的资源： ", path);
+        if (res === null && Log.isOn("DATA_LOG")) Log.info("还没有加载过的资源： ", path);
         return res;
     }
 
@@ -127,7 +126,7 @@ export class Utils {
     static IsPosInCanvas(node: Node): boolean {
         const canvas = director.getScene()?.getChildByName("Canvas") ?? null;
         if (!canvas) {
-            if (LogConst.GAME_LOG) Log.info("没有找到canvas!!!!");
+            if (Log.isOn("GAME_LOG")) Log.info("没有找到canvas!!!!");
             return false;
         }
         const p = Utils.ConvertTargetToCurLocal(node, canvas);

@@ -12,6 +12,7 @@ import { UIManager } from "../Manager/UIManager";
 import type { GuideHandPanel } from "../UIPanel/GuideHandPanel";
 import { SdkManager } from "../../Sdk/platform/SdkManager";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
+import type { GuideEventKey } from "../Manager/EventPayloads";
 
 /** What a stage logic needs of its manager; the manager hands itself over when it adopts the logic. */
 export interface GuideOwner {
@@ -89,11 +90,11 @@ export class GuideLogicBase extends Component {
             EventDispatcher.Instance?.RemoveEventListenr(GuideLogicBase.StepKey(step), this.nextGuideEvent);
     }
 
-    static StepKey(step: string): string {
+    static StepKey(step: string): GuideEventKey {
         return EventDispatcher.GuideKey(EventDispatcher.START_NEXT_GUIDE, step);
     }
 
-    static CloseKey(step: string): string {
+    static CloseKey(step: string): GuideEventKey {
         return EventDispatcher.GuideKey(EventDispatcher.GUIDE_HAND_CLOSE, step);
     }
 

@@ -1,16 +1,21 @@
-/** Diagnostic log switches; all off in a shipped build. Each lets its area's console lines through. */
-export class LogConst {
+import { Log } from "../../common/Tools/Log";
+
+/**
+ * Diagnostic log switches; all off in a shipped build. Each lets its area's console lines through. They live on
+ * the framework's log as named channels, so the framework's own diagnostics follow the same switches.
+ */
+export const LogConst = Log.defineChannels({
     /** Off: start-up silences the general log and the engine's log and warning outputs. */
-    static LOG_DEBUG = false;
-    static EVENT_LOG = false;
-    static DATA_LOG = false;
-    static LANGUAGE_LOG = false;
-    static GAME_LOG = false;
-    static FSM_LOG = false;
-    static AI_LOG = false;
-    static GUIDE_LOG = false;
-    static SDK_LOG = false;
-    static BORN_LOG = false;
-    static HTTP_LOG = false;
-    static CLOUD_SAVE = false;
-}
+    LOG_DEBUG: false,
+    EVENT_LOG: false,
+    DATA_LOG: false,
+    LANGUAGE_LOG: false,
+    GAME_LOG: false,
+    FSM_LOG: false,
+    AI_LOG: false,
+    GUIDE_LOG: false,
+    SDK_LOG: false,
+    BORN_LOG: false,
+    HTTP_LOG: false,
+    CLOUD_SAVE: false,
+});

@@ -2,7 +2,7 @@ import type { EventDispatcher } from "../Manager/EventDispatcher";
 
 /** The part of the event bus the run state raises on; the bus hands itself over when it loads. */
 export interface RunStateBus {
-    InvokeEvent(key: string, ...args: unknown[]): void;
+    InvokeEvent(key: "EV_UPDATE_REDENV_SHOW"): void;
 }
 
 /** A manager as the upload list knows it: its record key and record. */

@@ -2,6 +2,15 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Component, EventHandler, Node, registerComponent } from "../../engine";
 import { Harness } from "../../engine/testing/Harness";
 import { EventDispatcher } from "./EventDispatcher";
+import type { EventSubscription } from "./EventPayloads";
+
+/** The bus's mechanics do not depend on the game's keys, so most cases here use keys of their own. */
+interface LooseBus {
+    eventDic: Map<string, EventHandler[]>;
+    AddEventListener(key: string, handler: EventHandler): EventSubscription;
+    RemoveEventListenr(key: string, handler: EventHandler): void;
+    InvokeEvent(key: string, ...args: unknown[]): void;
+}
 
 /** A listener that records its calls and can run a hook inside one. */
 class BusProbe extends Component {
@@ -28,7 +37,7 @@ function world() {
         const c = n.addComponent(BusProbe);
         return { node: n, comp: c, handler: new EventHandler(n, "BusProbe", "On") };
     };
-    return { h, bus, probe };
+    return { h, bus, loose: bus as unknown as LooseBus, probe };
 }
 
 describe("EventDispatcher", () => {
@@ -48,15 +57,15 @@ describe("EventDispatcher", () => {
     it("calls the same handler once however often it is added; separate handlers both", () => {
         const a = w.probe("a");
         const twin = new EventHandler(a.node, "BusProbe", "On");
-        w.bus.AddEventListener("K", a.handler);
-        w.bus.AddEventListener("K", a.handler);
-        w.bus.AddEventListener("K", twin);
-        w.bus.InvokeEvent("K", 1, "two");
+        w.loose.AddEventListener("K", a.handler);
+        w.loose.AddEventListener("K", a.handler);
+        w.loose.AddEventListener("K", twin);
+        w.loose.InvokeEvent("K", 1, "two");
         expect(a.comp.calls).toEqual([
             [1, "two"],
             [1, "two"],
         ]);
-        expect(w.bus.eventDic.get("K")).toHaveLength(2);
+        expect(w.loose.eventDic.get("K")).toHaveLength(2);
     });
 
     it("passes no extra argument, so optional parameters keep their defaults", () => {
@@ -73,11 +82,11 @@ describe("EventDispatcher", () => {
     it("leaves a handler added during a raise for the next raise", () => {
         const a = w.probe("a");
         const b = w.probe("b");
-        a.comp.hook = () => w.bus.AddEventListener("K", b.handler);
-        w.bus.AddEventListener("K", a.handler);
-        w.bus.InvokeEvent("K");
+        a.comp.hook = () => w.loose.AddEventListener("K", b.handler);
+        w.loose.AddEventListener("K", a.handler);
+        w.loose.InvokeEvent("K");
         expect(b.comp.calls).toHaveLength(0);
-        w.bus.InvokeEvent("K");
+        w.loose.InvokeEvent("K");
         expect(b.comp.calls).toHaveLength(1);
     });
 
@@ -85,20 +94,20 @@ describe("EventDispatcher", () => {
         const a = w.probe("a");
         const b = w.probe("b");
         const c = w.probe("c");
-        a.comp.hook = () => w.bus.RemoveEventListenr("K", b.handler);
-        b.comp.hook = () => w.bus.RemoveEventListenr("K", b.handler);
-        for (const p of [a, b, c]) w.bus.AddEventListener("K", p.handler);
-        w.bus.InvokeEvent("K");
+        a.comp.hook = () => w.loose.RemoveEventListenr("K", b.handler);
+        b.comp.hook = () => w.loose.RemoveEventListenr("K", b.handler);
+        for (const p of [a, b, c]) w.loose.AddEventListener("K", p.handler);
+        w.loose.InvokeEvent("K");
         expect([a.comp.calls.length, b.comp.calls.length, c.comp.calls.length]).toEqual([1, 0, 1]);
     });
 
     it("removing itself mid-raise does not skip the next handler", () => {
         const a = w.probe("a");
         const b = w.probe("b");
-        a.comp.hook = () => w.bus.RemoveEventListenr("K", a.handler);
-        w.bus.AddEventListener("K", a.handler);
-        w.bus.AddEventListener("K", b.handler);
-        w.bus.InvokeEvent("K");
+        a.comp.hook = () => w.loose.RemoveEventListenr("K", a.handler);
+        w.loose.AddEventListener("K", a.handler);
+        w.loose.AddEventListener("K", b.handler);
+        w.loose.InvokeEvent("K");
         expect(b.comp.calls).toHaveLength(1);
     });
 
@@ -109,14 +118,14 @@ describe("EventDispatcher", () => {
         const c = w.probe("c");
         a.comp.hook = () => {
             order.push("a");
-            w.bus.InvokeEvent("INNER");
+            w.loose.InvokeEvent("INNER");
         };
         b.comp.hook = () => order.push("b");
         c.comp.hook = () => order.push("inner");
-        w.bus.AddEventListener("K", a.handler);
-        w.bus.AddEventListener("K", b.handler);
-        w.bus.AddEventListener("INNER", c.handler);
-        w.bus.InvokeEvent("K");
+        w.loose.AddEventListener("K", a.handler);
+        w.loose.AddEventListener("K", b.handler);
+        w.loose.AddEventListener("INNER", c.handler);
+        w.loose.InvokeEvent("K");
         expect(order).toEqual(["a", "inner", "b"]);
     });
 
@@ -125,30 +134,61 @@ describe("EventDispatcher", () => {
         const live = w.probe("live");
         const bare = new Node("bare");
         bare.setParent(w.h.scene);
-        w.bus.AddEventListener("K", gone.handler);
-        w.bus.AddEventListener("K", new EventHandler(bare, "BusProbe", "On"));
-        w.bus.AddEventListener("K", new EventHandler(live.node, "BusProbe", "NoSuchMethod"));
-        w.bus.AddEventListener("K", live.handler);
+        w.loose.AddEventListener("K", gone.handler);
+        w.loose.AddEventListener("K", new EventHandler(bare, "BusProbe", "On"));
+        w.loose.AddEventListener("K", new EventHandler(live.node, "BusProbe", "NoSuchMethod"));
+        w.loose.AddEventListener("K", live.handler);
         gone.node.destroy();
         w.h.step();
-        expect(() => w.bus.InvokeEvent("K", 1)).not.toThrow();
+        expect(() => w.loose.InvokeEvent("K", 1)).not.toThrow();
         expect(gone.comp.calls).toHaveLength(0);
         expect(live.comp.calls).toEqual([[1]]);
     });
 
     it("drops a key with its last handler; unknown keys and handlers are ignored", () => {
         const a = w.probe();
-        w.bus.RemoveEventListenr("NONE", a.handler);
-        w.bus.AddEventListener("K", a.handler);
-        w.bus.RemoveEventListenr("K", new EventHandler(a.node, "BusProbe", "On"));
-        expect(w.bus.eventDic.has("K")).toBe(true);
-        w.bus.RemoveEventListenr("K", a.handler);
-        expect(w.bus.eventDic.has("K")).toBe(false);
-        w.bus.InvokeEvent("K");
+        w.loose.RemoveEventListenr("NONE", a.handler);
+        w.loose.AddEventListener("K", a.handler);
+        w.loose.RemoveEventListenr("K", new EventHandler(a.node, "BusProbe", "On"));
+        expect(w.loose.eventDic.has("K")).toBe(true);
+        w.loose.RemoveEventListenr("K", a.handler);
+        expect(w.loose.eventDic.has("K")).toBe(false);
+        w.loose.InvokeEvent("K");
         expect(a.comp.calls).toHaveLength(0);
     });
 
     it("forms tutorial keys by appending the step name", () => {
         expect(EventDispatcher.GuideKey(EventDispatcher.START_NEXT_GUIDE, "IN_LEVEL")).toBe("START_NEXT_GUIDEIN_LEVEL");
+    });
+
+    it("hands back a subscription that removes its own registration once", () => {
+        const a = w.probe("a");
+        const b = w.probe("b");
+        const sub = w.bus.AddEventListener(EventDispatcher.SET_LEVEL_PAUSE, a.handler);
+        w.bus.AddEventListener(EventDispatcher.SET_LEVEL_PAUSE, b.handler);
+        sub.remove();
+        // A second removal must not take out a later registration of the same handler.
+        w.bus.AddEventListener(EventDispatcher.SET_LEVEL_PAUSE, a.handler);
+        sub.remove();
+        w.bus.InvokeEvent(EventDispatcher.SET_LEVEL_PAUSE, true);
+        expect(a.comp.calls).toEqual([[true]]);
+        expect(b.comp.calls).toEqual([[true]]);
+    });
+
+    it("types each raise by its key", () => {
+        const raise = (bus: EventDispatcher) => {
+            bus.InvokeEvent(EventDispatcher.EV_SHAKE_CAMERA);
+            bus.InvokeEvent(EventDispatcher.EV_SHAKE_CAMERA, 2, 0.01, 2);
+            bus.InvokeEvent(EventDispatcher.GuideKey(EventDispatcher.GUIDE_HAND_CLOSE, "TOUCH_JOY_STICK"));
+            // @ts-expect-error a pause raise needs its flag
+            bus.InvokeEvent(EventDispatcher.SET_LEVEL_PAUSE);
+            // @ts-expect-error the shake takes numbers
+            bus.InvokeEvent(EventDispatcher.EV_SHAKE_CAMERA, "big");
+            // @ts-expect-error keys outside the bus's list are refused
+            bus.InvokeEvent("NO_SUCH_KEY");
+            // @ts-expect-error tutorial keys carry nothing
+            bus.InvokeEvent(EventDispatcher.GuideKey(EventDispatcher.START_NEXT_GUIDE, "IN_LEVEL"), 1);
+        };
+        expect(() => raise(w.bus)).not.toThrow();
     });
 });

@@ -3,6 +3,7 @@ import { type EventHandler, registerComponent } from "../../engine";
 import { SingleBase } from "../Base/SingleBase";
 import { LogConst } from "../Const/LogConst";
 import { GameSys } from "../Data/GameSys";
+import type { EventArgs, EventKey, EventSubscription, GuideEventKey } from "./EventPayloads";
 
 /**
  * The game's synchronous publish-and-subscribe bus. A raise calls the handlers of its key in registration
@@ -52,7 +53,7 @@ export class EventDispatcher extends SingleBase {
     static readonly WEAPON_UP_GRADE = "WEAPON_UP_GRADE";
 
     /** Every key, in the order the bus defines them. */
-    static readonly ALL_KEYS: readonly string[] = [
+    static readonly ALL_KEYS: readonly EventKey[] = [
         EventDispatcher.GET_EFFECT_EVENT,
         EventDispatcher.REMOVE_EFFECT_EVENT,
         EventDispatcher.GAME_EVENT_SHOW,
@@ -95,7 +96,7 @@ export class EventDispatcher extends SingleBase {
     ];
 
     /** Handlers per key; a key is present only while its list is not empty. */
-    eventDic = new Map<string, EventHandler[]>();
+    eventDic = new Map<EventKey, EventHandler[]>();
 
     override onLoad(): void {
         EventDispatcher.Instance = this;
@@ -108,22 +109,34 @@ export class EventDispatcher extends SingleBase {
     }
 
     /** Key of a tutorial step's announcement: `START_NEXT_GUIDE` or `GUIDE_HAND_CLOSE` followed by the step. */
-    static GuideKey(base: string, step: string): string {
-        return base + step;
+    static GuideKey(base: "START_NEXT_GUIDE" | "GUIDE_HAND_CLOSE", step: string): GuideEventKey {
+        return `${base}${step}`;
     }
 
-    AddEventListener(key: string, handler: EventHandler): void {
+    /**
+     * Registers the handler under the key; a handler object already there is not added twice. The returned
+     * subscription removes this registration, so a listener can keep it instead of the key and the handler.
+     */
+    AddEventListener(key: EventKey, handler: EventHandler): EventSubscription {
         const list = this.eventDic.get(key);
         if (list?.includes(handler)) {
             if (LogConst.EVENT_LOG) Log.info("已经存在该事件 不会重复注册 %s", key);
-            return;
+        } else {
+            if (list) list.push(handler);
+            else this.eventDic.set(key, [handler]);
+            if (LogConst.EVENT_LOG) Log.info("注册该事件 %s", key);
         }
-        if (list) list.push(handler);
-        else this.eventDic.set(key, [handler]);
-        if (LogConst.EVENT_LOG) Log.info("注册该事件 %s", key);
+        let live = true;
+        return {
+            remove: () => {
+                if (!live) return;
+                live = false;
+                this.RemoveEventListenr(key, handler);
+            },
+        };
     }
 
-    RemoveEventListenr(key: string, handler: EventHandler): void {
+    RemoveEventListenr(key: EventKey, handler: EventHandler): void {
         const list = this.eventDic.get(key);
         const at = list ? list.indexOf(handler) : -1;
         if (!list || at < 0) {
@@ -134,7 +147,7 @@ export class EventDispatcher extends SingleBase {
         if (list.length === 0) this.eventDic.delete(key);
     }
 
-    InvokeEvent(key: string, ...args: unknown[]): void {
+    InvokeEvent<K extends EventKey>(key: K, ...args: EventArgs<K>): void {
         const list = this.eventDic.get(key);
         if (!list) {
             if (LogConst.EVENT_LOG) Log.info("不存在的事件key 无法调用%s", key);
@@ -148,7 +161,7 @@ export class EventDispatcher extends SingleBase {
     }
 
     /** Calls the handler's method with the raise's arguments; a gone node, component or method is skipped. */
-    private static callHandler(h: EventHandler, args: unknown[]): void {
+    private static callHandler(h: EventHandler, args: readonly unknown[]): void {
         const target = h.target;
         if (!target?.isValid) return;
         const comp = target.getComponent(h.component);

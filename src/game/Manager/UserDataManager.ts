@@ -10,7 +10,7 @@ interface Currency {
     key: string;
     gain: string;
     spend: string;
-    event: string;
+    event: "EV_UPDATE_COIN_SHOW" | "EV_UPDATE_DIAMOND_SHOW";
     initial: number;
 }
 

@@ -17,6 +17,7 @@ import type { HudBattle, HudChapter, HudStageData } from "./GamePanel";
 
 const NodeEvents = Node.EventType;
 import { GamePanel } from "./GamePanel";
+import type { EventKey } from "../Manager/EventPayloads";
 
 const TEXTS: Record<string, string> = { ui_level: "关", enemy: "剩余{0}敌人", levelid1: "第{0}关" };
 const DOT_FRAMES = [GamePanel.DOT_DONE, GamePanel.DOT_CURRENT, GamePanel.DOT_AHEAD, GamePanel.DOT_BOSS];
@@ -322,7 +323,7 @@ describe("GamePanel banners and buttons", () => {
         const hud = await makeHud(1);
         hud.panel.node.destroy();
         hud.world.h.step(1);
-        const keys = [
+        const keys: EventKey[] = [
             EventDispatcher.EV_REFRESH_GAME_BOSS_HP_UI,
             EventDispatcher.EV_REFRESH_GAME_COIN_UI,
             EventDispatcher.SET_HP_SPLASH_SHOW,

@@ -2,14 +2,7 @@ import { Log } from "../../common/Tools/Log";
 import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
 import { UIEventListener } from "../../common/Ui/UIEventListener";
-import {
-    type EventHandler,
-    type Node,
-    registerComponent,
-    SkeletonComponent,
-    type SpriteFrame,
-    tween,
-} from "../../engine";
+import { type Node, registerComponent, SkeletonComponent, type SpriteFrame, tween } from "../../engine";
 import { Label, Sprite } from "../../engine/widgets";
 import { PanelConst } from "../Const/PanelConst";
 import { Sound } from "../Const/Sound";
@@ -28,6 +21,7 @@ import { UIManager } from "../Manager/UIManager";
 import { monneyCommonTip } from "../UI/Common/monneyCommonTip";
 import { GameRed } from "../UI/GamePanel/GameRed";
 import { JoyStickArea } from "../UI/GamePanel/JoyStickArea";
+import { BusListeners } from "../Base/BusListeners";
 
 /** A zombie as the arrows see it. */
 interface HudZombie {
@@ -112,7 +106,7 @@ export class GamePanel extends UIBase {
     levelRedTipNode: Node | null = null;
     levelRedTipLabel: Label | null = null;
 
-    private busHandlers: [string, EventHandler][] = [];
+    private readonly bus = new BusListeners(this, "GamePanel");
     /** Raised by every progress refresh; a sprite load of an older one stops there. */
     private progressTicket = 0;
 
@@ -149,11 +143,11 @@ export class GamePanel extends UIBase {
                 this.pauseBtn.active = false;
             }
         }
-        this.listen(EventDispatcher.EV_REFRESH_GAME_BOSS_HP_UI, "SetBossHpProgress");
-        this.listen(EventDispatcher.EV_REFRESH_GAME_COIN_UI, "RefreshCoin");
-        this.listen(EventDispatcher.SET_HP_SPLASH_SHOW, "SetShowHpSplash");
-        this.listen(EventDispatcher.SHOW_GAME_FLASH, "ShowFlash");
-        this.listen(EventDispatcher.REFRESH_GAME_LEVEL_RED, "RefreshLevelRedTip");
+        this.bus.listen(EventDispatcher.EV_REFRESH_GAME_BOSS_HP_UI, "SetBossHpProgress");
+        this.bus.listen(EventDispatcher.EV_REFRESH_GAME_COIN_UI, "RefreshCoin");
+        this.bus.listen(EventDispatcher.SET_HP_SPLASH_SHOW, "SetShowHpSplash");
+        this.bus.listen(EventDispatcher.SHOW_GAME_FLASH, "ShowFlash");
+        this.bus.listen(EventDispatcher.REFRESH_GAME_LEVEL_RED, "RefreshLevelRedTip");
     }
 
     override start(): void {
@@ -168,9 +162,7 @@ export class GamePanel extends UIBase {
     }
 
     override onDestroy(): void {
-        const bus = EventDispatcher.Instance;
-        for (const [key, h] of this.busHandlers) bus?.RemoveEventListenr(key, h);
-        this.busHandlers = [];
+        this.bus.removeAll();
         this.progressTicket++;
     }
 
@@ -422,12 +414,6 @@ export class GamePanel extends UIBase {
 
     OnClickPauseBtn(): void {
         void UIManager.Instance?.CreateUi(PanelConst.PAUSE_PANEL);
-    }
-
-    private listen(key: string, method: string): void {
-        const h = Utils.GetHandler(this.node, "GamePanel", method);
-        EventDispatcher.Instance?.AddEventListener(key, h);
-        this.busHandlers.push([key, h]);
     }
 }
 registerComponent("GamePanel", GamePanel);

@@ -16,6 +16,7 @@ import { PanelConst } from "../Const/PanelConst";
 import type { DialogData } from "../Data/DialogData";
 import { EventDispatcher } from "../Manager/EventDispatcher";
 import { UIManager } from "../Manager/UIManager";
+import type { GuideEventKey } from "../Manager/EventPayloads";
 
 export type GuideMaskType = MaskType;
 
@@ -34,7 +35,7 @@ export class GuideHandPanel extends UIBase {
     curMaskType: GuideMaskType = "rect";
     maskSize = { width: 0, height: 0 };
     targetPos = new Vec2(0, 0);
-    closeEventKey = "";
+    closeEventKey: GuideEventKey | "" = "";
     handSpineName: string | null = null;
     handPos1: Node | null = null;
     handPos2: Node | null = null;
@@ -54,7 +55,7 @@ export class GuideHandPanel extends UIBase {
     hand: Node | null = null;
     desc: Node | null = null;
     private closeHandler: EventHandler | null = null;
-    private listening = "";
+    private listening: GuideEventKey | "" = "";
     private closed = false;
     /** The layout waits for both the frame after start and the step's values (a slow opener may be late). */
     private startWaited = false;
@@ -100,7 +101,7 @@ export class GuideHandPanel extends UIBase {
         type: GuideMaskType,
         size: { width: number; height: number },
         pos: { x: number; y: number },
-        closeEventKey: string,
+        closeEventKey: GuideEventKey | "",
         handSpineName: string | null,
         handPos1: Node | null,
         handPos2: Node | null = null,

@@ -19,6 +19,7 @@ import { VideoGate } from "../UI/Common/VideoGate";
 import { SkillPanelBase } from "../UI/SkillPanelBase";
 import { SkillUiItem } from "../UI/SkillUiItem";
 import { UpSkillPanel } from "./UpSkillPanel";
+import type { GuideEventKey } from "../Manager/EventPayloads";
 
 /** Where a card starts before its entrance lifts it by 100. */
 const CARD_START_Y = -100;
@@ -102,7 +103,7 @@ export class LevelSelectSkillPanel extends SkillPanelBase {
         this.scheduleOnce(() => void this.DrawOffer(), 0);
     }
 
-    private raise(key: string): void {
+    private raise(key: GuideEventKey): void {
         EventDispatcher.Instance?.InvokeEvent(key);
     }
 

@@ -28,6 +28,7 @@ import { TaskDataManager } from "../Manager/TaskDataManager";
 import { UIManager } from "../Manager/UIManager";
 import { UserDataManager } from "../Manager/UserDataManager";
 import type { LevelCreator } from "../UI/MainPanel/LevelSelectUi";
+import type { EventKey } from "../Manager/EventPayloads";
 
 /** Ids of the envelope activities in the game service's activity list. */
 const ACT = {
@@ -150,7 +151,7 @@ export class MainPanel extends UIBase {
     refreshRedEnvBtnsEvent: EventHandler | null = null;
 
     /** Every bus registration, kept for removal. */
-    private registrations: Array<[string, EventHandler]> = [];
+    private registrations: Array<[EventKey, EventHandler]> = [];
     /** Per tab, the icon asked for last: a slower load of an earlier one is not applied. */
     private readonly tabIconWanted = new Map<Node, string>();
 

@@ -2,7 +2,7 @@ import { Log } from "../../common/Tools/Log";
 import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
 import { UIEventListener } from "../../common/Ui/UIEventListener";
-import { type EventHandler, instantiate, type Node, type Prefab, registerComponent } from "../../engine";
+import { instantiate, type Node, type Prefab, registerComponent } from "../../engine";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
 import { PanelConst } from "../Const/PanelConst";
 import { Sound } from "../Const/Sound";
@@ -12,6 +12,7 @@ import { EventDispatcher } from "../Manager/EventDispatcher";
 import { ShopDataManager } from "../Manager/ShopDataManager";
 import { UIManager } from "../Manager/UIManager";
 import { ShopUiItem } from "../UI/ShopPanel/ShopUiItem";
+import { BusListeners } from "../Base/BusListeners";
 
 export const SHOP_ROW_PREFAB = "Prefabs/UI/ShopPanel/ShopUiItem";
 
@@ -27,7 +28,7 @@ export class ShopPanel extends UIBase {
     closeBtn: Node | null = null;
     /** The moment the page opened: the rows' daily video counts are judged by it. */
     curDate: Date = StoredDate.Now();
-    refreshAllTimeHandler: EventHandler | null = null;
+    private readonly bus = new BusListeners(this, "ShopPanel");
 
     override onLoad(): void {
         super.onLoad();
@@ -42,8 +43,7 @@ export class ShopPanel extends UIBase {
             );
         }
         this.curDate = StoredDate.Now();
-        this.refreshAllTimeHandler = Utils.GetHandler(this.node, "ShopPanel", "RefreshAllTime");
-        EventDispatcher.Instance?.AddEventListener(EventDispatcher.GAME_EVENT_SHOW, this.refreshAllTimeHandler);
+        this.bus.listen(EventDispatcher.GAME_EVENT_SHOW, "RefreshAllTime");
     }
 
     override start(): void {
@@ -82,8 +82,7 @@ export class ShopPanel extends UIBase {
     }
 
     override onDestroy(): void {
-        if (this.refreshAllTimeHandler)
-            EventDispatcher.Instance?.RemoveEventListenr(EventDispatcher.GAME_EVENT_SHOW, this.refreshAllTimeHandler);
+        this.bus.removeAll();
     }
 }
 registerComponent("ShopPanel", ShopPanel);

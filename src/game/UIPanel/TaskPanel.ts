@@ -2,7 +2,7 @@ import { Log } from "../../common/Tools/Log";
 import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
 import { UIEventListener } from "../../common/Ui/UIEventListener";
-import { type EventHandler, instantiate, type Node, type Prefab, registerComponent } from "../../engine";
+import { instantiate, type Node, type Prefab, registerComponent } from "../../engine";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
 import { PanelConst } from "../Const/PanelConst";
 import { Sound } from "../Const/Sound";
@@ -12,6 +12,7 @@ import { EventDispatcher } from "../Manager/EventDispatcher";
 import { TaskDataManager } from "../Manager/TaskDataManager";
 import { UIManager } from "../Manager/UIManager";
 import { TaskUiItem } from "../UI/TaskPanel/TaskUiItem";
+import { BusListeners } from "../Base/BusListeners";
 
 export const TASK_ROW_PREFAB = "Prefabs/UI/TaskPanel/taskUiItem";
 
@@ -25,7 +26,7 @@ export class TaskPanel extends UIBase {
     curTaskUis: TaskUiItem[] = [];
     closeBtn: Node | null = null;
     layOutRoot: Node | null = null;
-    refreshTimeHandler: EventHandler | null = null;
+    private readonly bus = new BusListeners(this, "TaskPanel");
 
     override onLoad(): void {
         super.onLoad();
@@ -39,8 +40,7 @@ export class TaskPanel extends UIBase {
                 Utils.GetHandler(this.node, "TaskPanel", "CloseThis"),
             );
         }
-        this.refreshTimeHandler = Utils.GetHandler(this.node, "TaskPanel", "RefreshTaskAccTime");
-        EventDispatcher.Instance?.AddEventListener(EventDispatcher.GAME_EVENT_SHOW, this.refreshTimeHandler);
+        this.bus.listen(EventDispatcher.GAME_EVENT_SHOW, "RefreshTaskAccTime");
     }
 
     override start(): void {
@@ -82,8 +82,7 @@ export class TaskPanel extends UIBase {
     }
 
     override onDestroy(): void {
-        if (this.refreshTimeHandler)
-            EventDispatcher.Instance?.RemoveEventListenr(EventDispatcher.GAME_EVENT_SHOW, this.refreshTimeHandler);
+        this.bus.removeAll();
     }
 }
 registerComponent("TaskPanel", TaskPanel);

@@ -2,6 +2,8 @@ import { Utils } from "../../../common/Tools/Utils";
 import { Component, type EventHandler, type EventTouch, Node, registerComponent } from "../../../engine";
 import { EventDispatcher } from "../../Manager/EventDispatcher";
 
+type BgTouchKey = "GAME_BG_TOUCH_START" | "GAME_BG_TOUCH_MOVE" | "GAME_BG_TOUCH_END" | "GAME_BG_TOUCH_CANCEL";
+
 /** The battlefield's touch catcher: its touches go onto the bus for the HUD's joystick. */
 export class GameBgTouch extends Component {
     private handler: EventHandler | null = null;
@@ -12,7 +14,7 @@ export class GameBgTouch extends Component {
     }
 
     override start(): void {
-        const forward = (key: string) => (e: EventTouch) => EventDispatcher.Instance?.InvokeEvent(key, e);
+        const forward = (key: BgTouchKey) => (e: EventTouch) => EventDispatcher.Instance?.InvokeEvent(key, e);
         this.node.on(Node.EventType.TOUCH_START, forward(EventDispatcher.GAME_BG_TOUCH_START));
         this.node.on(Node.EventType.TOUCH_MOVE, forward(EventDispatcher.GAME_BG_TOUCH_MOVE));
         this.node.on(Node.EventType.TOUCH_END, forward(EventDispatcher.GAME_BG_TOUCH_END));

@@ -31,6 +31,7 @@ import type { StageRecord } from "./LevelRecords";
 import { LevelRecords } from "./LevelRecords";
 import { NPCLogic } from "./NPCLogic";
 import { ZombieBornControl } from "./ZombieBornControl";
+import type { EventArgs, EventKey } from "../../Manager/EventPayloads";
 
 /**
  * One stage: its tile map and wall grid, the player's place, the start-of-stage offer and banner, the NPC, the
@@ -265,7 +266,7 @@ export class Level2Control extends Component {
         return BattleParts.IsAlive(panel) ? panel : null;
     }
 
-    private raise(key: string, ...args: unknown[]): void {
+    private raise<K extends EventKey>(key: K, ...args: EventArgs<K>): void {
         EventDispatcher.Instance?.InvokeEvent(key, ...args);
     }
 }

@@ -20,6 +20,7 @@ import { AdventureNode } from "./AdventureNode";
 import { BattleParts, type BattlePlayer, type BattleSkills } from "./BattleParts";
 import { Level2Control } from "./Level2Control";
 import { type ChapterRecord, LevelRecords, type RunArchive, type StageRecord } from "./LevelRecords";
+import type { EventArgs, EventKey } from "../../Manager/EventPayloads";
 
 /** An envelope dropped in this battle and not yet claimed. */
 export interface BattleEnvelope {
@@ -379,7 +380,7 @@ export class LevelControl extends Component {
         return !!this.curLevel2Control?.adventureNode;
     }
 
-    private raise(key: string, ...args: unknown[]): void {
+    private raise<K extends EventKey>(key: K, ...args: EventArgs<K>): void {
         EventDispatcher.Instance?.InvokeEvent(key, ...args);
     }
 }

@@ -8,7 +8,7 @@ import { SkillDataManager } from "../../Manager/SkillDataManager";
 import { PlayerAnimControl } from "./Anim/PlayerAnimControl";
 import type { PlayerBuff_Shield } from "./Buffs/PlayerBuff_Shield";
 import { PlayerBuffControl } from "./Buffs/PlayerBuffControl";
-import { makePlayerWorld, skill, zombie } from "./playerTestWorld";
+import { makePlayerWorld, skill, zombie } from "../../../../test/fixtures/playerTestWorld";
 
 // the player reaches the battle only through `curLevelControl`; the fixture sets it on this stand-in
 vi.mock("../../Manager/LevelManager", () => ({ LevelManager: { Instance: null } }));

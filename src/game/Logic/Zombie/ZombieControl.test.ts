@@ -6,7 +6,12 @@ import { ZombieSkillData } from "../../Data/ZombieSkillData";
 import { ZombieSkill_TUJIN } from "./Skills/ZombieSkill_TUJIN";
 import { ZombieAiControl } from "./ZombieAiControl";
 import { ZombieAnimControl } from "./ZombieAnimControl";
-import { makeZombieWorld, type TestPooled, type ZombieWorld, zombieRow } from "./zombieTestWorld";
+import {
+    makeZombieWorld,
+    type TestPooled,
+    type ZombieWorld,
+    zombieRow,
+} from "../../../../test/fixtures/zombieTestWorld";
 
 const { STATE_DEAD_ONE, STATE_DEAD_TWO } = ZombieAnimControl;
 

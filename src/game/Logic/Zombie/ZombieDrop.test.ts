@@ -4,7 +4,7 @@ import { buildDrawCoin } from "../../../prefabs/Effect/DrawCoin";
 import { GuideManager } from "../../Manager/GuideManager";
 import { RedPackManager } from "../../Manager/RedPackManager";
 import { DrawCoin } from "../Level/DrawCoin";
-import { makeZombieWorld, TestPool, type ZombieWorld, zombieRow } from "./zombieTestWorld";
+import { makeZombieWorld, TestPool, type ZombieWorld, zombieRow } from "../../../../test/fixtures/zombieTestWorld";
 
 const COIN = "Prefabs/Effect/DrawCoin";
 

@@ -9,7 +9,12 @@ import type { ZombieAi_Attack } from "./Ai/ZombieAi_Attack";
 import { ZombieAiControl } from "./ZombieAiControl";
 import type { ZombieAnimControl } from "./ZombieAnimControl";
 import { ZombieControl } from "./ZombieControl";
-import { makeZombieWorld, type TestPooled, type ZombieWorld, zombieRow } from "./zombieTestWorld";
+import {
+    makeZombieWorld,
+    type TestPooled,
+    type ZombieWorld,
+    zombieRow,
+} from "../../../../test/fixtures/zombieTestWorld";
 
 const { STATE_SEEK, STATE_ATTACK, STATE_ABNORMAL, STATE_DEAD } = ZombieAiControl;
 const BULLET = "Prefabs/Bullets/zombie/zombieBullet";

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { Vec2, type Vec2Like } from "../../../engine";
 import { BounceMirror } from "./BounceMirror";
 import type { ZombieControl } from "./ZombieControl";
-import { makeZombieWorld, zombieRow } from "./zombieTestWorld";
+import { makeZombieWorld, zombieRow } from "../../../../test/fixtures/zombieTestWorld";
 
 /** A 6 by 6 grid of 64-unit cells with a wall across columns 0-3 of row 2 (y 192 to 256). */
 const WALL_WITH_GAP = [

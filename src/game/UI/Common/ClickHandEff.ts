@@ -2,18 +2,20 @@ import type { EventHandler } from "../../../engine";
 import { Component, type Node, registerComponent } from "../../../engine";
 import { Utils } from "../../../common/Tools/Utils";
 import { EventDispatcher } from "../../Manager/EventDispatcher";
+import type { EventKey, EventSubscription } from "../../Manager/EventPayloads";
 
 /** A pointing hand that sits on a target node until its destroy event is raised on the bus. */
 export class ClickHandEff extends Component {
-    curDestroyEventKey = "";
+    curDestroyEventKey: EventKey | "" = "";
     targetNode: Node | null = null;
     /** Run once when the hand goes, however it goes. */
     endHandler: (() => void) | null = null;
     curDestroyHandler: EventHandler | null = null;
     private readonly destroyLater = (): void => this.DestroyThis();
+    private destroySub: EventSubscription | null = null;
 
     /** Given before the hand starts. */
-    SetData(destroyEventKey: string, target: Node | null, endHandler: (() => void) | null = null): void {
+    SetData(destroyEventKey: EventKey | "", target: Node | null, endHandler: (() => void) | null = null): void {
         this.curDestroyEventKey = destroyEventKey;
         this.targetNode = target;
         this.endHandler = endHandler;
@@ -22,7 +24,8 @@ export class ClickHandEff extends Component {
     override start(): void {
         if (this.curDestroyEventKey) {
             this.curDestroyHandler = Utils.GetHandler(this.node, "ClickHandEff", "DestroyThis");
-            EventDispatcher.Instance?.AddEventListener(this.curDestroyEventKey, this.curDestroyHandler);
+            this.destroySub =
+                EventDispatcher.Instance?.AddEventListener(this.curDestroyEventKey, this.curDestroyHandler) ?? null;
         }
         const parent = this.node.parent;
         if (this.targetNode?.isValid && parent) {
@@ -40,10 +43,9 @@ export class ClickHandEff extends Component {
     }
 
     override onDestroy(): void {
-        if (this.curDestroyHandler) {
-            EventDispatcher.Instance?.RemoveEventListenr(this.curDestroyEventKey, this.curDestroyHandler);
-            this.curDestroyHandler = null;
-        }
+        this.destroySub?.remove();
+        this.destroySub = null;
+        this.curDestroyHandler = null;
         const end = this.endHandler;
         this.endHandler = null;
         end?.();

@@ -28,7 +28,7 @@ export abstract class CurrencyCounter extends Component {
     uiChangeNum: UiChangeNum | null = null;
 
     /** The bus key the wallet raises for this currency. */
-    protected abstract readonly eventKey: string;
+    protected abstract readonly eventKey: "EV_UPDATE_COIN_SHOW" | "EV_UPDATE_DIAMOND_SHOW";
     /** The kind the free-currency panel takes (its `TYPE_COIN` 1 or `TYPE_DIAMOND` 2). */
     protected abstract readonly moneyType: number;
     /** The registered class name, for handlers. */

@@ -4,6 +4,7 @@ import { buildNode } from "../../../engine";
 import { Label, RichText } from "../../../engine/widgets";
 import { AdaptiveLabel } from "./AdaptiveLabel";
 import { ClickHandEff } from "./ClickHandEff";
+import type { EventKey } from "../../Manager/EventPayloads";
 
 describe("AdaptiveLabel", () => {
     it.each([
@@ -29,7 +30,7 @@ describe("AdaptiveLabel", () => {
 
 describe("ClickHandEff", () => {
     /** A hand under one parent pointing at a target under another, both moved off the origin. */
-    function handOn(key: string, end: (() => void) | null = null) {
+    function handOn(key: EventKey, end: (() => void) | null = null) {
         const w = makeUiWorld();
         const a = buildNode({ name: "a", x: 100, y: 50, children: [{ name: "target", x: 30, y: 20 }] });
         const b = buildNode({ name: "b", x: -40, y: 10 });
@@ -47,7 +48,7 @@ describe("ClickHandEff", () => {
         let ends = 0;
         const { w, hand } = handOn("GUIDE_HAND_CLOSE_TEST", () => ends++);
         expect([hand.x, hand.y]).toEqual([170, 60]);
-        w.bus.InvokeEvent("OTHER_KEY");
+        w.bus.InvokeEvent("GUIDE_HAND_CLOSEOTHER");
         w.h.step();
         expect(hand.isValid).toBe(true);
         w.bus.InvokeEvent("GUIDE_HAND_CLOSE_TEST");
@@ -61,7 +62,7 @@ describe("ClickHandEff", () => {
     });
 
     it("DestroyDelay removes it once the time has passed; without an end callback nothing else runs", () => {
-        const { w, hand, eff } = handOn("K");
+        const { w, hand, eff } = handOn("GUIDE_HAND_CLOSEK");
         eff.DestroyDelay(1);
         w.h.run(0.9);
         expect(hand.isValid).toBe(true);

@@ -3,7 +3,6 @@ import { UIEventListener } from "../../../common/Ui/UIEventListener";
 import {
     type Camera,
     Component,
-    type EventHandler,
     type Node,
     registerComponent,
     SkeletonComponent,
@@ -20,6 +19,7 @@ import { EventDispatcher } from "../../Manager/EventDispatcher";
 import { GuideManager } from "../../Manager/GuideManager";
 import { UIManager } from "../../Manager/UIManager";
 import { OfferBattle } from "../../UIPanel/OfferBattle";
+import { BusListeners } from "../../Base/BusListeners";
 
 /** The progress panel, as far as the tip hands it the weapon. */
 interface ProgressPanel {
@@ -42,7 +42,7 @@ export class GameArmTip extends Component {
     progressEff: Node | null = null;
     drawObj: Node | null = null;
     drawEff: SkeletonComponent | null = null;
-    private readonly busHandlers: Array<[string, EventHandler]> = [];
+    private readonly bus = new BusListeners(this, "GameArmTip");
 
     override onLoad(): void {
         const n = this.node;
@@ -52,19 +52,13 @@ export class GameArmTip extends Component {
         this.drawEff = this.drawObj?.getComponent(SkeletonComponent) ?? null;
         if (this.drawObj) this.drawObj.active = false;
         if (this.progressEff) this.progressEff.active = false;
-        this.listen(EventDispatcher.EV_REFRESH_LEVELPRO_ARM_PRO, "RefreshShow");
-        this.listen(EventDispatcher.EV_JUGE_DRAW_ARM_PRO, "DrawArmPro");
-        this.listen(EventDispatcher.SET_PAUSE_LEVELPRO_DRAW, "SetPauseDrawAct");
+        this.bus.listen(EventDispatcher.EV_REFRESH_LEVELPRO_ARM_PRO, "RefreshShow");
+        this.bus.listen(EventDispatcher.EV_JUGE_DRAW_ARM_PRO, "DrawArmPro");
+        this.bus.listen(EventDispatcher.SET_PAUSE_LEVELPRO_DRAW, "SetPauseDrawAct");
         UIEventListener.Get(n, true).addTouchEvent(Utils.GetHandler(n, "GameArmTip", "OnClickThis"));
         // hidden until the first refresh says otherwise
         n.active = false;
         this.RefreshShow();
-    }
-
-    private listen(key: string, method: string): void {
-        const h = Utils.GetHandler(this.node, "GameArmTip", method);
-        EventDispatcher.Instance?.AddEventListener(key, h);
-        this.busHandlers.push([key, h]);
     }
 
     override start(): void {
@@ -72,9 +66,7 @@ export class GameArmTip extends Component {
     }
 
     override onDestroy(): void {
-        const bus = EventDispatcher.Instance;
-        for (const [key, h] of this.busHandlers) bus?.RemoveEventListenr(key, h);
-        this.busHandlers.length = 0;
+        this.bus.removeAll();
     }
 
     RefreshShow(): void {

@@ -8,6 +8,9 @@ import { EventDispatcher } from "../../Manager/EventDispatcher";
 import type { JoyStick } from "./JoyStick";
 import { JoyStickArea, TOUCH_JOY_STICK } from "./JoyStickArea";
 
+type BgTouchKey =
+    "GAME_BG_TOUCH_START" | "GAME_BG_TOUCH_MOVE" | "GAME_BG_TOUCH_END" | "GAME_BG_TOUCH_CANCEL" | "RESET_JOYSTICK";
+
 /** The HUD placed under the panel root, and the background touches as the battle forwards them. */
 async function makeStick() {
     const world = makeUiWorld();
@@ -21,8 +24,8 @@ async function makeStick() {
     const v = director.viewSize;
     // the touch as the battle's background forwards it: screen units from the bottom-left, y up
     const at = (x: number, y: number) => ({ getLocation: () => ({ x: v.width / 2 + x, y: v.height / 2 + y }) });
-    const send = (key: string, p?: { x: number; y: number }) =>
-        world.bus.InvokeEvent(key, ...(p ? [at(p.x, p.y)] : []));
+    const send = (key: BgTouchKey, p?: { x: number; y: number }) =>
+        world.bus.InvokeEvent(key, p ? at(p.x, p.y) : undefined);
     const drag = (from: { x: number; y: number }, to: { x: number; y: number }) => {
         send(EventDispatcher.GAME_BG_TOUCH_START, from);
         send(EventDispatcher.GAME_BG_TOUCH_MOVE, to);

@@ -1,9 +1,10 @@
 import { Log } from "../../../common/Tools/Log";
 import { Utils } from "../../../common/Tools/Utils";
-import { Component, type EventHandler, registerComponent, Vec2, type Vec2Like } from "../../../engine";
+import { Component, registerComponent, Vec2, type Vec2Like } from "../../../engine";
 import { EventDispatcher } from "../../Manager/EventDispatcher";
 import { UIManager } from "../../Manager/UIManager";
 import { JoyStick } from "./JoyStick";
+import { BusListeners } from "../../Base/BusListeners";
 
 /** What the area reads of a forwarded touch. */
 export interface ForwardedTouch {
@@ -23,22 +24,20 @@ export class JoyStickArea extends Component {
     isStart = false;
     /** Where the last touch started, in this node's space. */
     firstClickPos = new Vec2();
-    private handlers: [string, EventHandler][] = [];
+    private readonly bus = new BusListeners(this, "JoyStickArea");
 
     override onLoad(): void {
-        this.listen(EventDispatcher.SET_TOUCH_JOY_EFF, "SetJoyEff");
+        this.bus.listen(EventDispatcher.SET_TOUCH_JOY_EFF, "SetJoyEff");
         this.joyStick = this.node.getChildByName("JoyStick")?.getComponent(JoyStick) ?? null;
         if (!this.joyStick) Log.error("摇杆区域下没有找到JoyStick");
-        this.listen(EventDispatcher.GAME_BG_TOUCH_START, "OnTouchStart");
-        this.listen(EventDispatcher.GAME_BG_TOUCH_MOVE, "OnTouchMove");
-        this.listen(EventDispatcher.GAME_BG_TOUCH_END, "OnTouchEnd");
-        this.listen(EventDispatcher.GAME_BG_TOUCH_CANCEL, "OnTouchCancel");
+        this.bus.listen(EventDispatcher.GAME_BG_TOUCH_START, "OnTouchStart");
+        this.bus.listen(EventDispatcher.GAME_BG_TOUCH_MOVE, "OnTouchMove");
+        this.bus.listen(EventDispatcher.GAME_BG_TOUCH_END, "OnTouchEnd");
+        this.bus.listen(EventDispatcher.GAME_BG_TOUCH_CANCEL, "OnTouchCancel");
     }
 
     override onDestroy(): void {
-        const bus = EventDispatcher.Instance;
-        for (const [key, h] of this.handlers) bus?.RemoveEventListenr(key, h);
-        this.handlers = [];
+        this.bus.removeAll();
     }
 
     OnTouchStart(touch?: ForwardedTouch | null): void {
@@ -80,12 +79,6 @@ export class JoyStickArea extends Component {
         const loc = touch?.getLocation?.();
         if (!camera || !loc) return new Vec2(0, 0);
         return Utils.ConvertScreenPosToCoor(loc, this.node, camera);
-    }
-
-    private listen(key: string, method: string): void {
-        const h = Utils.GetHandler(this.node, "JoyStickArea", method);
-        EventDispatcher.Instance?.AddEventListener(key, h);
-        this.handlers.push([key, h]);
     }
 }
 registerComponent("JoyStickArea", JoyStickArea);

@@ -3,7 +3,7 @@ import { PoolObj } from "../../../../common/component/PoolObj";
 import { Node, registerComponent, type SkeletonComponent, type Vec2Like } from "../../../../engine";
 import type { TrackEntry } from "../../../../engine/skeleton/TrackEntry";
 import { PoolManager } from "../../../Manager/PoolManager";
-import { makePlayerWorld } from "../playerTestWorld";
+import { makePlayerWorld } from "../../../../../test/fixtures/playerTestWorld";
 import type { PlayerBuff_Invincible } from "./PlayerBuff_Invincible";
 import type { PlayerBuff_Shield } from "./PlayerBuff_Shield";
 import { PlayerBuffControl } from "./PlayerBuffControl";
