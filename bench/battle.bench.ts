@@ -182,6 +182,7 @@ async function stageFrame(count: number): Promise<{ ms: number; live: number; dr
     probe.setContentSize(40, 40);
     probe.setParent(stage.node);
     const r = services.random;
+    await w.h.settle(20);
     // the stage's first wave is already out; the crowd is made up to `count`
     for (let i = spawner.GetAllZombieDatas().length; i < count; i++) {
         for (let tries = 0; tries < 20; tries++) {
