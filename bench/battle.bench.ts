@@ -182,9 +182,7 @@ async function stageFrame(count: number): Promise<{ ms: number; live: number; dr
     probe.setContentSize(40, 40);
     probe.setParent(stage.node);
     const r = services.random;
-    await w.h.settle(20);
-    // the stage's first wave is already out; the crowd is made up to `count`
-    for (let i = spawner.GetAllZombieDatas().length; i < count; i++) {
+    for (let i = 0; i < count; i++) {
         for (let tries = 0; tries < 20; tries++) {
             const a = r.value() * Math.PI * 2;
             const d = 250 + r.value() * 650;
@@ -198,7 +196,11 @@ async function stageFrame(count: number): Promise<{ ms: number; live: number; dr
         if (!pool.IsHaveInitPrefab()) await pool.InitPrefab();
     await w.h.settle(20);
     keepAlive(spawner.GetAllZombieDatas());
-    const frame = () => w.h.step();
+    const frame = () => {
+        // the stage's own start lets its waves out; the crowd stays the one made here
+        spawner.isPauseBorn = true;
+        w.h.step();
+    };
     await msPerFrame(frame, 60);
     const ms = await msPerFrame(frame, FRAMES);
     return { ms, live: spawner.GetAllZombieDatas().length, drones: player.airCraftConrol?.curAirCrafts.length ?? 0 };
