@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { type Plugin, type ResolvedConfig, defineConfig } from "vite";
-import { compressBuildSounds } from "./tools/sound/encodeMp3";
+import { compressBuildSounds } from "./tools/sound/encodeMp3.ts";
 
 /** A release build must never ship with test mode on. */
 function refuseTestMode(): Plugin {

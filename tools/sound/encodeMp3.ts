@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { Mp3Encoder } from "@breezystack/lamejs";
-import { decodeWav } from "./encodeWav";
+import { decodeWav } from "./encodeWav.ts";
 
 /** Bit rate of the shipped clips: the clips are 11 kHz mono, where 32 kbit/s keeps them clean. */
 export const MP3_KBPS = 32;
