@@ -199,7 +199,9 @@ export class AnimationState {
     }
 
     private stillSettled(): boolean {
-        for (const entry of this.tracks) {
+        const tracks = this.tracks;
+        for (let i = 0; i < tracks.length; i++) {
+            const entry = tracks[i];
             if (!entry) continue;
             if (entry.loop || entry.next || entry.mixingFrom || entry.trackTime < entry.animation.duration)
                 return false;
