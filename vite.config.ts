@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { type Plugin, defineConfig } from "vite";
+import { type Plugin, type ResolvedConfig, defineConfig } from "vite";
+import { compressBuildSounds } from "./tools/sound/encodeMp3.ts";
 
 /** A release build must never ship with test mode on. */
 function refuseTestMode(): Plugin {
@@ -32,10 +33,30 @@ function leaveOutTestKey(): Plugin {
     };
 }
 
+/**
+ * The release ships its sounds as MP3, which every target host plays, made from the generated WAV clips as the
+ * build is written; the development server serves the WAVs as they are.
+ */
+function compressSounds(): Plugin {
+    let config: ResolvedConfig | null = null;
+    return {
+        name: "compress-sounds",
+        apply: "build",
+        configResolved(c) {
+            config = c;
+        },
+        writeBundle() {
+            if (!config) return;
+            const cache = fileURLToPath(new URL("./.out/sound-mp3", import.meta.url));
+            compressBuildSounds(config.build.outDir, cache);
+        },
+    };
+}
+
 export default defineConfig({
     base: "./",
     publicDir: "assets",
     server: { host: "127.0.0.1", port: 5173 },
-    plugins: [refuseTestMode(), leaveOutTestKey()],
+    plugins: [refuseTestMode(), leaveOutTestKey(), compressSounds()],
     build: { outDir: "dist", emptyOutDir: true, chunkSizeWarningLimit: 4096 },
 });

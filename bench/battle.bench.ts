@@ -1,18 +1,20 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { resources, services } from "../src/engine";
+import { Node, resources, services } from "../src/engine";
 import { BitmapFont } from "../src/engine/widgets";
 import { NodeFsBackend } from "../src/engine/NodeFsBackend";
 import { LogConst } from "../src/game/Const/LogConst";
 import type { BulletEffData } from "../src/game/Data/BulletEffData";
 import { Bullet } from "../src/game/Logic/Fight/Bullet";
+import type { SkillControl } from "../src/game/Logic/Player/Skills/SkillControl";
 import type { FightPlayer } from "../src/game/Logic/Fight/FightContext";
 import { BulletDataManager } from "../src/game/Manager/BulletDataManager";
 import { BulletEffDataManager } from "../src/game/Manager/BulletEffDataManager";
 import { PoolManager } from "../src/game/Manager/PoolManager";
 import { Level1DataManager } from "../src/game/Manager/Level1DataManager";
 import { LevelManager } from "../src/game/Manager/LevelManager";
+import { SkillDataManager } from "../src/game/Manager/SkillDataManager";
 import { ZombieDataManager } from "../src/game/Manager/ZombieDataManager";
 import type { LevelControl } from "../src/game/Logic/Level/LevelControl";
 import type { ChapterRecord } from "../src/game/Logic/Level/LevelRecords";
@@ -22,9 +24,13 @@ const ASSETS = join(dirname(fileURLToPath(import.meta.url)), "../assets");
 
 const ZOMBIES = 60;
 const PLAYER_BULLETS = 100;
-/** Drones are not in the battle yet: their share of bullets (4 drones, 2 in the air each) flies as player bullets. */
+/** The stress scene's drones' share of bullets (4 drones, 2 in the air each) flies as player bullets. */
 const DRONE_BULLETS = 8;
 const FRAMES = 300;
+/** Crowd sizes of the ordinary stage scene. */
+const CROWDS = [20, 60, 120, 240];
+/** The drone skill row that adds one drone; four of them ring the player in the stage scene. */
+const DRONE_SKILL = 53;
 
 /** The game booted on the shipped tables and assets with chapter `id` started and its first stage built. */
 async function startChapter(id: number): Promise<Booted & { battle: LevelControl }> {
@@ -56,11 +62,33 @@ async function startChapter(id: number): Promise<Booted & { battle: LevelControl
     return { ...booted, battle };
 }
 
+/** Lets every promise continuation of the frame run, as a browser does between two animation frames. */
+const continuations = (): Promise<void> => new Promise((r) => setImmediate(r));
+
+/** The stage's zombies made unkillable, so the crowd stays the same through the measured frames. */
+function keepAlive(zombies: unknown[]): void {
+    for (const z of zombies as { totalHp: number; curHp: number }[]) {
+        z.totalHp = 1e9;
+        z.curHp = 1e9;
+    }
+}
+
+/** Milliseconds per frame over `frames` frames, each followed by its continuations. */
+async function msPerFrame(frame: () => void, frames: number): Promise<number> {
+    const t0 = performance.now();
+    for (let i = 0; i < frames; i++) {
+        frame();
+        await continuations();
+    }
+    return (performance.now() - t0) / frames;
+}
+
 /**
  * The frame step of a heavy stage in Node: chapter 1's first stage with 60 zombies walking at the player (kept alive),
  * 108 bullets in the air at all times, spread over the stage around the player (a third of them with a particle trail
  * and a blast, all with smoke trails and hit sparks), the player unhurt so the scene keeps going. Bullets that end are
- * replaced at once, so hits come far faster than any one weapon fires: a stress figure.
+ * replaced at once, so hits come far faster than any one weapon fires: a stress figure. Promise continuations
+ * (damage numbers, loads) run after every frame.
  */
 export async function benchBattle(): Promise<string> {
     const w = await startChapter(1);
@@ -79,10 +107,7 @@ export async function benchBattle(): Promise<string> {
         if (!pool.IsHaveInitPrefab()) await pool.InitPrefab();
     await w.h.settle(20);
     // the zombies must outlive the measured frames
-    for (const z of spawner.GetAllZombieDatas() as unknown as { totalHp: number; curHp: number }[]) {
-        z.totalHp = 1e9;
-        z.curHp = 1e9;
-    }
+    keepAlive(spawner.GetAllZombieDatas());
 
     // the zombies walk the path grid on their own; count the searches they make
     const area = stage.pathArea!;
@@ -120,19 +145,81 @@ export async function benchBattle(): Promise<string> {
         topUp();
         w.h.step();
     };
-    for (let i = 0; i < 60; i++) frame();
+    await msPerFrame(frame, 60);
     searches = 0;
-    const t0 = performance.now();
-    for (let i = 0; i < FRAMES; i++) frame();
-    const ms = (performance.now() - t0) / FRAMES;
+    const ms = await msPerFrame(frame, FRAMES);
     const searchesPerFrame = searches / FRAMES;
     const live = spawner.GetAllZombieDatas().length;
     let sparks = 0;
     w.h.scene.walk((n) => void (n.name === "BulletHitEff" && n.activeInHierarchy && sparks++));
     const share = (ms / (1000 / 60)) * 100;
     return (
-        `battle frame, ${live} zombies (${searchesPerFrame.toFixed(1)} path searches a frame), ${flying.size} bullets ` +
-        `with trails, ${sparks} hit sparks showing: ` +
-        `${ms.toFixed(2)} ms per frame, ${share.toFixed(0)} % of a 16.7 ms frame`
+        `battle stress frame (bullets replaced as they end, continuations run after each frame), ${live} zombies ` +
+        `(${searchesPerFrame.toFixed(1)} path searches a frame), ${flying.size} bullets with trails, ${sparks} hit ` +
+        `sparks showing: ${ms.toFixed(2)} ms per frame, ${share.toFixed(0)} % of a 16.7 ms frame`
+    );
+}
+
+/**
+ * The ordinary stage frame: chapter 1's first stage with `count` zombies (kept alive) spread over the open cells
+ * around the player and walking at it, the player's own weapon firing on its own, four drones shooting, the player
+ * unhurt; continuations run after every frame.
+ */
+async function stageFrame(count: number): Promise<{ ms: number; live: number; drones: number }> {
+    const w = await startChapter(1);
+    const stage = w.battle.curLevel2Control!;
+    const spawner = stage.zombieBornControl!;
+    spawner.isPauseBorn = true;
+    const player = w.battle.curPlayer as unknown as FightPlayer & {
+        airCraftConrol: { curAirCrafts: unknown[] } | null;
+    };
+    player.BeAttack = () => {};
+    const drone = SkillDataManager.Instance!.GetDataById(DRONE_SKILL)!;
+    (w.battle.skillControl as unknown as SkillControl).AddSkills([drone, drone, drone, drone]);
+    const record = ZombieDataManager.Instance!.GetDataById(1)!;
+    const origin = player.node.getPosition();
+    const probe = new Node("probe");
+    probe.setContentSize(40, 40);
+    probe.setParent(stage.node);
+    const r = services.random;
+    for (let i = 0; i < count; i++) {
+        for (let tries = 0; tries < 20; tries++) {
+            const a = r.value() * Math.PI * 2;
+            const d = 250 + r.value() * 650;
+            probe.setPosition(origin.x + Math.cos(a) * d, origin.y + Math.sin(a) * d);
+            if (!stage.pathArea?.IsNodeCollisionObst(probe)) break;
+        }
+        void spawner.CreateZombie(record, probe.getPosition(), false);
+    }
+    probe.destroy();
+    for (const pool of PoolManager.Instance!.curAllPools.values())
+        if (!pool.IsHaveInitPrefab()) await pool.InitPrefab();
+    await w.h.settle(20);
+    keepAlive(spawner.GetAllZombieDatas());
+    const frame = () => {
+        // the stage's own start lets its waves out; the crowd stays the one made here
+        spawner.isPauseBorn = true;
+        w.h.step();
+    };
+    await msPerFrame(frame, 60);
+    const ms = await msPerFrame(frame, FRAMES);
+    return { ms, live: spawner.GetAllZombieDatas().length, drones: player.airCraftConrol?.curAirCrafts.length ?? 0 };
+}
+
+/** The ordinary stage frame at growing crowds, and how the cost grows from 60 to 240 zombies. */
+export async function benchBattleStage(): Promise<string> {
+    const ms = new Map<number, number>();
+    let drones = 0;
+    const parts: string[] = [];
+    for (const count of CROWDS) {
+        const run = await stageFrame(count);
+        ms.set(count, run.ms);
+        drones = run.drones;
+        parts.push(`${run.live} zombies ${run.ms.toFixed(2)} ms`);
+    }
+    const ratio = (ms.get(240) ?? 0) / (ms.get(60) ?? 1);
+    return (
+        `battle stage frame (player's weapon, ${drones} drones, zombies walking at the player, continuations run ` +
+        `after each frame): ${parts.join(", ")}; 240/60 ratio ${ratio.toFixed(2)}`
     );
 }

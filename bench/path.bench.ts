@@ -1,37 +1,84 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import PF from "pathfinding";
 import { PathFind } from "../src/common/FindPath/PathFind";
 import { Random } from "../src/engine/services/Random";
-import { MAP_COLS, MAP_ROWS } from "../src/game/Const/MapFrame";
+import { TiledMap } from "../src/engine/tiled/TiledMap";
+import { Level2Control } from "../src/game/Logic/Level/Level2Control";
 
-/** Path searches on stage-sized grids: ours against the pathfinding package's A* on the same grids and ends. */
-export async function benchPath(): Promise<string> {
-    const rnd = new Random(3);
-    const cases: { grid: number[][]; s: [number, number]; g: [number, number] }[] = [];
-    while (cases.length < 200) {
-        const grid = Array.from({ length: MAP_ROWS }, (_, r) =>
-            Array.from({ length: MAP_COLS }, (_, c) =>
-                r === 0 || c === 0 || r === MAP_ROWS - 1 || c === MAP_COLS - 1 || rnd.value() < 0.15 ? 0 : 1,
+const MAPS = join(dirname(fileURLToPath(import.meta.url)), "../assets/TiledMaps");
+const PAIRS_PER_MAP = 12;
+
+/** The wall grid of every shipped stage map, built the way a stage builds it (a wall tile in any wall layer is 0). */
+function stageGrids(): { name: string; grid: number[][] }[] {
+    const read = (f: string): unknown => JSON.parse(readFileSync(join(MAPS, f), "utf8"));
+    const out: { name: string; grid: number[][] }[] = [];
+    for (const f of readdirSync(MAPS).sort()) {
+        if (!f.endsWith(".json")) continue;
+        const json = read(f) as { type?: string };
+        if (json.type !== "map") continue;
+        const map = TiledMap.parse(json, f, { resolveTileset: (source) => read(source) });
+        const grid = Array.from({ length: map.height }, (_, r) =>
+            Array.from({ length: map.width }, (_, c) =>
+                Level2Control.WALL_LAYERS.some((l) => map.isTilePropertyTrueAt(l, c, r, Level2Control.WALL_PROPERTY))
+                    ? 0
+                    : 1,
             ),
         );
-        const pick = (): [number, number] => [1 + rnd.int(0, MAP_COLS - 2), 1 + rnd.int(0, MAP_ROWS - 2)];
-        const s = pick();
-        const g = pick();
-        if (!grid[s[1]][s[0]] || !grid[g[1]][g[0]]) continue;
-        cases.push({ grid, s, g });
+        out.push({ name: f, grid });
     }
-    const rounds = 20;
-    let t0 = performance.now();
-    for (let r = 0; r < rounds; r++)
-        for (const c of cases) PathFind.search(c.grid, { x: c.s[0], y: c.s[1] }, { x: c.g[0], y: c.g[1] });
-    const ours = (performance.now() - t0) / (rounds * cases.length);
+    return out;
+}
+
+/**
+ * Path searches on every shipped stage's wall grid: ours against the pathfinding package's A* (four neighbours)
+ * on the same grids and the same start and goal cells, picked at random among open cells.
+ */
+export async function benchPath(): Promise<string> {
+    const rnd = new Random(3);
+    const grids = stageGrids();
+    const cases: { grid: number[][]; pf: PF.Grid; s: [number, number]; g: [number, number] }[] = [];
+    for (const { grid } of grids) {
+        const open: [number, number][] = [];
+        for (let r = 0; r < grid.length; r++)
+            for (let c = 0; c < grid[r].length; c++) if (grid[r][c]) open.push([c, r]);
+        const pf = new PF.Grid(grid.map((row) => row.map((v) => (v ? 0 : 1))));
+        for (let i = 0; i < PAIRS_PER_MAP; i++) {
+            const s = open[rnd.int(0, open.length - 1)];
+            const g = open[rnd.int(0, open.length - 1)];
+            if (s[0] !== g[0] || s[1] !== g[1]) cases.push({ grid, pf, s, g });
+        }
+    }
     const finder = new PF.AStarFinder();
-    const pfGrids = cases.map((c) => new PF.Grid(c.grid.map((row) => row.map((v) => (v ? 0 : 1)))));
-    t0 = performance.now();
-    for (let r = 0; r < rounds; r++) {
-        cases.forEach((c, i) => {
-            finder.findPath(c.s[0], c.s[1], c.g[0], c.g[1], pfGrids[i].clone());
-        });
-    }
-    const theirs = (performance.now() - t0) / (rounds * cases.length);
-    return `path search on ${MAP_COLS}x${MAP_ROWS} stage grids: ours ${(ours * 1000).toFixed(1)} us, pathfinding A* ${(theirs * 1000).toFixed(1)} us, ratio ${(theirs / ours).toFixed(2)}`;
+    const ourRun = () => {
+        let cells = 0;
+        for (const c of cases)
+            cells += PathFind.search(c.grid, { x: c.s[0], y: c.s[1] }, { x: c.g[0], y: c.g[1] })?.length ?? 0;
+        return cells;
+    };
+    const theirRun = () => {
+        let cells = 0;
+        for (const c of cases) cells += finder.findPath(c.s[0], c.s[1], c.g[0], c.g[1], c.pf.clone()).length;
+        return cells;
+    };
+    const time = (run: () => number, rounds: number): number => {
+        const t0 = performance.now();
+        for (let r = 0; r < rounds; r++) run();
+        return (performance.now() - t0) / (rounds * cases.length);
+    };
+    // both searches find shortest four-neighbour paths on unit costs, so their lengths must agree
+    const ourCells = ourRun();
+    const theirCells = theirRun();
+    if (ourCells !== theirCells)
+        throw new Error(`path lengths differ: ours ${ourCells} cells, pathfinding ${theirCells}`);
+    time(ourRun, 5);
+    time(theirRun, 5);
+    const ours = time(ourRun, 40);
+    const theirs = time(theirRun, 40);
+    return (
+        `path search on ${grids.length} shipped stage grids, ${cases.length} start/goal pairs: ours ` +
+        `${(ours * 1000).toFixed(1)} us, pathfinding A* ${(theirs * 1000).toFixed(1)} us, ours takes ` +
+        `${(ours / theirs).toFixed(2)} of its time`
+    );
 }

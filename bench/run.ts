@@ -3,6 +3,9 @@ import { readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 
+// A booted game may switch the console off (its log setting), so lines go straight to the stream.
+const print = (line: string): void => void process.stdout.write(`${line}\n`);
+
 const here = dirname(fileURLToPath(import.meta.url));
 const only = process.argv[2];
 const files = readdirSync(here)
@@ -14,9 +17,10 @@ for (const f of files) {
     for (const [name, fn] of Object.entries(mod)) {
         if (!name.startsWith("bench") || typeof fn !== "function") continue;
         try {
-            console.log(await (fn as () => Promise<string>)());
+            const out = await (fn as () => Promise<string | string[]>)();
+            for (const line of Array.isArray(out) ? out : [out]) print(line);
         } catch (e) {
-            console.log(`${name}: failed: ${String(e)}`);
+            print(`${name}: failed: ${String(e)}`);
         }
     }
 }

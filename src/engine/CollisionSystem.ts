@@ -1,31 +1,81 @@
 import type { BoxCollider, CircleCollider, Collider } from "./Collider";
+import type { Component } from "./Component";
 import type { Vec2 } from "./math";
 
 type Hook = "onCollisionEnter" | "onCollisionStay" | "onCollisionExit";
+const HOOKS: readonly Hook[] = ["onCollisionEnter", "onCollisionStay", "onCollisionExit"];
+const ENTER = 0;
+const STAY = 1;
+const EXIT = 2;
 
-interface Contact {
+/** @internal A pair of colliders touching; `a` is the one with the lower id. */
+export interface Contact {
     a: Collider;
     b: Collider;
-    touching: boolean;
+    key: number;
+    /** The pass that last saw the pair touching. */
+    seen: number;
+}
+
+interface Cell {
+    pass: number;
+    items: Collider[];
 }
 
 let nextColliderId = 1;
+/** Pair keys are lowId * ID_SPAN + highId: exact while ids stay below 2^26. */
+const ID_SPAN = 67108864;
+/** Cell keys pack two cell coordinates of up to +-2^20 into one exact number. */
+const CELL_SPAN = 2097152;
+const CELL_BIAS = 1048576;
+
+/** Which collision hooks (bits 1 << ENTER, STAY, EXIT) a component class has, looked up once per class. */
+const hooksOfClass = new WeakMap<object, number>();
+function hooksOf(comp: Component): number {
+    const cls = comp.constructor;
+    let bits = hooksOfClass.get(cls);
+    if (bits === undefined) {
+        bits = 0;
+        const named = comp as unknown as Record<string, unknown>;
+        for (let h = 0; h < HOOKS.length; h++) if (typeof named[HOOKS[h]] === "function") bits |= 1 << h;
+        hooksOfClass.set(cls, bits);
+    }
+    return bits;
+}
 
 /**
  * The collision pass: a uniform grid for the broad phase, exact box/circle tests for the narrow phase, and
- * enter / stay / exit callbacks. Colliders on one node never meet; groups meet as the matrix says.
+ * enter / stay / exit callbacks. Colliders on one node never meet; groups meet as the matrix says. Pairs are
+ * filtered by group before anything else, and a pair spanning several cells is tested only in the first cell the
+ * two share, so the pass keeps no set of pairs seen. Per-pass structures are kept and reused.
  */
 export class CollisionSystem {
     enabled = true;
     cellSize = 128;
-    private colliders: Collider[] = [];
-    private contacts = new Map<string, Contact>();
+    private colliders: (Collider | null)[] = [];
+    private holes = 0;
+    private live: Collider[] = [];
+    private contacts = new Map<number, Contact>();
+    private grid = new Map<number, Cell>();
+    private pass = 0;
     /** group -> groups it collides with; a group absent from the matrix collides with every group. */
     private matrix = new Map<string, Set<string>>();
+    private groupIds = new Map<string, number>();
+    private groupNames: string[] = [];
+    /** meets[g1 * groups + g2]: 1 when the two group indices collide. */
+    private meets = new Uint8Array(0);
+    private evHook: number[] = [];
+    private evA: Collider[] = [];
+    private evB: Collider[] = [];
 
     setGroupMatrix(matrix: Record<string, string[]>): void {
         this.matrix.clear();
-        for (const [g, others] of Object.entries(matrix)) this.matrix.set(g, new Set(others));
+        for (const [g, others] of Object.entries(matrix)) {
+            this.matrix.set(g, new Set(others));
+            this.groupId(g);
+            for (const o of others) this.groupId(o);
+        }
+        this.rebuildMeets();
     }
 
     canCollide(g1: string, g2: string): boolean {
@@ -35,122 +85,206 @@ export class CollisionSystem {
         return !!(m1?.has(g2) || m2?.has(g1));
     }
 
+    private groupId(name: string): number {
+        let id = this.groupIds.get(name);
+        if (id === undefined) {
+            id = this.groupNames.length;
+            this.groupIds.set(name, id);
+            this.groupNames.push(name);
+            this.rebuildMeets();
+        }
+        return id;
+    }
+
+    private rebuildMeets(): void {
+        const n = this.groupNames.length;
+        this.meets = new Uint8Array(n * n);
+        for (let i = 0; i < n; i++)
+            for (let j = 0; j < n; j++)
+                this.meets[i * n + j] = this.canCollide(this.groupNames[i], this.groupNames[j]) ? 1 : 0;
+    }
+
     add(c: Collider): void {
         if (!c._id) c._id = nextColliderId++;
-        if (!this.colliders.includes(c)) this.colliders.push(c);
+        if (c._slot >= 0) return;
+        c._slot = this.colliders.length;
+        this.colliders.push(c);
     }
 
     /** Disabling a collider drops its contacts, reporting exit for those that were touching. */
     remove(c: Collider): void {
-        const i = this.colliders.indexOf(c);
-        if (i >= 0) this.colliders.splice(i, 1);
-        for (const [key, ct] of [...this.contacts]) {
-            if (ct.a !== c && ct.b !== c) continue;
-            this.contacts.delete(key);
-            if (ct.touching) this.dispatch("onCollisionExit", ct.a, ct.b);
+        if (c._slot >= 0) {
+            this.colliders[c._slot] = null;
+            c._slot = -1;
+            this.holes++;
+        }
+        const mine = c._contacts;
+        if (!mine) return;
+        for (const ct of mine) {
+            this.dropContact(ct);
+            this.dispatch(EXIT, ct.a, ct.b);
         }
     }
 
     get count(): number {
-        return this.colliders.length;
+        return this.colliders.length - this.holes;
+    }
+
+    private compact(): void {
+        const list = this.colliders;
+        let n = 0;
+        for (let i = 0; i < list.length; i++) {
+            const c = list[i];
+            if (!c) continue;
+            c._slot = n;
+            list[n++] = c;
+        }
+        list.length = n;
+        this.holes = 0;
+    }
+
+    private dropContact(ct: Contact): void {
+        this.contacts.delete(ct.key);
+        ct.a._contacts?.delete(ct);
+        ct.b._contacts?.delete(ct);
+    }
+
+    private queue(hook: number, a: Collider, b: Collider): void {
+        this.evHook.push(hook);
+        this.evA.push(a);
+        this.evB.push(b);
     }
 
     update(): void {
         if (!this.enabled) return;
-        const live = this.colliders.filter((c) => c.enabledInHierarchy && c.node.activeInHierarchy);
-        const boxes = new Map<Collider, [number, number, number, number]>();
-        for (const c of live) boxes.set(c, c._updateWorld(c.node.getWorldMatrix()));
-
-        const grid = new Map<number, Collider[]>();
+        if (this.holes) this.compact();
+        const pass = ++this.pass;
         const cs = this.cellSize;
-        const touchingNow = new Set<string>();
-        const pairsSeen = new Set<string>();
-        const candidates: [Collider, Collider][] = [];
-        for (const c of live) {
-            const [x0, y0, x1, y1] = boxes.get(c)!;
-            const cx0 = Math.floor(x0 / cs);
-            const cy0 = Math.floor(y0 / cs);
-            const cx1 = Math.floor(x1 / cs);
-            const cy1 = Math.floor(y1 / cs);
-            for (let gx = cx0; gx <= cx1; gx++) {
-                for (let gy = cy0; gy <= cy1; gy++) {
-                    const key = gx * 73856093 + gy * 19349663;
+        const live = this.live;
+        live.length = 0;
+        for (const c of this.colliders) {
+            if (!c || !c.enabledInHierarchy || !c.node.activeInHierarchy) continue;
+            c._updateWorld(c.node.getWorldMatrix());
+            c._gid = this.groupId(c.group ?? c.node.group);
+            c._cx0 = Math.floor(c._x0 / cs);
+            c._cy0 = Math.floor(c._y0 / cs);
+            c._cx1 = Math.floor(c._x1 / cs);
+            c._cy1 = Math.floor(c._y1 / cs);
+            live.push(c);
+        }
+        const meets = this.meets;
+        const groups = this.groupNames.length;
+        const grid = this.grid;
+        this.evHook.length = 0;
+        this.evA.length = 0;
+        this.evB.length = 0;
+        for (let li = 0; li < live.length; li++) {
+            const c = live[li];
+            const row = c._gid * groups;
+            for (let gx = c._cx0; gx <= c._cx1; gx++) {
+                for (let gy = c._cy0; gy <= c._cy1; gy++) {
+                    const key = (gx + CELL_BIAS) * CELL_SPAN + (gy + CELL_BIAS);
                     let cell = grid.get(key);
                     if (!cell) {
-                        cell = [];
+                        cell = { pass, items: [] };
                         grid.set(key, cell);
+                    } else if (cell.pass !== pass) {
+                        cell.pass = pass;
+                        cell.items.length = 0;
                     }
-                    for (const o of cell) {
-                        const pk = pairKey(c, o);
-                        if (pairsSeen.has(pk)) continue;
-                        pairsSeen.add(pk);
-                        candidates.push([o, c]);
+                    const items = cell.items;
+                    for (let k = 0; k < items.length; k++) {
+                        const o = items[k];
+                        if (!meets[row + o._gid] || o.node === c.node) continue;
+                        // the pair is tested once, in the first cell both cover
+                        if (gx !== (o._cx0 > c._cx0 ? o._cx0 : c._cx0) || gy !== (o._cy0 > c._cy0 ? o._cy0 : c._cy0))
+                            continue;
+                        if (o._x0 > c._x1 || c._x0 > o._x1 || o._y0 > c._y1 || c._y0 > o._y1) continue;
+                        if (!intersects(o, c)) continue;
+                        this.touch(o, c, pass);
                     }
-                    cell.push(c);
+                    items.push(c);
                 }
             }
         }
-
-        const events: [Hook, Collider, Collider][] = [];
-        for (const [a, b] of candidates) {
-            if (a.node === b.node) continue;
-            if (!this.canCollide(a.node.group, b.node.group)) continue;
-            const ba = boxes.get(a)!;
-            const bb = boxes.get(b)!;
-            if (ba[0] > bb[2] || bb[0] > ba[2] || ba[1] > bb[3] || bb[1] > ba[3]) continue;
-            if (!intersects(a, b)) continue;
-            const key = pairKey(a, b);
-            touchingNow.add(key);
-            const existing = this.contacts.get(key);
-            if (existing) events.push(["onCollisionStay", existing.a, existing.b]);
-            else {
-                const [first, second] = a._id < b._id ? [a, b] : [b, a];
-                this.contacts.set(key, { a: first, b: second, touching: true });
-                events.push(["onCollisionEnter", first, second]);
-            }
+        for (const ct of this.contacts.values()) {
+            if (ct.seen === pass) continue;
+            this.dropContact(ct);
+            this.queue(EXIT, ct.a, ct.b);
         }
-        for (const [key, ct] of [...this.contacts]) {
-            if (touchingNow.has(key)) continue;
-            this.contacts.delete(key);
-            events.push(["onCollisionExit", ct.a, ct.b]);
-        }
-        for (const [hook, a, b] of events) {
+        const hooks = this.evHook;
+        const as = this.evA;
+        const bs = this.evB;
+        for (let i = 0; i < hooks.length; i++) {
+            const hook = hooks[i];
+            const a = as[i];
+            const b = bs[i];
             // a callback earlier in this pass may have switched a collider off or destroyed its node
-            if (hook !== "onCollisionExit" && !(this.isLive(a) && this.isLive(b))) continue;
+            if (hook !== EXIT && !(isLive(a) && isLive(b))) continue;
             this.dispatch(hook, a, b);
         }
+        // let the dispatched colliders go rather than hold them until the next pass
+        as.length = 0;
+        bs.length = 0;
     }
 
-    private isLive(c: Collider): boolean {
-        return c.enabledInHierarchy && c.node.isValid && this.colliders.includes(c);
+    private touch(o: Collider, c: Collider, pass: number): void {
+        const first = o._id < c._id ? o : c;
+        const second = first === o ? c : o;
+        const key = first._id * ID_SPAN + second._id;
+        const existing = this.contacts.get(key);
+        if (existing) {
+            existing.seen = pass;
+            this.queue(STAY, existing.a, existing.b);
+            return;
+        }
+        const ct: Contact = { a: first, b: second, key, seen: pass };
+        this.contacts.set(key, ct);
+        (first._contacts ??= new Set()).add(ct);
+        (second._contacts ??= new Set()).add(ct);
+        this.queue(ENTER, first, second);
     }
 
-    private dispatch(hook: Hook, a: Collider, b: Collider): void {
+    private dispatch(hook: number, a: Collider, b: Collider): void {
         callHook(hook, a, b);
         callHook(hook, b, a);
     }
 
     clear(): void {
+        for (const c of this.colliders) if (c) c._slot = -1;
+        for (const ct of this.contacts.values()) {
+            ct.a._contacts = null;
+            ct.b._contacts = null;
+        }
         this.colliders = [];
+        this.holes = 0;
+        this.live.length = 0;
         this.contacts.clear();
+        this.grid.clear();
         this.matrix.clear();
+        this.rebuildMeets();
     }
 }
 
-function callHook(hook: Hook, self: Collider, other: Collider): void {
-    for (const comp of [...self.node.components]) {
-        const fn = (comp as unknown as Record<string, unknown>)[hook];
-        if (typeof fn !== "function") continue;
+function isLive(c: Collider): boolean {
+    return c.enabledInHierarchy && c.node.isValid && c._slot >= 0;
+}
+
+function callHook(hook: number, self: Collider, other: Collider): void {
+    const comps = self.node._components;
+    // components added by a callback wait for the next contact; removal is deferred to the end of the frame
+    const n = comps.length;
+    const bit = 1 << hook;
+    const name = HOOKS[hook];
+    for (let i = 0; i < n && i < comps.length; i++) {
+        const comp = comps[i];
+        if (!(hooksOf(comp) & bit)) continue;
         try {
-            fn.call(comp, other, self);
+            (comp as unknown as Record<Hook, (o: Collider, s: Collider) => void>)[name](other, self);
         } catch (e) {
-            console.error(`${hook} failed`, e);
+            console.error(`${name} failed`, e);
         }
     }
-}
-
-function pairKey(a: Collider, b: Collider): string {
-    return a._id < b._id ? `${a._id}:${b._id}` : `${b._id}:${a._id}`;
 }
 
 function intersects(a: Collider, b: Collider): boolean {

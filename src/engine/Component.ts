@@ -41,6 +41,10 @@ export abstract class Component {
     _enabled = true;
     /** @internal order of arrival in the update list */
     _updateSeq = 0;
+    /** @internal in the director's update list */
+    _inUpdaters = false;
+    /** @internal waiting in the director's destroy queue */
+    _destroyQueued = false;
 
     onLoad?(): void;
     onEnable?(): void;

@@ -34,7 +34,6 @@ export class Director extends EventTarget {
     private _updatersDirty = false;
     private _destroyQueue: (Node | Component)[] = [];
     private _arrival = 0;
-    private _worldStamp = 1;
     private _updateSeq = 0;
 
     get scene(): Node | null {
@@ -119,7 +118,14 @@ export class Director extends EventTarget {
 
     private runUpdate(dt: number): void {
         if (this._updatersDirty) {
-            this._updaters = this._updaters.filter((c) => c._enabledCalled && !c._destroyed);
+            const list = this._updaters;
+            let k = 0;
+            for (let i = 0; i < list.length; i++) {
+                const c = list[i];
+                if (c._enabledCalled && !c._destroyed) list[k++] = c;
+                else c._inUpdaters = false;
+            }
+            list.length = k;
             this._updatersDirty = false;
         }
         const list = this._updaters;
@@ -149,7 +155,8 @@ export class Director extends EventTarget {
 
     private addUpdater(c: Component): void {
         if (!c.update && !c.lateUpdate) return;
-        if (this._updaters.includes(c)) return;
+        if (c._inUpdaters) return;
+        c._inUpdaters = true;
         c._updateSeq = ++this._updateSeq;
         this._updaters.push(c);
     }
@@ -193,17 +200,14 @@ export class Director extends EventTarget {
 
     /** @internal */
     _queueComponentDestroy(c: Component): void {
-        if (!this._destroyQueue.includes(c)) this._destroyQueue.push(c);
+        if (c._destroyQueued) return;
+        c._destroyQueued = true;
+        this._destroyQueue.push(c);
     }
 
     /** @internal */
     _nextArrival(): number {
         return ++this._arrival;
-    }
-
-    /** @internal */
-    _nextWorldStamp(): number {
-        return ++this._worldStamp;
     }
 
     /** Drops every scene object and system state; tests start from here. */
@@ -213,7 +217,9 @@ export class Director extends EventTarget {
         this._frame = 0;
         this._runningMs = 0;
         this._startQueue = [];
+        for (const c of this._updaters) c._inUpdaters = false;
         this._updaters = [];
+        for (const item of this._destroyQueue) if (!("_components" in item)) item._destroyQueued = false;
         this._destroyQueue = [];
         this.scheduler.clear();
         this.tweens.clear();

@@ -57,10 +57,12 @@ export class Node extends EventTarget {
 
     /** Bits of `Dirty`; the view clears what it has applied. */
     dirty: number = Dirty.ALL;
-    /** Bumped whenever this node's own transform changes; world matrices are cached against it. */
-    private _localVersion = 0;
-    private _worldCache: { version: number; parentStamp: number; m: Mat23 } | null = null;
-    private _worldStamp = 0;
+    /**
+     * The world matrix, recomputed in place when read after this node's or an ancestor's transform changed. A
+     * dirty node's whole subtree is dirty, so marking stops at a node that already is.
+     */
+    private readonly _world = new Mat23();
+    private _worldDirty = true;
     /** Order of arrival among siblings, for a stable sort by zIndex. */
     /** @internal */ _arrival = 0;
 
@@ -375,6 +377,7 @@ export class Node extends EventTarget {
             if (i >= 0) p._children.splice(i, 1);
             p.dirty |= Dirty.CHILDREN;
             this._parent = null;
+            this._invalidateWorld();
         }
     }
 
@@ -535,38 +538,51 @@ export class Node extends EventTarget {
     }
 
     private _transformChanged(): void {
-        this._localVersion++;
         this.dirty |= Dirty.TRANSFORM;
         this._invalidateWorld();
         if (this.hasEventListener(Node.EventType.POSITION_CHANGED)) this.emit(Node.EventType.POSITION_CHANGED);
     }
 
     private _invalidateWorld(): void {
-        this._worldStamp = director._nextWorldStamp();
-    }
-
-    /** A stamp that changes whenever this node's or any ancestor's transform changed. */
-    private _chainStamp(): number {
-        let s = this._worldStamp;
-        let p = this._parent;
-        while (p) {
-            if (p._worldStamp > s) s = p._worldStamp;
-            p = p._parent;
-        }
-        return s;
+        if (this._worldDirty) return;
+        this._worldDirty = true;
+        const children = this._children;
+        for (let i = 0; i < children.length; i++) children[i]._invalidateWorld();
     }
 
     getLocalMatrix(): Mat23 {
         return Mat23.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
     }
 
+    /** The world matrix, kept by the node and updated in place: read it, do not keep or change it. */
     getWorldMatrix(): Mat23 {
-        const stamp = this._chainStamp();
-        const cache = this._worldCache;
-        if (cache && cache.version === this._localVersion && cache.parentStamp === stamp) return cache.m;
-        const local = this.getLocalMatrix();
-        const m = this._parent ? this._parent.getWorldMatrix().multiply(local) : local;
-        this._worldCache = { version: this._localVersion, parentStamp: stamp, m };
+        const m = this._world;
+        if (!this._worldDirty) return m;
+        const r = (this._angle * Math.PI) / 180;
+        const cos = Math.cos(r);
+        const sin = Math.sin(r);
+        const a = cos * this._scaleX;
+        const b = sin * this._scaleX;
+        const c = -sin * this._scaleY;
+        const d = cos * this._scaleY;
+        const p = this._parent;
+        if (p) {
+            const w = p.getWorldMatrix();
+            m.a = w.a * a + w.c * b;
+            m.b = w.b * a + w.d * b;
+            m.c = w.a * c + w.c * d;
+            m.d = w.b * c + w.d * d;
+            m.tx = w.a * this._x + w.c * this._y + w.tx;
+            m.ty = w.b * this._x + w.d * this._y + w.ty;
+        } else {
+            m.a = a;
+            m.b = b;
+            m.c = c;
+            m.d = d;
+            m.tx = this._x;
+            m.ty = this._y;
+        }
+        this._worldDirty = false;
         return m;
     }
 

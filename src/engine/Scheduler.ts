@@ -128,7 +128,7 @@ export class Scheduler {
                 console.error("timer callback failed", e);
             }
         }
-        if (anyDead || this.timers !== snapshot) this.timers = this.timers.filter((t) => !t.dead);
+        if (anyDead || this.timers !== snapshot) compactTimers(this.timers);
     }
 
     clear(): void {
@@ -136,4 +136,11 @@ export class Scheduler {
         this.byTarget.clear();
         this.pausedTargets.clear();
     }
+}
+
+/** Drops dead timers in place, keeping the order, so a frame makes no new list. */
+function compactTimers(list: Timer[]): void {
+    let k = 0;
+    for (let i = 0; i < list.length; i++) if (!list[i].dead) list[k++] = list[i];
+    list.length = k;
 }

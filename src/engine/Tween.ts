@@ -223,31 +223,61 @@ interface Running {
     target: any;
     paused: boolean;
     ignorePause: boolean;
+    /** Stopped or finished; left in the list until the next sweep. */
+    dead?: boolean;
 }
 
-/** Runs every started tween each frame. */
+/**
+ * Runs every started tween each frame, in start order. Lookups by tween and by target are indexed, and stopped
+ * tweens are swept once per frame, so starting, stopping and stepping cost the same however many tweens run.
+ */
 export class TweenSystem {
     private running: Running[] = [];
+    private dead = 0;
+    private byTween = new Map<Tween<any>, Running>();
+    private byTarget = new Map<unknown, Set<Running>>();
 
     add(r: Running): void {
         this.running.push(r);
+        this.byTween.set(r.tween, r);
+        let set = this.byTarget.get(r.target);
+        if (!set) {
+            set = new Set();
+            this.byTarget.set(r.target, set);
+        }
+        set.add(r);
     }
 
     remove(tween: Tween<any>): void {
-        this.running = this.running.filter((r) => r.tween !== tween);
+        const r = this.byTween.get(tween);
+        if (r) this.drop(r);
+    }
+
+    private drop(r: Running): void {
+        if (r.dead) return;
+        r.dead = true;
+        this.dead++;
+        this.byTween.delete(r.tween);
+        const set = this.byTarget.get(r.target);
+        if (set) {
+            set.delete(r);
+            if (!set.size) this.byTarget.delete(r.target);
+        }
     }
 
     isRunning(tween: Tween<any>): boolean {
-        return this.running.some((r) => r.tween === tween);
+        return this.byTween.has(tween);
     }
 
     update(dt: number, directorPaused: boolean): void {
-        if (!this.running.length) return;
-        for (const r of [...this.running]) {
-            if (r.paused || (directorPaused && !r.ignorePause)) continue;
-            if (!this.running.includes(r)) continue;
+        const list = this.running;
+        // tweens started by a step wait for the next frame
+        const n = list.length;
+        for (let i = 0; i < n; i++) {
+            const r = list[i];
+            if (r.dead || r.paused || (directorPaused && !r.ignorePause)) continue;
             if (r.target && typeof r.target === "object" && "isValid" in r.target && !r.target.isValid) {
-                this.remove(r.tween);
+                this.drop(r);
                 continue;
             }
             let res: number;
@@ -257,29 +287,45 @@ export class TweenSystem {
                 console.error("tween step failed", e);
                 res = 0;
             }
-            if (res >= 0) this.running = this.running.filter((x) => x !== r);
+            if (res >= 0) this.drop(r);
         }
+        if (this.dead) this.sweep();
+    }
+
+    private sweep(): void {
+        const list = this.running;
+        let k = 0;
+        for (let i = 0; i < list.length; i++) if (!list[i].dead) list[k++] = list[i];
+        list.length = k;
+        this.dead = 0;
     }
 
     stopAllByTarget(target: unknown): void {
-        if (!this.running.length) return;
-        this.running = this.running.filter((r) => r.target !== target);
+        const set = this.byTarget.get(target);
+        if (!set) return;
+        for (const r of set) this.drop(r);
     }
 
     pauseAllByTarget(target: unknown): void {
-        for (const r of this.running) if (r.target === target) r.paused = true;
+        const set = this.byTarget.get(target);
+        if (set) for (const r of set) r.paused = true;
     }
 
     resumeAllByTarget(target: unknown): void {
-        for (const r of this.running) if (r.target === target) r.paused = false;
+        const set = this.byTarget.get(target);
+        if (set) for (const r of set) r.paused = false;
     }
 
     countByTarget(target: unknown): number {
-        return this.running.filter((r) => r.target === target).length;
+        return this.byTarget.get(target)?.size ?? 0;
     }
 
     clear(): void {
+        for (const r of this.running) r.dead = true;
         this.running = [];
+        this.dead = 0;
+        this.byTween.clear();
+        this.byTarget.clear();
     }
 }
 

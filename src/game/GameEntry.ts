@@ -6,6 +6,7 @@ import { PlatformHelper } from "../Sdk/PlatformHelper";
 import { SdkManager } from "../Sdk/platform/SdkManager";
 import { SingleBase } from "./Base/SingleBase";
 import { Singleton } from "./Base/Singleton";
+import { COLLISION_MATRIX } from "./Const/CollisionMatrix";
 import { LogConst } from "./Const/LogConst";
 import { PanelConst } from "./Const/PanelConst";
 import { CloudSaveManager } from "./Manager/CloudSaveManager";
@@ -134,6 +135,7 @@ export class GameEntry extends Component {
 
     override onLoad(): void {
         director.collision.enabled = true;
+        director.collision.setGroupMatrix(COLLISION_MATRIX);
         // The input system delivers one touch at a time: multi-touch is off by construction.
         services.app.on(AppEvents.HIDE, this.onHide);
         services.app.on(AppEvents.SHOW, this.onShow);

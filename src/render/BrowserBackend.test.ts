@@ -60,6 +60,13 @@ describe("BrowserBackend", () => {
         expect(await b.load("sound/none", "audio")).toBeNull();
     });
 
+    it("gives and lists a release build's MP3 clips", async () => {
+        const release = JSON.stringify({ files: ["sound/shoot.mp3", "sound/hit.mp3", "Jsons/a.json"] });
+        const b = new BrowserBackend("", null, site({ "manifest.json": release }).fetchFn);
+        expect(await b.load("sound/shoot", "audio")).toEqual({ name: "sound/shoot", url: "sound/shoot.mp3" });
+        expect(await b.list("sound", "audio")).toEqual(["sound/hit", "sound/shoot"]);
+    });
+
     it("finds nothing in folders when the manifest is missing or garbled", async () => {
         for (const files of [{}, { "manifest.json": "not json" }] as Record<string, string>[]) {
             const b = new BrowserBackend("", null, site(files).fetchFn);

@@ -9,6 +9,9 @@ const EXT: Partial<Record<AssetType, string>> = {
     audio: ".wav",
 };
 
+/** Sound files: the release build's MP3 or the generated WAV. */
+const AUDIO_EXTS = [".mp3", ".wav"];
+
 /** What the backend needs of the atlas. */
 export interface FrameSource {
     load(): Promise<void>;
@@ -66,7 +69,8 @@ export class BrowserBackend implements ResourceBackend {
         if (type === "font" || type === "prefab") return null;
         if (type === "audio") {
             const files = await this.files();
-            const file = `${path}.wav`;
+            // a release build lists its clips as MP3, the asset folder as generated WAV
+            const file = files?.has(`${path}.mp3`) ? `${path}.mp3` : `${path}.wav`;
             if (files && !files.has(file)) return null;
             return { name: path, url: resourceUrl(this.base, file) } satisfies AudioClipRef;
         }
@@ -95,9 +99,14 @@ export class BrowserBackend implements ResourceBackend {
         }
         const files = await this.files();
         if (!files) return [];
-        const ext = EXT[type] ?? ".json";
+        const exts = type === "audio" ? AUDIO_EXTS : [EXT[type] ?? ".json"];
         const out: string[] = [];
-        for (const f of files) if (f.startsWith(prefix) && f.endsWith(ext)) out.push(f.slice(0, -ext.length));
+        for (const f of files) {
+            if (!f.startsWith(prefix)) continue;
+            const ext = exts.find((e) => f.endsWith(e));
+            const path = ext ? f.slice(0, -ext.length) : null;
+            if (path !== null && !out.includes(path)) out.push(path);
+        }
         return out.sort();
     }
 

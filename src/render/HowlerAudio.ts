@@ -34,8 +34,8 @@ interface Playing {
 
 /**
  * The browser's audio service over howler.js: one music channel and any number of effects, each effect under an
- * id of ours. Clips are "sound/<name>" resource paths played from "<base>sound/<name>.wav" (a bare name gets the
- * folder). A clip that fails to load logs once and from then on plays nothing (-1 for an effect). Browsers keep
+ * id of ours. Clips are "sound/<name>" resource paths played from "<base>sound/<name>.wav" (or the extension given; a bare name
+ * gets the folder). A clip that fails to load logs once and from then on plays nothing (-1 for an effect). Browsers keep
  * audio locked until a gesture, so the first touch on the page unlocks it.
  */
 export class HowlerAudio implements AudioService {
@@ -53,6 +53,8 @@ export class HowlerAudio implements AudioService {
     constructor(
         private readonly base = "",
         private readonly createHowl: HowlFactory = defaultFactory,
+        /** File extension of the clips: ".wav" as generated, ".mp3" in a release build. */
+        private readonly ext = ".wav",
     ) {}
 
     /** Resumes the audio context on the first touch, click or key press of the page. */
@@ -198,7 +200,7 @@ export class HowlerAudio implements AudioService {
             console.warn(`sound path refused: ${path}`);
             return null;
         }
-        const url = resourceUrl(this.base, `${name}.wav`);
+        const url = resourceUrl(this.base, `${name}${this.ext}`);
         const clip: Clip = { howl: null as unknown as HowlLike, failed: false };
         clip.howl = this.createHowl(url, () => this.fail(name, clip));
         clip.howl.on("end", (soundId) => {

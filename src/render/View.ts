@@ -90,6 +90,9 @@ export class View implements RenderContext {
             background: this.opts.background,
             autoStart: false,
             sharedTicker: false,
+            // the game reads the pointer itself (PointerInput): Pixi's own hit-testing of the tree is pure cost
+            eventMode: "none",
+            eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
         });
         const canvas = this.app.canvas;
         canvas.style.display = "block";
@@ -98,6 +101,8 @@ export class View implements RenderContext {
         host.appendChild(stage);
         this.stage = stage;
         this.overlay = overlay;
+        this.app.stage.eventMode = "none";
+        this.app.stage.interactiveChildren = false;
         this.app.stage.addChild(this.scene.root);
         this.layout();
         const onResize = () => this.layout();

@@ -26,7 +26,8 @@ export async function bootBrowser(opts: { host?: HTMLElement; assetBase?: string
     installNumberFonts(await fetchStyles(assetBase), Math.max(1, Math.ceil(view.textResolution)));
     registerRuntimeRenderers({ assetBase });
     const { loop, uninstall } = installBrowserServices({ view, director, assetBase });
-    const audio = new HowlerAudio(assetBase);
+    // a release carries its clips as MP3 (made by the build); the development server serves the generated WAVs
+    const audio = new HowlerAudio(assetBase, undefined, import.meta.env.PROD ? ".mp3" : ".wav");
     audio.installUnlock();
     services.audio = audio;
     view.follow(director);

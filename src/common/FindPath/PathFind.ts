@@ -27,80 +27,164 @@ export class PathPoint {
 export const PATH_SEARCH_CAP = 10000;
 
 // up, right, down, left
-const DIRS: readonly [number, number][] = [
-    [0, -1],
-    [1, 0],
-    [0, 1],
-    [-1, 0],
-];
+const DX = Int8Array.of(0, 1, 0, -1);
+const DY = Int8Array.of(-1, 0, 1, 0);
+
+// Per-cell search state, kept between searches and grown to the largest grid seen. A cell whose stamp equals the
+// current search's stamp has been reached (seen) or expanded (closed) in that search.
+let capacity = 0;
+let stamp = 0;
+let seen = new Uint32Array(0);
+let closed = new Uint32Array(0);
+let gCost = new Float64Array(0);
+let fCost = new Float64Array(0);
+let entry = new Int32Array(0);
+/** Cell the path came from, -1 for the start. */
+let parent = new Int32Array(0);
+/** Heap of open cells by (F, entry order); heapAt[cell] is a cell's place in it. */
+let heap = new Int32Array(0);
+let heapAt = new Int32Array(0);
+let open = 0;
+
+function begin(cells: number): void {
+    if (cells > capacity) {
+        capacity = cells;
+        seen = new Uint32Array(cells);
+        closed = new Uint32Array(cells);
+        gCost = new Float64Array(cells);
+        fCost = new Float64Array(cells);
+        entry = new Int32Array(cells);
+        parent = new Int32Array(cells);
+        heap = new Int32Array(cells);
+        heapAt = new Int32Array(cells);
+        stamp = 0;
+    }
+    if (stamp >= 0xfffffffe) {
+        seen.fill(0);
+        closed.fill(0);
+        stamp = 0;
+    }
+    stamp++;
+    open = 0;
+}
+
+function less(a: number, b: number): boolean {
+    const fa = fCost[a];
+    const fb = fCost[b];
+    return fa < fb || (fa === fb && entry[a] < entry[b]);
+}
+
+function siftUp(i: number): void {
+    const cell = heap[i];
+    while (i > 0) {
+        const pi = (i - 1) >> 1;
+        const p = heap[pi];
+        if (!less(cell, p)) break;
+        heap[i] = p;
+        heapAt[p] = i;
+        i = pi;
+    }
+    heap[i] = cell;
+    heapAt[cell] = i;
+}
+
+function popTop(): number {
+    const top = heap[0];
+    open--;
+    if (open > 0) {
+        const cell = heap[open];
+        let i = 0;
+        while (true) {
+            const l = 2 * i + 1;
+            if (l >= open) break;
+            const r = l + 1;
+            const m = r < open && less(heap[r], heap[l]) ? r : l;
+            if (!less(heap[m], cell)) break;
+            heap[i] = heap[m];
+            heapAt[heap[i]] = i;
+            i = m;
+        }
+        heap[i] = cell;
+        heapAt[cell] = i;
+    }
+    return top;
+}
 
 /**
  * Weighted A* over four neighbours on a grid of cell costs (0 = wall). The goal is taken when it is first
  * generated, so the path is the first one found; ties on F go to the point that entered the open list first.
- * The open list is a heap ordered by F then entry order and the lists are per-cell lookups, which finds exactly
- * the path a linear scan would, at a fraction of the cost.
+ * The open list is a heap ordered by F then entry order and the lists are per-cell arrays kept between searches,
+ * which finds exactly the path a linear scan would, at a fraction of the cost.
  */
 export class PathFind {
     static search(mapData: number[][], start: PathCell, goal: PathCell): PathCell[] | null {
-        return PathFind.search0(mapData, new PathPoint(start.x, start.y), new PathPoint(goal.x, goal.y));
-    }
-
-    static search0(mapData: number[][], start: PathPoint, goal: PathPoint): PathCell[] | null {
         const rows = mapData.length;
         const cols = rows ? mapData[0].length : 0;
         // Nothing can generate a goal on the start's own cell or on a wall (or off the grid): answer at once.
         if (start.x === goal.x && start.y === goal.y) return null;
-        if (goal.y < 0 || goal.y >= rows || goal.x < 0 || goal.x >= cols || !mapData[goal.y][goal.x]) return null;
-
-        const open = new PointHeap();
-        const openAt: (PathPoint | undefined)[] = new Array(rows * cols);
-        const closed = new Uint8Array(rows * cols);
-        const key = (x: number, y: number) => y * cols + x;
-        let seq = 0;
-        start.G = 0;
-        start.H = 0;
-        start.parent = null;
-        start.seq = seq++;
-        open.push(start);
-        if (start.x >= 0 && start.x < cols && start.y >= 0 && start.y < rows) openAt[key(start.x, start.y)] = start;
-        let steps = 0;
-        while (open.size) {
-            if (++steps > PATH_SEARCH_CAP) return null;
-            const cur = open.pop()!;
-            if (cur.x >= 0 && cur.x < cols && cur.y >= 0 && cur.y < rows) {
-                const ck = key(cur.x, cur.y);
-                openAt[ck] = undefined;
-                closed[ck] = 1;
-            }
-            for (const [dx, dy] of DIRS) {
-                const nx = cur.x + dx;
-                const ny = cur.y + dy;
+        const gx = goal.x;
+        const gy = goal.y;
+        if (gy < 0 || gy >= rows || gx < 0 || gx >= cols || !mapData[gy][gx]) return null;
+        begin(rows * cols);
+        const goalCell = gy * cols + gx;
+        let nextEntry = 1;
+        // the start is the first point expanded; it may lie off the grid
+        let cx = start.x;
+        let cy = start.y;
+        let cur = -1;
+        let base = 0;
+        if (cx >= 0 && cx < cols && cy >= 0 && cy < rows) closed[cy * cols + cx] = stamp;
+        let steps = 1;
+        while (true) {
+            for (let d = 0; d < 4; d++) {
+                const nx = cx + DX[d];
+                const ny = cy + DY[d];
                 if (ny < 0 || ny >= rows || nx < 0 || nx >= cols) continue;
                 const cost = mapData[ny][nx];
                 if (!cost) continue;
-                const nk = key(nx, ny);
-                if (closed[nk]) continue;
-                const g = cur.G + cost;
-                const known = openAt[nk];
-                if (known) {
-                    if (g < known.G) {
-                        known.G = g;
-                        known.parent = cur;
-                        open.update(known);
+                const nk = ny * cols + nx;
+                if (closed[nk] === stamp) continue;
+                const g = base + cost;
+                if (seen[nk] === stamp) {
+                    if (g < gCost[nk]) {
+                        gCost[nk] = g;
+                        fCost[nk] = g + Math.abs(nx - gx) + Math.abs(ny - gy);
+                        parent[nk] = cur;
+                        siftUp(heapAt[nk]);
                     }
                     continue;
                 }
-                const p = new PathPoint(nx, ny);
-                p.parent = cur;
-                p.G = g;
-                p.H = Math.abs(nx - goal.x) + Math.abs(ny - goal.y);
-                p.seq = seq++;
-                if (nx === goal.x && ny === goal.y) return PathFind.findPath(p);
-                open.push(p);
-                openAt[nk] = p;
+                seen[nk] = stamp;
+                gCost[nk] = g;
+                fCost[nk] = g + Math.abs(nx - gx) + Math.abs(ny - gy);
+                entry[nk] = nextEntry++;
+                parent[nk] = cur;
+                if (nk === goalCell) return PathFind.cellsTo(goalCell, cols, start);
+                heap[open] = nk;
+                siftUp(open++);
             }
+            if (!open || ++steps > PATH_SEARCH_CAP) return null;
+            cur = popTop();
+            closed[cur] = stamp;
+            cy = (cur / cols) | 0;
+            cx = cur - cy * cols;
+            base = gCost[cur];
         }
-        return null;
+    }
+
+    /** The cells from the start to a reached cell, following the search's parent links. */
+    private static cellsTo(end: number, cols: number, start: PathCell): PathCell[] {
+        const out: PathCell[] = [];
+        for (let c = end; c >= 0; c = parent[c]) {
+            const y = (c / cols) | 0;
+            out.push({ x: c - y * cols, y });
+        }
+        out.push({ x: start.x, y: start.y });
+        return out.reverse();
+    }
+
+    static search0(mapData: number[][], start: PathPoint, goal: PathPoint): PathCell[] | null {
+        return PathFind.search(mapData, start, goal);
     }
 
     /** The cells from the start to the given point, following parent links. */
@@ -115,79 +199,5 @@ export class PathFind {
         let best = 0;
         for (let i = 1; i < open.length; i++) if (open[i].F < open[best].F) best = i;
         return best;
-    }
-}
-
-/** Binary heap of points by (F, seq). */
-class PointHeap {
-    private items: PathPoint[] = [];
-
-    get size(): number {
-        return this.items.length;
-    }
-
-    push(p: PathPoint): void {
-        p.heapIndex = this.items.length;
-        this.items.push(p);
-        this.up(p.heapIndex);
-    }
-
-    pop(): PathPoint | undefined {
-        const items = this.items;
-        if (!items.length) return undefined;
-        const top = items[0];
-        const last = items.pop()!;
-        top.heapIndex = -1;
-        if (items.length) {
-            items[0] = last;
-            last.heapIndex = 0;
-            this.down(0);
-        }
-        return top;
-    }
-
-    /** A point's F went down: move it up. */
-    update(p: PathPoint): void {
-        if (p.heapIndex >= 0) this.up(p.heapIndex);
-    }
-
-    private less(a: PathPoint, b: PathPoint): boolean {
-        const fa = a.F;
-        const fb = b.F;
-        return fa < fb || (fa === fb && a.seq < b.seq);
-    }
-
-    private up(i: number): void {
-        const items = this.items;
-        while (i > 0) {
-            const parent = (i - 1) >> 1;
-            if (!this.less(items[i], items[parent])) break;
-            this.swap(i, parent);
-            i = parent;
-        }
-    }
-
-    private down(i: number): void {
-        const items = this.items;
-        const n = items.length;
-        while (true) {
-            const l = 2 * i + 1;
-            const r = l + 1;
-            let m = i;
-            if (l < n && this.less(items[l], items[m])) m = l;
-            if (r < n && this.less(items[r], items[m])) m = r;
-            if (m === i) break;
-            this.swap(i, m);
-            i = m;
-        }
-    }
-
-    private swap(i: number, j: number): void {
-        const items = this.items;
-        const a = items[i];
-        items[i] = items[j];
-        items[j] = a;
-        items[i].heapIndex = i;
-        items[j].heapIndex = j;
     }
 }

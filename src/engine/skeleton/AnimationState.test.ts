@@ -324,3 +324,67 @@ describe("bad calls", () => {
         expect(log).toEqual([]);
     });
 });
+
+describe("a finished one-shot", () => {
+    /** A rig whose world-transform passes are counted: each is one posing update. */
+    function counted() {
+        const r = rig();
+        let poses = 0;
+        const world = r.skeleton.updateWorldTransform.bind(r.skeleton);
+        r.skeleton.updateWorldTransform = () => {
+            poses++;
+            world();
+        };
+        return { ...r, poses: () => poses };
+    }
+
+    it("holds its last pose without posing again until something plays, its clock still running", () => {
+        const r = counted();
+        const entry = r.state.setAnimation(0, "atk", false)!;
+        const d = entry.animation.duration;
+        r.step(d + 0.25);
+        const held = r.bone("arm").rotation;
+        const before = r.poses();
+        const clock = entry.trackTime;
+        r.step(1);
+        expect(r.poses() - before).toBeLessThanOrEqual(1);
+        expect(r.bone("arm").rotation).toBe(held);
+        expect(entry.trackTime - clock).toBeCloseTo(1, 9);
+        expect(r.log.filter((l) => l.startsWith("complete"))).toEqual(["complete:atk"]);
+        // playing again poses again at once
+        r.state.setAnimation(0, "aim", true);
+        const resting = r.poses();
+        r.step(0.5);
+        expect(r.poses() - resting).toBe(4);
+        expect(r.bone("arm").rotation).not.toBe(held);
+    });
+
+    it("poses again after its clock is wound back, a completion listener plays on, or the setup pose is set", () => {
+        const wound = counted();
+        const entry = wound.state.setAnimation(0, "atk", false)!;
+        wound.step(entry.animation.duration + 0.5);
+        const held = wound.bone("arm").rotation;
+        entry.trackTime = 0;
+        wound.state.update(0.01);
+        expect(wound.bone("arm").rotation).not.toBe(held);
+
+        const chained = rig();
+        chained.state.setCompleteListener((e) => {
+            if (e.animationName === "atk") chained.state.setAnimation(0, "aim", true);
+        });
+        chained.state.setAnimation(0, "atk", false);
+        chained.step(3);
+        expect(chained.state.getCurrent(0)?.animationName).toBe("aim");
+
+        const player = new SkeletonPlayer({});
+        player.setSkeletonData(heroData);
+        const oneShot = player.setAnimation(0, "atk", false)!;
+        player.update(oneShot.animation.duration + 0.5);
+        player.update(0.1);
+        const end = player.skeleton!.findBone("arm")!.rotation;
+        player.skeleton!.setToSetupPose();
+        player.state.invalidate();
+        player.update(0.1);
+        expect(player.skeleton!.findBone("arm")!.rotation).toBe(end);
+    });
+});

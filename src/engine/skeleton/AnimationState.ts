@@ -31,6 +31,16 @@ export class AnimationState {
     private readonly tracks: (TrackEntry | null)[] = [];
     private readonly mixes = new Map<string, number>();
     private notices: Notice[] = [];
+    /** The notice list being delivered; swapped with `notices` so no update makes a new one. */
+    private delivering: Notice[] = [];
+    /** Animations of the tracks applied so far in this update, kept between updates. */
+    private readonly lower: Animation[] = [];
+    /**
+     * Every track holds a one-shot that has played out and been posed at its end, with nothing queued or fading:
+     * another update would pose the same and report nothing, so updates only move the track clocks until
+     * something plays again.
+     */
+    private settled = false;
     private eventListener: TrackEventListener | null = null;
     private completeListener: TrackCompleteListener | null = null;
     private readonly warn: SkeletonWarn;
@@ -48,6 +58,12 @@ export class AnimationState {
     setSkeleton(skeleton: Skeleton | null): void {
         this.clearTracks();
         this.skeletonRef = skeleton;
+        this.settled = false;
+    }
+
+    /** Makes the next update pose the skeleton again (after its pose was changed from outside). */
+    invalidate(): void {
+        this.settled = false;
     }
 
     /** Crossfade seconds when `to` replaces `from` on a track (by animation name). */
@@ -86,6 +102,7 @@ export class AnimationState {
         const animation = this.lookUp(trackIndex, name);
         if (!animation) return null;
         const entry = new TrackEntry(animation, trackIndex, loop);
+        this.settled = false;
         const current = this.tracks[trackIndex] ?? null;
         if (current) {
             dropQueue(current);
@@ -118,6 +135,7 @@ export class AnimationState {
         if (!last) return this.setAnimation(trackIndex, name, loop);
         while (last.next) last = last.next;
         const entry = new TrackEntry(animation, trackIndex, loop);
+        this.settled = false;
         entry.mixDuration = this.getMix(last.animation.name, name);
         if (delay <= 0) {
             const d = last.animation.duration;
@@ -135,6 +153,7 @@ export class AnimationState {
     clearTrack(trackIndex: number): void {
         const current = this.tracks[trackIndex];
         if (!current) return;
+        this.settled = false;
         dropQueue(current);
         current.interrupted = true;
         if (current.mixingFrom) current.mixingFrom.interrupted = true;
@@ -150,15 +169,44 @@ export class AnimationState {
         const skeleton = this.skeletonRef;
         if (!skeleton) return;
         const step = Number.isFinite(dt) && dt > 0 ? dt * Math.max(0, this.timeScale) : 0;
-        const lower: Animation[] = [];
-        for (let i = 0; i < this.tracks.length; i++) {
-            const entry = this.tracks[i];
-            if (!entry) continue;
-            this.advance(i, entry, step);
-            this.applyTrack(skeleton, this.tracks[i]!, lower);
+        const tracks = this.tracks;
+        if (this.settled && this.stillSettled()) {
+            for (let i = 0; i < tracks.length; i++) {
+                const entry = tracks[i];
+                if (entry) entry.trackTime += step * Math.max(0, entry.timeScale);
+            }
+            return;
         }
+        this.settled = false;
+        const lower = this.lower;
+        lower.length = 0;
+        let settled = true;
+        for (let i = 0; i < tracks.length; i++) {
+            const entry = tracks[i];
+            if (!entry) continue;
+            // ended before this step began, so this step poses its last frame
+            const ended = !entry.loop && entry.started && entry.trackTime >= entry.animation.duration;
+            this.advance(i, entry, step);
+            const now = tracks[i]!;
+            this.applyTrack(skeleton, now, lower);
+            if (!(ended && now === entry && !now.next && !now.mixingFrom)) settled = false;
+        }
+        lower.length = 0;
         skeleton.updateWorldTransform();
         this.deliver();
+        // a listener may have played something new; only a state left as it was may rest
+        this.settled = settled && this.notices.length === 0 && this.stillSettled();
+    }
+
+    private stillSettled(): boolean {
+        const tracks = this.tracks;
+        for (let i = 0; i < tracks.length; i++) {
+            const entry = tracks[i];
+            if (!entry) continue;
+            if (entry.loop || entry.next || entry.mixingFrom || entry.trackTime < entry.animation.duration)
+                return false;
+        }
+        return true;
     }
 
     private lookUp(trackIndex: number, name: string): Animation | null {
@@ -249,7 +297,6 @@ export class AnimationState {
         const anim = entry.animation;
         const time = entry.animationTime;
         const from = entry.mixingFrom;
-        const keyedBelow = (id: number): boolean => lower.some((a) => a.propertyIds.has(id));
         if (from) {
             const alpha = entry.mixDuration > 0 ? Math.min(1, entry.mixTime / entry.mixDuration) : 1;
             const fromAnim = from.animation;
@@ -264,7 +311,7 @@ export class AnimationState {
                             continue;
                         }
                         // Keyed only by the old animation: fade toward what lies under this track.
-                        const base = keyedBelow(id) ? line.read(skeleton, i) : line.setup(skeleton, i);
+                        const base = keyedBelow(lower, id) ? line.read(skeleton, i) : line.setup(skeleton, i);
                         line.write(skeleton, i, line.mix(i, value, base, alpha));
                     }
                 }
@@ -272,7 +319,7 @@ export class AnimationState {
                     for (let i = 0; i < line.channels.length; i++) {
                         const id = line.propertyIds[i];
                         const value = line.poseValue(skeleton, time, i);
-                        const shared = fromAnim.propertyIds.has(id) || keyedBelow(id);
+                        const shared = fromAnim.propertyIds.has(id) || keyedBelow(lower, id);
                         const base = shared ? line.read(skeleton, i) : line.setup(skeleton, i);
                         line.write(skeleton, i, line.mix(i, base, value, alpha));
                     }
@@ -281,28 +328,25 @@ export class AnimationState {
                 lower.push(anim);
                 return;
             }
-            this.restoreAfterFade(skeleton, fromAnim, anim, lower, keyedBelow);
+            this.restoreAfterFade(skeleton, fromAnim, anim, lower);
             entry.mixingFrom = null;
         }
-        for (const line of anim.curves) {
-            for (let i = 0; i < line.channels.length; i++) line.write(skeleton, i, line.poseValue(skeleton, time, i));
+        const curves = anim.curves;
+        for (let c = 0; c < curves.length; c++) {
+            const line = curves[c];
+            for (let i = 0; i < line.width; i++) line.write(skeleton, i, line.poseValue(skeleton, time, i));
         }
         this.applyKeys(skeleton, entry);
         lower.push(anim);
     }
 
     /** Once a fade ends, what only the old animation keyed returns to the setup pose (unless a lower track keys it). */
-    private restoreAfterFade(
-        skeleton: Skeleton,
-        old: Animation,
-        now: Animation,
-        lower: Animation[],
-        keyedBelow: (id: number) => boolean,
-    ): void {
+    private restoreAfterFade(skeleton: Skeleton, old: Animation, now: Animation, lower: Animation[]): void {
         for (const line of old.curves) {
             for (let i = 0; i < line.channels.length; i++) {
                 const id = line.propertyIds[i];
-                if (!now.propertyIds.has(id) && !keyedBelow(id)) line.write(skeleton, i, line.setup(skeleton, i));
+                if (!now.propertyIds.has(id) && !keyedBelow(lower, id))
+                    line.write(skeleton, i, line.setup(skeleton, i));
             }
         }
         for (const slotIndex of old.attachmentSlots) {
@@ -339,7 +383,10 @@ export class AnimationState {
 
     private deliver(): void {
         const notices = this.notices;
-        this.notices = [];
+        if (notices.length === 0) return;
+        // a listener that updates this state again gets a list of its own
+        this.notices = this.delivering.length === 0 ? this.delivering : [];
+        this.delivering = notices;
         for (const { entry, event } of notices) {
             if (entry.interrupted) continue;
             if (event) {
@@ -350,7 +397,13 @@ export class AnimationState {
                 this.completeListener?.(entry);
             }
         }
+        notices.length = 0;
     }
+}
+
+function keyedBelow(lower: readonly Animation[], id: number): boolean {
+    for (let i = 0; i < lower.length; i++) if (lower[i].propertyIds.has(id)) return true;
+    return false;
 }
 
 function mixKey(from: string, to: string): string {

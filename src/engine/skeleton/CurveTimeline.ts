@@ -1,4 +1,6 @@
+import type { Bone } from "./Bone";
 import type { Skeleton } from "./Skeleton";
+import type { BoneData, Color } from "./SkeletonData";
 
 /**
  * One animated number of a bone or slot. Bone values are offsets from the setup pose (added, or multiplied for
@@ -41,6 +43,10 @@ export const CURVE_BEZIER = 2;
 export class CurveTimeline {
     readonly targetIndex: number;
     readonly channels: readonly Channel[];
+    /** The channels as numeric codes, read in the pose loop instead of property names. */
+    readonly codes: Uint8Array;
+    /** Channels in one frame. */
+    readonly width: number;
     readonly propertyIds: readonly number[];
     readonly onSlot: boolean;
     readonly times: Float64Array;
@@ -52,7 +58,9 @@ export class CurveTimeline {
     constructor(targetIndex: number, channels: readonly Channel[], frameCount: number) {
         this.targetIndex = targetIndex;
         this.channels = channels;
-        this.onSlot = CHANNEL_CODES[channels[0]] >= 7;
+        this.codes = Uint8Array.from(channels, (c) => CHANNEL_CODES[c]);
+        this.width = channels.length;
+        this.onSlot = this.codes[0] >= 7;
         this.propertyIds = channels.map((c) => propertyId(targetIndex, c));
         this.times = new Float64Array(frameCount);
         this.values = new Float64Array(frameCount * channels.length);
@@ -67,7 +75,7 @@ export class CurveTimeline {
     /** The raw keyed value of channel i at time (seconds). */
     sample(time: number, i: number): number {
         const times = this.times;
-        const n = this.channels.length;
+        const n = this.width;
         const last = times.length - 1;
         if (time <= times[0]) return this.values[i];
         if (time >= times[last]) return this.values[last * n + i];
@@ -94,41 +102,96 @@ export class CurveTimeline {
 
     /** The current value of channel i on the skeleton. */
     read(skeleton: Skeleton, i: number): number {
-        if (this.onSlot) return skeleton.slots[this.targetIndex].color[this.channels[i] as "r" | "g" | "b" | "a"];
-        const bone = skeleton.bones[this.targetIndex];
-        return bone[this.channels[i] as BoneChannel];
+        const code = this.codes[i];
+        if (code >= 7) return colorGet(skeleton.slots[this.targetIndex].color, code);
+        return boneGet(skeleton.bones[this.targetIndex], code);
     }
 
     write(skeleton: Skeleton, i: number, value: number): void {
-        if (this.onSlot) skeleton.slots[this.targetIndex].color[this.channels[i] as "r" | "g" | "b" | "a"] = value;
-        else skeleton.bones[this.targetIndex][this.channels[i] as BoneChannel] = value;
+        const code = this.codes[i];
+        if (code >= 7) colorSet(skeleton.slots[this.targetIndex].color, code, value);
+        else boneSet(skeleton.bones[this.targetIndex], code, value);
     }
 
     /** The setup-pose value of channel i. */
     setup(skeleton: Skeleton, i: number): number {
-        if (this.onSlot) return skeleton.slots[this.targetIndex].data.color[this.channels[i] as "r" | "g" | "b" | "a"];
-        return skeleton.bones[this.targetIndex].data[this.channels[i] as BoneChannel];
+        const code = this.codes[i];
+        if (code >= 7) return colorGet(skeleton.slots[this.targetIndex].data.color, code);
+        return boneGet(skeleton.bones[this.targetIndex].data, code);
     }
 
     /** The pose value channel i takes at time: the keyed offset applied to the setup pose. */
     poseValue(skeleton: Skeleton, time: number, i: number): number {
         const raw = this.sample(time, i);
-        if (this.onSlot) return raw;
-        const channel = this.channels[i];
-        const setup = skeleton.bones[this.targetIndex].data[channel as BoneChannel];
-        return channel === "scaleX" || channel === "scaleY" ? setup * raw : setup + raw;
+        const code = this.codes[i];
+        if (code >= 7) return raw;
+        const setup = boneGet(skeleton.bones[this.targetIndex].data, code);
+        return code === 3 || code === 4 ? setup * raw : setup + raw;
     }
 
     /** from + (to - from) * alpha; rotations take the short way round. */
     mix(i: number, from: number, to: number, alpha: number): number {
         if (alpha >= 1) return to;
         let delta = to - from;
-        if (this.channels[i] === "rotation") delta -= Math.round(delta / 360) * 360;
+        if (this.codes[i] === 0) delta -= Math.round(delta / 360) * 360;
         return from + delta * alpha;
     }
 }
 
-type BoneChannel = "rotation" | "x" | "y" | "scaleX" | "scaleY" | "shearX" | "shearY";
+function boneGet(b: Bone | BoneData, code: number): number {
+    switch (code) {
+        case 0:
+            return b.rotation;
+        case 1:
+            return b.x;
+        case 2:
+            return b.y;
+        case 3:
+            return b.scaleX;
+        case 4:
+            return b.scaleY;
+        case 5:
+            return b.shearX;
+        default:
+            return b.shearY;
+    }
+}
+
+function boneSet(b: Bone, code: number, v: number): void {
+    switch (code) {
+        case 0:
+            b.rotation = v;
+            break;
+        case 1:
+            b.x = v;
+            break;
+        case 2:
+            b.y = v;
+            break;
+        case 3:
+            b.scaleX = v;
+            break;
+        case 4:
+            b.scaleY = v;
+            break;
+        case 5:
+            b.shearX = v;
+            break;
+        default:
+            b.shearY = v;
+    }
+}
+
+function colorGet(c: Readonly<Color>, code: number): number {
+    return code === 7 ? c.r : code === 8 ? c.g : code === 9 ? c.b : c.a;
+}
+
+function colorSet(c: Color, code: number, v: number): void {
+    if (code === 7) c.r = v;
+    else if (code === 8) c.g = v;
+    else if (code === 9) c.b = v;
+    else c.a = v;
+}
 
 /** The value of a cubic Bezier segment from (t0, v0) to (t1, v1) with handles (cx1, cy1), (cx2, cy2) at time. */
 function bezierValue(

@@ -31,6 +31,11 @@ export class Skeleton {
     /** Negative to mirror. */
     scaleX = 1;
     scaleY = 1;
+    /**
+     * Counts posing passes and slot changes made through the skeleton: a drawing that saw the same count shows
+     * the current pose already.
+     */
+    changes = 0;
     private readonly warn: SkeletonWarn;
 
     constructor(data: SkeletonData, warn: SkeletonWarn = (m) => console.warn(`[skeleton] ${m}`)) {
@@ -49,6 +54,7 @@ export class Skeleton {
     }
 
     setBonesToSetupPose(): void {
+        this.changes++;
         for (const b of this.bones) b.setToSetupPose();
     }
 
@@ -59,6 +65,7 @@ export class Skeleton {
 
     /** Resets one slot's tint and attachment to the setup pose. */
     setSlotToSetup(slot: Slot): void {
+        this.changes++;
         Object.assign(slot.color, slot.data.color);
         const name = slot.data.attachmentName;
         slot.attachment = name === null ? null : this.getAttachment(slot.index, name);
@@ -66,6 +73,7 @@ export class Skeleton {
 
     /** Bone world transforms from their local poses, parents first (the bone list is ordered so). */
     updateWorldTransform(): void {
+        this.changes++;
         for (const b of this.bones) b.updateWorldTransform(this.x, this.y, this.scaleX, this.scaleY);
     }
 
@@ -89,6 +97,7 @@ export class Skeleton {
      * an attachment neither the current nor the default skin holds; the slot is then unchanged.
      */
     setAttachment(slotName: string, attachmentName: string | null): boolean {
+        this.changes++;
         const slot = this.findSlot(slotName);
         if (!slot) {
             this.warn(`no slot "${slotName}" in skeleton "${this.data.name}"`);
@@ -112,6 +121,7 @@ export class Skeleton {
      * Answers false, with a warning, when the slot, skin or attachment is missing; the slot is then unchanged.
      */
     setSlotAttachmentFromSkin(slotName: string, attachmentName: string, skinName = "default"): boolean {
+        this.changes++;
         const slot = this.findSlot(slotName);
         const skin = this.data.findSkin(skinName);
         const attachment = slot && skin ? skin.getAttachment(slot.index, attachmentName) : null;
@@ -129,6 +139,7 @@ export class Skeleton {
      * attachment from the new skin. Answers false for an unknown skin name.
      */
     setSkin(name: string | null): boolean {
+        this.changes++;
         const skin = name === null ? null : this.data.findSkin(name);
         if (name !== null && !skin) {
             this.warn(`no skin "${name}" in skeleton "${this.data.name}"`);

@@ -255,6 +255,8 @@ export class SkeletonComponent extends Component {
         if (!sk) return;
         sk.setToSetupPose();
         sk.updateWorldTransform();
+        // a track resting on a finished animation poses it again on the next update, as it would have anyway
+        this.player.state.invalidate();
     }
 
     private applyData(d: SkeletonData | null): void {

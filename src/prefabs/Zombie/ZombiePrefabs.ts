@@ -12,6 +12,7 @@ import {
     Sprite,
 } from "../../engine";
 import type { ComponentSpec } from "../../engine/PrefabBuilder";
+import { ZOMBIE_BLAST_GROUP } from "../../game/Const/CollisionMatrix";
 import { GroupConst } from "../../game/Const/GroupConst";
 import { RotateControl } from "../../game/Logic/Common/RotateControl";
 import { ZorderControl } from "../../game/Logic/Common/ZorderControl";
@@ -102,7 +103,10 @@ export function buildZombie(layout: ZombieLayout): Node {
         [BoxCollider, { tag: 0, size: { width: hitBox, height: hitBox }, offset: { x: 0, y: centre } }],
     ];
     if (BLAST_CIRCLE.has(name)) {
-        components.push([CircleCollider, { tag: 1, radius: centre, offset: { x: 0, y: centre }, enabled: false }]);
+        components.push([
+            CircleCollider,
+            { tag: 1, radius: centre, offset: { x: 0, y: centre }, enabled: false, group: ZOMBIE_BLAST_GROUP },
+        ]);
     }
     const children: NodeSpec[] = [
         { name: "collisionNode", y: centre, w: wallBox, h: wallBox },

@@ -1,8 +1,11 @@
 import { Container, Matrix, Sprite as PixiSprite, type Texture } from "pixi.js";
-import type { SkeletonComponent } from "../../engine";
-import type { BlendMode, RegionAttachment, Slot } from "../../engine/skeleton";
+import { Dirty, type SkeletonComponent } from "../../engine";
+import type { BlendMode, RegionAttachment, Skeleton, Slot } from "../../engine/skeleton";
 import type { NodeRenderer, RenderContext } from "../nodeRenderers";
 import { tintOf } from "../widgets/drawHelpers";
+
+/** Node changes that alter how the skeleton's sprites look. */
+const LOOK = Dirty.CONTENT | Dirty.SIZE | Dirty.COLOR | Dirty.ACTIVE;
 
 const BLEND: Record<BlendMode, "normal" | "add" | "multiply" | "screen"> = {
     normal: "normal",
@@ -30,6 +33,9 @@ export class SkeletonRenderer implements NodeRenderer {
     private sprites: PixiSprite[] = [];
     private readonly m = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
     private readonly pm = new Matrix();
+    /** What the sprites show: the skeleton and its change count, or null when a region still lacked its texture. */
+    private shown: Skeleton | null = null;
+    private shownChanges = -1;
 
     constructor(
         private readonly comp: SkeletonComponent,
@@ -38,8 +44,12 @@ export class SkeletonRenderer implements NodeRenderer {
         this.display.label = "skeleton";
     }
 
-    update(): void {
+    update(dirty: number): void {
         const sk = this.comp.skeleton;
+        // a skeleton resting on a finished pose, on a node whose look did not change, is drawn as it was
+        if (sk && sk === this.shown && sk.changes === this.shownChanges && !(dirty & LOOK)) return;
+        this.shown = sk;
+        this.shownChanges = sk ? sk.changes : -1;
         let used = 0;
         if (sk) {
             const nodeTint = tintOf(this.comp.node);
@@ -47,7 +57,10 @@ export class SkeletonRenderer implements NodeRenderer {
                 const att = slot.attachment;
                 if (!att || slot.color.a <= 0) continue;
                 const tex = this.texture(sk.data.name, att);
-                if (!tex) continue;
+                if (!tex) {
+                    this.shown = null;
+                    continue;
+                }
                 const s = this.sprite(used++);
                 this.place(s, slot, att, tex);
                 const c = slot.color;

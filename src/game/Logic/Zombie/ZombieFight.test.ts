@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { BoxCollider, Node } from "../../../engine";
+import { BoxCollider, type Collider, Component, director, Node } from "../../../engine";
+import { COLLISION_MATRIX } from "../../Const/CollisionMatrix";
 import type { SkeletonEvent } from "../../../engine/skeleton/SkeletonEvent";
 import { ZombieSkillData } from "../../Data/ZombieSkillData";
 import { ZombieSkillDataManager } from "../../Manager/ZombieSkillDataManager";
@@ -364,5 +365,35 @@ describe("self-bomb", () => {
         expect(bomber.isLive).toBe(false);
         // no death animation: the corpse stays where it is
         expect(bomber.curSpine?.getCurrent(1)?.animationName ?? "").not.toBe("die3");
+    });
+
+    it("under the game's group matrix, zombie bodies never meet each other while the blast still hurts them", async () => {
+        const row = (await import("../../../../assets/Jsons/zombieSkillData.json")).default.find((r) => r.id === 20);
+        const data = new ZombieSkillData(row as Record<string, unknown>);
+        ZombieSkillDataManager.Instance = { GetDataById: (id: number) => (id === 20 ? data : null) } as never;
+        const w = await makeZombieWorld({ stage: { monsterAttack: 30 } });
+        director.collision.setGroupMatrix(COLLISION_MATRIX);
+        w.setPlayer(400, 335 + 120);
+        w.player.node.addComponent(BoxCollider).size = { width: 20, height: 20 };
+        const bomber = w.spawn("Zombie20", zombieRow({ atid: 20, eff: 100, attackDis: -1, speed: "0,0" }), {
+            x: 400,
+            y: 300,
+        });
+        // overlapping the bomber's body
+        const near = w.spawn("Zombie1", zombieRow({ attackDis: -1, speed: "0,0" }), { x: 380, y: 300 });
+        const met: string[] = [];
+        class Contacts extends Component {
+            onCollisionEnter(other: Collider) {
+                met.push(`${other.node.group}:${other.tag}`);
+            }
+        }
+        near.node.addComponent(Contacts);
+        w.h.step(2);
+        expect(met).toEqual([]);
+        bomber.zombieAnimControl?.OnEvent(event("end"));
+        w.h.step(4);
+        expect(met).toEqual(["zombie:1"]);
+        expect(w.player.hits).toEqual([60]);
+        expect(near.curHp).toBe(100 - 60);
     });
 });
