@@ -109,7 +109,8 @@ export class SweepMove {
     }
 
     static WorldBox(c: Collider): Box {
-        return c._updateWorld(c.node.getWorldMatrix());
+        c._updateWorld(c.node.getWorldMatrix());
+        return [c._x0, c._y0, c._x1, c._y1];
     }
 }
 
