@@ -8,7 +8,7 @@ import type {
     HostStyle,
 } from "../Sdk/platform/MiniGameHost";
 import { AdOverlay } from "./AdOverlay";
-import { BannerStrip } from "./BannerStrip";
+import type { BannerStrip } from "./BannerStrip";
 
 /** Listeners as the host keeps them: the ones present when it answers hear the answer. */
 class Listeners<T> {

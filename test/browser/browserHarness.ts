@@ -99,9 +99,7 @@ export async function startSite(options: SiteOptions = {}): Promise<Site> {
     buildManifest(join(ROOT, "assets"));
     const outDir = mkdtempSync(join(tmpdir(), "game-site-"));
     const qq = options.platform === "qq";
-    const service = qq
-        ? await startServiceStandIn({ ...options.service, key: TEST_ONLY_SERVICE_KEY })
-        : undefined;
+    const service = qq ? await startServiceStandIn({ ...options.service, key: TEST_ONLY_SERVICE_KEY }) : undefined;
     const env: Record<string, string> = service
         ? {
               VITE_PLATFORM: "qq",
@@ -153,20 +151,28 @@ export async function seedReturningPlayer(
     /** The open id the player logged in with before (QQ builds: "qq_" + the page's `qqUser`). */
     openId?: string,
 ): Promise<void> {
-    await page.addInitScript(({ w, openId }) => {
-        if (sessionStorage.getItem("seeded")) return;
-        sessionStorage.setItem("seeded", "1");
-        localStorage.setItem(
-            "LOCAL_GUIDE_DATA_ARRAY",
-            JSON.stringify({ IS_HAVE_GUIDE1: true, IS_HAVE_GUIDE3: true, IS_HAVE_GUIDE4: true, IS_HAVE_GUIDE5: true }),
-        );
-        localStorage.setItem(
-            "LOCAL_USER_DATA_ARRAY",
-            JSON.stringify({ LOCAL_COIN_NUM: w.coins, LOCAL_DIAMOND_NUM: w.diamonds }),
-        );
-        // Another open id at login is another player and clears the storage, so a returning player keeps theirs.
-        if (openId) localStorage.setItem("LOCAL_OPEN_ID", JSON.stringify(openId));
-    }, { w: wallet, openId });
+    await page.addInitScript(
+        ({ w, openId }) => {
+            if (sessionStorage.getItem("seeded")) return;
+            sessionStorage.setItem("seeded", "1");
+            localStorage.setItem(
+                "LOCAL_GUIDE_DATA_ARRAY",
+                JSON.stringify({
+                    IS_HAVE_GUIDE1: true,
+                    IS_HAVE_GUIDE3: true,
+                    IS_HAVE_GUIDE4: true,
+                    IS_HAVE_GUIDE5: true,
+                }),
+            );
+            localStorage.setItem(
+                "LOCAL_USER_DATA_ARRAY",
+                JSON.stringify({ LOCAL_COIN_NUM: w.coins, LOCAL_DIAMOND_NUM: w.diamonds }),
+            );
+            // Another open id at login is another player and clears the storage, so a returning player keeps theirs.
+            if (openId) localStorage.setItem("LOCAL_OPEN_ID", JSON.stringify(openId));
+        },
+        { w: wallet, openId },
+    );
 }
 
 /** Console errors, page errors and failed requests a page produced. */
