@@ -52,7 +52,7 @@ export async function launchChromium(): Promise<Browser> {
 
 export interface Site {
     url: string;
-    /** The game-service stand-in the build talks to (QQ builds only). */
+    /** The game-service stand-in the build talks to, when it has one. */
     service?: ServiceStandIn;
     close(): Promise<void>;
 }
@@ -66,14 +66,15 @@ export function siteInputs(): Record<string, string> {
 }
 
 export interface SiteOptions {
-    /**
-     * The build's platform (VITE_PLATFORM): "android" (default) or "qq". A QQ build gets a service stand-in of its
-     * own, started first on a free port, and is built pointed at it (game service and channel login) with
-     * development rules, so it may speak plain http to this machine with the test-only key.
-     */
+    /** The build's platform (VITE_PLATFORM): "android" (default) or "qq". */
     platform?: "android" | "qq";
-    /** Options of the QQ build's stand-in (its clock, log, faults); the key is always the test-only one. */
-    service?: Omit<ServiceStandInOptions, "key" | "port">;
+    /**
+     * A service stand-in of the site's own, started first on a free port, with the build pointed at it (game
+     * service, and the channel login of a QQ build) and built with development rules, so it may speak plain http
+     * to this machine with the test-only key. A QQ build always gets one; `true` gives one to an Android build.
+     * Options set its clock, log and faults; the key is always the test-only one.
+     */
+    service?: true | Omit<ServiceStandInOptions, "key" | "port">;
 }
 
 /** Runs `work` with build-time environment variables set, and puts the old values back after. */
@@ -98,22 +99,24 @@ export async function startSite(options: SiteOptions = {}): Promise<Site> {
     await buildFont();
     buildManifest(join(ROOT, "assets"));
     const outDir = mkdtempSync(join(tmpdir(), "game-site-"));
-    const qq = options.platform === "qq";
-    const service = qq ? await startServiceStandIn({ ...options.service, key: TEST_ONLY_SERVICE_KEY }) : undefined;
-    const env: Record<string, string> = service
-        ? {
-              VITE_PLATFORM: "qq",
-              VITE_GAME_SERVICE_URL: service.url,
-              VITE_QQ_SDK_URL: service.url.replace(/\/+$/, ""),
-          }
-        : { VITE_PLATFORM: "android" };
+    const platform = options.platform ?? "android";
+    const serviceOptions = options.service === true ? {} : options.service;
+    const service =
+        platform === "qq" || serviceOptions
+            ? await startServiceStandIn({ ...serviceOptions, key: TEST_ONLY_SERVICE_KEY })
+            : undefined;
+    const env: Record<string, string> = { VITE_PLATFORM: platform };
+    if (service) {
+        env.VITE_GAME_SERVICE_URL = service.url;
+        env.VITE_QQ_SDK_URL = service.url.replace(/\/+$/, "");
+    }
     await withEnv(env, () =>
         build({
             root: ROOT,
             configFile: join(ROOT, "vite.config.ts"),
             logLevel: "warn",
-            // The QQ build talks to the stand-in over plain http with the test-only key: development rules.
-            mode: qq ? "development" : "production",
+            // A build beside a stand-in talks to it over plain http with the test-only key: development rules.
+            mode: service ? "development" : "production",
             build: {
                 outDir,
                 emptyOutDir: true,

@@ -1,21 +1,39 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServiceStandIn } from "../../server/ServiceStandIn";
 import {
     collectErrors,
+    hookNode,
     launchChromium,
     RESULTS,
     type Site,
     seedReturningPlayer,
     startSite,
+    tapNode,
+    waitFrames,
     waitReady,
 } from "./browserHarness";
 
 /** The page's QQ user; the channel stand-in logs them in as "qq_" + it. */
 const USER = "alice";
 const OPEN_ID = `qq_${USER}`;
+
+const UP = "Canvas/UIRoot/MainPanel/upRoot";
+const BUTTONS = ["loginRedBtn", "onlineRedBtn", "taskRedBtn", "pullNewRedBtn", "levelRedBtn", "signRedBtn"];
+
+async function active(page: Page, path: string): Promise<boolean> {
+    return (await hookNode(page, path))?.activeInHierarchy === true;
+}
+
+/** Which envelope buttons of the lobby's row show, and whether the wheel button does. */
+async function envelopeButtons(page: Page): Promise<Record<string, boolean>> {
+    const shown: Record<string, boolean> = {};
+    for (const name of BUTTONS) shown[name] = await active(page, `${UP}/btnsRoot/${name}`);
+    shown.qqVipBtn = await active(page, `${UP}/qqVipBtn`);
+    return shown;
+}
 
 describe("the QQ build in chromium", () => {
     let site: Site;
@@ -69,6 +87,86 @@ describe("the QQ build in chromium", () => {
         await expect
             .poll(() => page.evaluate(() => window.__game?.events().map((e) => e.name)), { timeout: 10000 })
             .toContain("finishShow");
+        expect(errors).toEqual([]);
+        await page.close();
+    }, 90000);
+
+    /** Opens the lobby of a returning QQ player whose online clock has run `onlineSeconds` today (day 2). */
+    async function openLobby(user: string, onlineSeconds: number): Promise<{ page: Page; errors: string[] }> {
+        const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+        const errors = collectErrors(page);
+        await seedReturningPlayer(page, { coins: 5000, diamonds: 20 }, `qq_${user}`);
+        await page.addInitScript((s) => {
+            if (localStorage.getItem("LOCAL_REDPACK_DATA_ARRAY")) return;
+            localStorage.setItem(
+                "LOCAL_REDPACK_DATA_ARRAY",
+                JSON.stringify({ LOCAL_CUR_ONLINE_TIME: s, LOCAL_CUR_ONLINE_DAY: 2 }),
+            );
+        }, onlineSeconds);
+        const lists = service.requestCount("game/activity/getactivitylist");
+        await page.goto(`${site.url}?test&qqUser=${user}`);
+        await waitReady(page);
+        await expect
+            .poll(() => service.requestCount("game/activity/getactivitylist"), { timeout: 30000 })
+            .toBe(lists + 1);
+        await page.waitForFunction(() => window.__game?.panels().includes("MainPanel") === true, undefined, {
+            timeout: 30000,
+        });
+        return { page, errors };
+    }
+
+    it("the lobby shows the balance in yuan and the buttons of every running envelope activity", async () => {
+        service.script.activities([21, 26, 28, 29, 31, 32, 44, 45, 46, 47, 48, 63]);
+        service.script.player("qq_bob").day(2).balance("12.34");
+        const { page, errors } = await openLobby("bob", 100);
+        await expect.poll(() => active(page, `${UP}/redEnv`), { timeout: 15000 }).toBe(true);
+        expect((await hookNode(page, `${UP}/redEnv/num`))?.text).toBe("12.34");
+        expect((await hookNode(page, `${UP}/redEnv/unit`))?.text).toBe("元");
+        // 26 is listed but always dropped; every other listed kind with a lobby button shows it.
+        expect(await envelopeButtons(page)).toEqual({
+            loginRedBtn: false,
+            onlineRedBtn: true,
+            taskRedBtn: true,
+            pullNewRedBtn: true,
+            levelRedBtn: true,
+            signRedBtn: true,
+            qqVipBtn: true,
+        });
+        // 100 s online today: the first envelope (1 minute) is ripe, so the online button carries its point.
+        expect(await active(page, `${UP}/btnsRoot/onlineRedBtn/redPoint`)).toBe(true);
+        // The subscription offer of a QQ player comes up over the lobby; a real tap closes it.
+        const offer = "Canvas/UIRoot/SubcribePanel/Container/closeBtn";
+        await page.waitForFunction((p) => window.__game?.node(p)?.activeInHierarchy === true, offer, {
+            timeout: 10000,
+        });
+        await page.waitForTimeout(500);
+        await tapNode(page, offer);
+        await expect.poll(() => page.evaluate(() => window.__game?.panels()), { timeout: 5000 }).toEqual(["MainPanel"]);
+        await waitFrames(page, 5);
+        mkdirSync(RESULTS, { recursive: true });
+        writeFileSync(join(RESULTS, "qq-lobby-envelopes.png"), await page.screenshot());
+        expect(errors).toEqual([]);
+        await page.close();
+    }, 90000);
+
+    it("only the running activities' buttons show; without the cash-out ladder the balance hides", async () => {
+        // On day 2 a one-day online activity is over; the watch-videos envelope runs; nothing else is listed.
+        service.script.activities([28, 45]).activity(45).xday = 1;
+        service.script.player("qq_carol").day(2).balance("3.07");
+        const { page, errors } = await openLobby("carol", 100);
+        await expect.poll(() => active(page, `${UP}/btnsRoot/taskRedBtn`), { timeout: 15000 }).toBe(true);
+        expect(await envelopeButtons(page)).toEqual({
+            loginRedBtn: false,
+            onlineRedBtn: false,
+            taskRedBtn: true,
+            pullNewRedBtn: false,
+            levelRedBtn: false,
+            signRedBtn: false,
+            qqVipBtn: false,
+        });
+        expect(await active(page, `${UP}/redEnv`)).toBe(false);
+        mkdirSync(RESULTS, { recursive: true });
+        writeFileSync(join(RESULTS, "qq-lobby-task-only.png"), await page.screenshot());
         expect(errors).toEqual([]);
         await page.close();
     }, 90000);
