@@ -51,6 +51,15 @@ export function readQqWebSettings(search: string, rewardSeconds: number): QqWebS
     };
 }
 
+export interface QqWebHostOptions {
+    /** Where the host's elements go. Default: the page body. */
+    parent?: HTMLElement;
+    /** The host's storage. Default: the page's local storage, which the game's records share, as in QQ. */
+    storage?: Storage;
+    /** The page's one banner strip (the web shell's). Default: a strip of the host's own. */
+    banner?: BannerStrip;
+}
+
 type ModalOptions = { title: string; content: string; showCancel?: boolean } & HostCallOptions<{
     confirm?: boolean;
     cancel?: boolean;
@@ -81,14 +90,16 @@ export class QqWebHost implements MiniGameHost, QqHost, AdStage {
         for (const l of document.hidden ? this.hideListeners : this.showListeners) l();
     };
 
+    private readonly storage: Storage;
+
     constructor(
         readonly settings: QqWebSettings,
-        parent?: HTMLElement,
-        private readonly storage: Storage = window.localStorage,
+        options: QqWebHostOptions = {},
     ) {
-        this.parent = parent ?? document.body;
+        this.parent = options.parent ?? document.body;
+        this.storage = options.storage ?? window.localStorage;
         this.rewardSeconds = settings.rewardSeconds;
-        this.banner = new BannerStrip(this.parent);
+        this.banner = options.banner ?? new BannerStrip(this.parent);
         window.addEventListener("keydown", this.onKey, true);
         document.addEventListener("visibilitychange", this.onVisibility);
     }

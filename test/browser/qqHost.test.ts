@@ -171,3 +171,92 @@ describe("the QQ build in chromium", () => {
         await page.close();
     }, 90000);
 });
+
+describe("the web QQ host's ads in chromium", () => {
+    let site: Site;
+    let service: ServiceStandIn;
+    let browser: Browser;
+    let page: Page;
+    let errors: string[];
+
+    const results = async () => ((await page.textContent("#results")) ?? "").split("\n");
+    const clickCentre = async (selector: string) => {
+        const box = await page.locator(selector).boundingBox();
+        if (!box) throw new Error(`${selector} is not on screen`);
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    };
+
+    beforeAll(async () => {
+        site = await startSite({ platform: "qq" });
+        if (!site.service) throw new Error("a QQ site has its service stand-in");
+        service = site.service;
+        browser = await launchChromium();
+        page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+        errors = collectErrors(page);
+        await page.goto(`${site.url}test/fixtures/shell.html?test&adSeconds=1&qqUser=dave`);
+        await waitReady(page);
+        // The remote switches turn on the retry dialog after an early close.
+        await page.click("#do-switches");
+        for (let i = 0; i < 100 && service.requestCount("union/game/getcontrol") === 0; i++) {
+            await page.waitForTimeout(50);
+        }
+    }, 240000);
+
+    afterAll(async () => {
+        await browser?.close();
+        await site?.close();
+    });
+
+    it("a rewarded video watched to the end answers success through the host, and each view goes to the channel", async () => {
+        await page.click("#do-reward");
+        const ad = page.locator('[data-shell="reward"]');
+        await ad.waitFor();
+        mkdirSync(RESULTS, { recursive: true });
+        writeFileSync(join(RESULTS, "qq-host-reward.png"), await page.screenshot());
+        await page.locator('[data-shell="reward"][data-watched="true"]').waitFor({ timeout: 5000 });
+        expect(await results()).not.toContain("reward ok");
+        await clickCentre("[data-shell-claim]");
+        await page.waitForFunction(() => document.getElementById("results")?.textContent?.includes("reward ok"));
+        expect(await ad.count()).toBe(0);
+        // The channel hears of the shown and the watched video (after logging the player in for it).
+        await expect.poll(() => service.requestCount("api/v2/watch"), { timeout: 5000 }).toBe(1);
+        expect(service.requestCount("api/v2/videoClick")).toBe(1);
+        expect(service.requestCount("api/v2/get_wx_userinfo")).toBe(1);
+    });
+
+    it("an early close offers the host's retry dialog; cancelling answers failure, confirming plays again", async () => {
+        await page.click("#do-reward");
+        await page.locator('[data-shell="reward"][data-watched="false"]').waitFor();
+        await clickCentre("[data-shell-close]");
+        const modal = page.locator('[data-shell="modal"]');
+        await modal.waitFor();
+        writeFileSync(join(RESULTS, "qq-host-retry.png"), await page.screenshot());
+        expect(await modal.textContent()).toContain("观看完视频才能获得奖励哦");
+        await clickCentre('[data-shell="modal"] [data-shell-confirm]');
+        await page.locator('[data-shell="reward"][data-watched="false"]').waitFor();
+        await clickCentre("[data-shell-close]");
+        await modal.waitFor();
+        await clickCentre('[data-shell="modal"] [data-shell-close]');
+        await page.waitForFunction(() => document.getElementById("results")?.textContent?.includes("reward fail"));
+        const lines = await results();
+        expect([
+            lines.filter((l) => l === "reward ok").length,
+            lines.filter((l) => l === "reward fail").length,
+        ]).toEqual([1, 1]);
+    });
+
+    it("shows and hides the banner strip, and closes an interstitial", async () => {
+        await page.click("#do-banner");
+        const banner = page.locator('[data-shell="banner"]');
+        await expect.poll(() => banner.isVisible()).toBe(true);
+        await page.click("#do-inter");
+        const inter = page.locator('[data-shell="inter"]');
+        await inter.waitFor();
+        writeFileSync(join(RESULTS, "qq-host-inter-banner.png"), await page.screenshot());
+        await clickCentre('[data-shell="inter"] [data-shell-close]');
+        expect(await inter.count()).toBe(0);
+        await page.click("#do-bannerClose");
+        await expect.poll(() => banner.isVisible()).toBe(false);
+        expect(errors).toEqual([]);
+    });
+});
