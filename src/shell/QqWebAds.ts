@@ -9,20 +9,7 @@ import type {
 } from "../Sdk/platform/MiniGameHost";
 import { AdOverlay } from "./AdOverlay";
 import type { BannerStrip } from "./BannerStrip";
-
-/** Listeners as the host keeps them: the ones present when it answers hear the answer. */
-class Listeners<T> {
-    private list: HostListener<T>[] = [];
-    on(l: HostListener<T>): void {
-        this.list.push(l);
-    }
-    off(l?: HostListener<T>): void {
-        this.list = l ? this.list.filter((x) => x !== l) : [];
-    }
-    emit(v: T): void {
-        for (const l of [...this.list]) l(v);
-    }
-}
+import { HostListeners } from "./HostListeners";
 
 /** Where the web host's ads go on the page, and the one ad on screen. */
 export interface AdStage {
@@ -37,9 +24,9 @@ export interface AdStage {
 
 /** A rewarded video of the web QQ host: the shell's overlay with its countdown; the close answers `onClose`. */
 export class WebRewardedAd implements HostRewardedAd {
-    private readonly close = new Listeners<HostCloseResult | undefined>();
-    private readonly error = new Listeners<HostError>();
-    private readonly loaded = new Listeners<unknown>();
+    private readonly close = new HostListeners<HostCloseResult | undefined>();
+    private readonly error = new HostListeners<HostError>();
+    private readonly loaded = new HostListeners<unknown>();
 
     constructor(
         private readonly stage: AdStage,
@@ -86,8 +73,8 @@ export class WebRewardedAd implements HostRewardedAd {
 
 /** An interstitial of the web QQ host: the shell's overlay, closable at once. */
 export class WebInterstitialAd implements HostInterstitialAd {
-    private readonly loaded = new Listeners<unknown>();
-    private readonly error = new Listeners<HostError>();
+    private readonly loaded = new HostListeners<unknown>();
+    private readonly error = new HostListeners<HostError>();
 
     constructor(
         private readonly stage: AdStage,
@@ -126,9 +113,9 @@ const BANNER_SIZE = { width: 320, height: 88 };
 
 /** A banner of the web QQ host: the shell's strip, sized (and so reported through `onResize`) once made. */
 export class WebBannerAd implements HostBannerAd {
-    private readonly resize = new Listeners<{ width: number; height: number }>();
-    private readonly loaded = new Listeners<unknown>();
-    private readonly error = new Listeners<HostError>();
+    private readonly resize = new HostListeners<{ width: number; height: number }>();
+    private readonly loaded = new HostListeners<unknown>();
+    private readonly error = new HostListeners<HostError>();
 
     constructor(
         private readonly strip: BannerStrip,

@@ -2,16 +2,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-    collectErrors,
-    hookNode,
-    launchChromium,
-    RESULTS,
-    type Site,
-    seedReturningPlayer,
-    startSite,
-    waitReady,
-} from "./browserHarness";
+import { hookNode, launchChromium, openAsReturningPlayer, RESULTS, type Site, startSite } from "./browserHarness";
 
 const UP = "Canvas/UIRoot/MainPanel/upRoot";
 const ENVELOPE_NODES = [
@@ -39,13 +30,9 @@ describe("the Android build beside a service that runs every envelope activity",
     it("shows no envelope widget or button and sends no envelope request", async () => {
         const service = site.service;
         if (!service) throw new Error("the site was started with a stand-in");
-        const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-        const errors = collectErrors(page);
-        await seedReturningPlayer(page, { coins: 5000, diamonds: 20 });
-        await page.goto(`${site.url}?test`);
-        await waitReady(page);
-        await page.waitForFunction(() => window.__game?.panels().includes("MainPanel") === true, undefined, {
-            timeout: 30000,
+        const { page, errors } = await openAsReturningPlayer(browser, `${site.url}?test`, {
+            coins: 5000,
+            diamonds: 20,
         });
         // The build does reach the stand-in: the remote switches are asked for.
         await expect.poll(() => service.requestCount("union/game/getcontrol"), { timeout: 15000 }).toBe(1);

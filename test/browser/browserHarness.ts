@@ -153,9 +153,11 @@ export async function seedReturningPlayer(
     wallet: { coins: number; diamonds: number },
     /** The open id the player logged in with before (QQ builds: "qq_" + the page's `qqUser`). */
     openId?: string,
+    /** More stored records, by storage key (each stored as its JSON text). */
+    records: Record<string, unknown> = {},
 ): Promise<void> {
     await page.addInitScript(
-        ({ w, openId }) => {
+        ({ w, openId, records }) => {
             if (sessionStorage.getItem("seeded")) return;
             sessionStorage.setItem("seeded", "1");
             localStorage.setItem(
@@ -173,9 +175,39 @@ export async function seedReturningPlayer(
             );
             // Another open id at login is another player and clears the storage, so a returning player keeps theirs.
             if (openId) localStorage.setItem("LOCAL_OPEN_ID", JSON.stringify(openId));
+            for (const [key, value] of Object.entries(records)) localStorage.setItem(key, JSON.stringify(value));
         },
-        { w: wallet, openId },
+        { w: wallet, openId, records },
     );
+}
+
+/**
+ * A phone-sized page opened at `address` as a returning player (see `seedReturningPlayer`), once the lobby is on
+ * the panel stack; `errors` collects what the page reports from the start.
+ */
+export async function openAsReturningPlayer(
+    browser: Browser,
+    address: string,
+    wallet: { coins: number; diamonds: number },
+    openId?: string,
+    records?: Record<string, unknown>,
+): Promise<{ page: Page; errors: string[] }> {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const errors = collectErrors(page);
+    await seedReturningPlayer(page, wallet, openId, records);
+    await page.goto(address);
+    await waitReady(page);
+    await page.waitForFunction(() => window.__game?.panels().includes("MainPanel") === true, undefined, {
+        timeout: 30000,
+    });
+    return { page, errors };
+}
+
+/** A real click at the centre of a page element (the shells' overlays and pages). */
+export async function clickElement(page: Page, selector: string): Promise<void> {
+    const box = await page.locator(selector).boundingBox();
+    if (!box) throw new Error(`${selector} is not on screen`);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Console errors, page errors and failed requests a page produced. */

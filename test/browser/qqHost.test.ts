@@ -4,12 +4,13 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ServiceStandIn } from "../../server/ServiceStandIn";
 import {
+    clickElement,
     collectErrors,
     hookNode,
     launchChromium,
+    openAsReturningPlayer,
     RESULTS,
     type Site,
-    seedReturningPlayer,
     startSite,
     tapNode,
     waitFrames,
@@ -54,14 +55,12 @@ describe("the QQ build in chromium", () => {
 
     it("a returning player logs in through the channel and the game service and asks for the activities", async () => {
         service.script.player(OPEN_ID).day(2).balance("12.34");
-        const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-        const errors = collectErrors(page);
-        await seedReturningPlayer(page, { coins: 5000, diamonds: 20 }, OPEN_ID);
-        await page.goto(`${site.url}?test&qqUser=${USER}`);
-        await waitReady(page);
-        await page.waitForFunction(() => window.__game?.panels().includes("MainPanel") === true, undefined, {
-            timeout: 30000,
-        });
+        const { page, errors } = await openAsReturningPlayer(
+            browser,
+            `${site.url}?test&qqUser=${USER}`,
+            { coins: 5000, diamonds: 20 },
+            OPEN_ID,
+        );
         await expect.poll(() => service.requestCount("game/activity/getactivitylist"), { timeout: 15000 }).toBe(1);
         await page.waitForTimeout(1000);
         mkdirSync(RESULTS, { recursive: true });
@@ -93,26 +92,18 @@ describe("the QQ build in chromium", () => {
 
     /** Opens the lobby of a returning QQ player whose online clock has run `onlineSeconds` today (day 2). */
     async function openLobby(user: string, onlineSeconds: number): Promise<{ page: Page; errors: string[] }> {
-        const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-        const errors = collectErrors(page);
-        await seedReturningPlayer(page, { coins: 5000, diamonds: 20 }, `qq_${user}`);
-        await page.addInitScript((s) => {
-            if (localStorage.getItem("LOCAL_REDPACK_DATA_ARRAY")) return;
-            localStorage.setItem(
-                "LOCAL_REDPACK_DATA_ARRAY",
-                JSON.stringify({ LOCAL_CUR_ONLINE_TIME: s, LOCAL_CUR_ONLINE_DAY: 2 }),
-            );
-        }, onlineSeconds);
         const lists = service.requestCount("game/activity/getactivitylist");
-        await page.goto(`${site.url}?test&qqUser=${user}`);
-        await waitReady(page);
+        const opened = await openAsReturningPlayer(
+            browser,
+            `${site.url}?test&qqUser=${user}`,
+            { coins: 5000, diamonds: 20 },
+            `qq_${user}`,
+            { LOCAL_REDPACK_DATA_ARRAY: { LOCAL_CUR_ONLINE_TIME: onlineSeconds, LOCAL_CUR_ONLINE_DAY: 2 } },
+        );
         await expect
             .poll(() => service.requestCount("game/activity/getactivitylist"), { timeout: 30000 })
             .toBe(lists + 1);
-        await page.waitForFunction(() => window.__game?.panels().includes("MainPanel") === true, undefined, {
-            timeout: 30000,
-        });
-        return { page, errors };
+        return opened;
     }
 
     it("the lobby shows the balance in yuan and the buttons of every running envelope activity", async () => {
@@ -180,11 +171,6 @@ describe("the web QQ host's ads in chromium", () => {
     let errors: string[];
 
     const results = async () => ((await page.textContent("#results")) ?? "").split("\n");
-    const clickCentre = async (selector: string) => {
-        const box = await page.locator(selector).boundingBox();
-        if (!box) throw new Error(`${selector} is not on screen`);
-        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    };
 
     beforeAll(async () => {
         site = await startSite({ platform: "qq" });
@@ -215,7 +201,7 @@ describe("the web QQ host's ads in chromium", () => {
         writeFileSync(join(RESULTS, "qq-host-reward.png"), await page.screenshot());
         await page.locator('[data-shell="reward"][data-watched="true"]').waitFor({ timeout: 5000 });
         expect(await results()).not.toContain("reward ok");
-        await clickCentre("[data-shell-claim]");
+        await clickElement(page, "[data-shell-claim]");
         await page.waitForFunction(() => document.getElementById("results")?.textContent?.includes("reward ok"));
         expect(await ad.count()).toBe(0);
         // The channel hears of the shown and the watched video (after logging the player in for it).
@@ -227,16 +213,16 @@ describe("the web QQ host's ads in chromium", () => {
     it("an early close offers the host's retry dialog; cancelling answers failure, confirming plays again", async () => {
         await page.click("#do-reward");
         await page.locator('[data-shell="reward"][data-watched="false"]').waitFor();
-        await clickCentre("[data-shell-close]");
+        await clickElement(page, "[data-shell-close]");
         const modal = page.locator('[data-shell="modal"]');
         await modal.waitFor();
         writeFileSync(join(RESULTS, "qq-host-retry.png"), await page.screenshot());
         expect(await modal.textContent()).toContain("观看完视频才能获得奖励哦");
-        await clickCentre('[data-shell="modal"] [data-shell-confirm]');
+        await clickElement(page, '[data-shell="modal"] [data-shell-confirm]');
         await page.locator('[data-shell="reward"][data-watched="false"]').waitFor();
-        await clickCentre("[data-shell-close]");
+        await clickElement(page, "[data-shell-close]");
         await modal.waitFor();
-        await clickCentre('[data-shell="modal"] [data-shell-close]');
+        await clickElement(page, '[data-shell="modal"] [data-shell-close]');
         await page.waitForFunction(() => document.getElementById("results")?.textContent?.includes("reward fail"));
         const lines = await results();
         expect([
@@ -253,7 +239,7 @@ describe("the web QQ host's ads in chromium", () => {
         const inter = page.locator('[data-shell="inter"]');
         await inter.waitFor();
         writeFileSync(join(RESULTS, "qq-host-inter-banner.png"), await page.screenshot());
-        await clickCentre('[data-shell="inter"] [data-shell-close]');
+        await clickElement(page, '[data-shell="inter"] [data-shell-close]');
         expect(await inter.count()).toBe(0);
         await page.click("#do-bannerClose");
         await expect.poll(() => banner.isVisible()).toBe(false);

@@ -1,4 +1,5 @@
 import { services } from "../../src/engine";
+import { HostListeners } from "../../src/shell/HostListeners";
 import type {
     HostBannerAd,
     HostAntiAddiction,
@@ -19,23 +20,6 @@ import type {
 /** How the stand-in's rewarded video ends. */
 export type VideoOutcome = "ended" | "closedEarly" | "loadError" | "showError" | "never";
 
-/** Listeners as a host keeps them: looked up when the host answers, so a listener taken off hears nothing. */
-class Listeners<T> {
-    private list: HostListener<T>[] = [];
-    on(l: HostListener<T>): void {
-        this.list.push(l);
-    }
-    off(l?: HostListener<T>): void {
-        this.list = l ? this.list.filter((x) => x !== l) : [];
-    }
-    emit(v: T): void {
-        for (const l of [...this.list]) l(v);
-    }
-    get size(): number {
-        return this.list.length;
-    }
-}
-
 /** Answers later, on the host's own timers. */
 function later(fn: () => void, ms = 0): void {
     services.hostTimers.setTimeout(fn, ms);
@@ -46,10 +30,10 @@ function answer(ok: boolean, ms = 0, err: HostError = { errCode: 1004, errMsg: "
 }
 
 export class StandInRewardedAd implements HostRewardedAd {
-    readonly close = new Listeners<HostCloseResult | undefined>();
-    readonly error = new Listeners<HostError>();
-    readonly loadListeners = new Listeners<unknown>();
-    readonly rewarded = new Listeners<unknown>();
+    readonly close = new HostListeners<HostCloseResult | undefined>();
+    readonly error = new HostListeners<HostError>();
+    readonly loadListeners = new HostListeners<unknown>();
+    readonly rewarded = new HostListeners<unknown>();
     loads = 0;
     shows = 0;
     destroyed = false;
@@ -119,9 +103,9 @@ export class StandInBannerAd implements HostBannerAd {
     hidden = 0;
     visible = false;
     destroyed = false;
-    readonly resize = new Listeners<{ width: number; height: number }>();
-    readonly loadListeners = new Listeners<unknown>();
-    readonly error = new Listeners<HostError>();
+    readonly resize = new HostListeners<{ width: number; height: number }>();
+    readonly loadListeners = new HostListeners<unknown>();
+    readonly error = new HostListeners<HostError>();
 
     constructor(
         readonly host: MiniGameHostStandIn,
@@ -164,8 +148,8 @@ export class StandInBannerAd implements HostBannerAd {
 export class StandInInterstitialAd implements HostInterstitialAd {
     shows = 0;
     destroyed = false;
-    readonly loadListeners = new Listeners<unknown>();
-    readonly error = new Listeners<HostError>();
+    readonly loadListeners = new HostListeners<unknown>();
+    readonly error = new HostListeners<HostError>();
 
     constructor(readonly adUnitId: string) {
         later(() => this.loadListeners.emit(undefined));
@@ -197,7 +181,7 @@ export class StandInInterstitialAd implements HostInterstitialAd {
 export class StandInRecorder implements HostRecorder {
     starts: { duration: number }[] = [];
     stops = 0;
-    private stopListeners = new Listeners<{ videoPath?: string }>();
+    private stopListeners = new HostListeners<{ videoPath?: string }>();
     start(options: { duration: number }): void {
         this.starts.push(options);
     }
