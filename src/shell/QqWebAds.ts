@@ -1,15 +1,13 @@
 import type {
     HostBannerAd,
-    HostCloseResult,
     HostError,
     HostInterstitialAd,
     HostListener,
-    HostRewardedAd,
     HostStyle,
 } from "../Sdk/platform/MiniGameHost";
 import { AdOverlay } from "./AdOverlay";
 import type { BannerStrip } from "./BannerStrip";
-import { HostListeners } from "./HostListeners";
+import { HostListeners, ListenedRewardedAd } from "./HostListeners";
 
 /** Where the web host's ads go on the page, and the one ad on screen. */
 export interface AdStage {
@@ -23,18 +21,16 @@ export interface AdStage {
 }
 
 /** A rewarded video of the web QQ host: the shell's overlay with its countdown; the close answers `onClose`. */
-export class WebRewardedAd implements HostRewardedAd {
-    private readonly close = new HostListeners<HostCloseResult | undefined>();
-    private readonly error = new HostListeners<HostError>();
-    private readonly loaded = new HostListeners<unknown>();
-
+export class WebRewardedAd extends ListenedRewardedAd {
     constructor(
         private readonly stage: AdStage,
         readonly adUnitId: string,
-    ) {}
+    ) {
+        super();
+    }
 
     load(): Promise<unknown> {
-        setTimeout(() => this.loaded.emit(undefined), 0);
+        setTimeout(() => this.loadListeners.emit(undefined), 0);
         return Promise.resolve(undefined);
     }
 
@@ -47,24 +43,6 @@ export class WebRewardedAd implements HostRewardedAd {
         return Promise.resolve(undefined);
     }
 
-    onClose(l: HostListener<HostCloseResult | undefined>): void {
-        this.close.on(l);
-    }
-    offClose(l?: HostListener<HostCloseResult | undefined>): void {
-        this.close.off(l);
-    }
-    onError(l: HostListener<HostError>): void {
-        this.error.on(l);
-    }
-    offError(l?: HostListener<HostError>): void {
-        this.error.off(l);
-    }
-    onLoad(l: HostListener): void {
-        this.loaded.on(l);
-    }
-    offLoad(l?: HostListener): void {
-        this.loaded.off(l);
-    }
     destroy(): void {
         this.close.off();
         this.error.off();

@@ -1,10 +1,9 @@
 import { services } from "../../src/engine";
-import { HostListeners } from "../../src/shell/HostListeners";
+import { HostListeners, ListenedRewardedAd } from "../../src/shell/HostListeners";
 import type {
     HostBannerAd,
     HostAntiAddiction,
     HostCallOptions,
-    HostCloseResult,
     HostError,
     HostInterstitialAd,
     HostListener,
@@ -29,10 +28,7 @@ function answer(ok: boolean, ms = 0, err: HostError = { errCode: 1004, errMsg: "
     return new Promise((resolve, reject) => later(() => (ok ? resolve(undefined) : reject(err)), ms));
 }
 
-export class StandInRewardedAd implements HostRewardedAd {
-    readonly close = new HostListeners<HostCloseResult | undefined>();
-    readonly error = new HostListeners<HostError>();
-    readonly loadListeners = new HostListeners<unknown>();
+export class StandInRewardedAd extends ListenedRewardedAd {
     readonly rewarded = new HostListeners<unknown>();
     loads = 0;
     shows = 0;
@@ -41,7 +37,9 @@ export class StandInRewardedAd implements HostRewardedAd {
     constructor(
         readonly host: MiniGameHostStandIn,
         readonly adUnitId: string,
-    ) {}
+    ) {
+        super();
+    }
 
     load(): Promise<unknown> {
         this.loads++;
@@ -72,24 +70,6 @@ export class StandInRewardedAd implements HostRewardedAd {
         return started;
     }
 
-    onClose(l: HostListener<HostCloseResult | undefined>): void {
-        this.close.on(l);
-    }
-    offClose(l?: HostListener<HostCloseResult | undefined>): void {
-        this.close.off(l);
-    }
-    onError(l: HostListener<HostError>): void {
-        this.error.on(l);
-    }
-    offError(l?: HostListener<HostError>): void {
-        this.error.off(l);
-    }
-    onLoad(l: HostListener): void {
-        this.loadListeners.on(l);
-    }
-    offLoad(l?: HostListener): void {
-        this.loadListeners.off(l);
-    }
     onRewarded(l: HostListener): void {
         this.rewarded.on(l);
     }
