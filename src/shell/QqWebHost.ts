@@ -86,9 +86,7 @@ export class QqWebHost implements MiniGameHost, QqHost, AdStage {
         e.preventDefault();
         if (!e.repeat) this.ad.close();
     };
-    private readonly onVisibility = (): void => {
-        for (const l of document.hidden ? this.hideListeners : this.showListeners) l();
-    };
+    private readonly onVisibility = (): void => this.notify(document.hidden);
 
     private readonly storage: Storage;
 
@@ -250,20 +248,26 @@ export class QqWebHost implements MiniGameHost, QqHost, AdStage {
         return this.shareAnswer?.() ?? null;
     }
 
-    /** Asks on a page whether to send the share; sending succeeds, cancelling fails as the host's cancel does. */
+    /**
+     * Asks on a page whether to send the share; sending succeeds, cancelling fails as the host's cancel does.
+     * While the page is up the game is in the background, as it is while QQ's friend picker covers it, so the
+     * adapters that judge a share by the time away see that time.
+     */
     shareAppMessage(options: HostShareOptions): void {
         const body = el("div", "ws-body");
         body.appendChild(el("p", "", options.title ?? ""));
         let sent = false;
+        this.setBackground(true);
         const page = new ShellPage("share", "分享给好友", body, "取消", () => {
+            this.setBackground(false);
             if (!sent) this.later(() => options.fail?.({ errMsg: "shareAppMessage:fail cancel" }), options);
         });
         const send = el("button", "ws-btn ws-green", "发送");
         send.dataset.shellConfirm = "";
         send.addEventListener("click", () => {
             sent = true;
-            page.close();
             this.later(() => options.success?.(undefined), options);
+            page.close();
         });
         page.root.querySelector(".ws-panel")?.appendChild(send);
         this.parent.appendChild(page.root);
@@ -315,6 +319,18 @@ export class QqWebHost implements MiniGameHost, QqHost, AdStage {
     }
     setUserCloudStorage(options: HostCallOptions & { KVDataList: { key: string; value: string }[] }): void {
         this.later(() => options.success?.(undefined), options);
+    }
+
+    /** The host's hide or show notification. */
+    private notify(hidden: boolean): void {
+        for (const l of hidden ? this.hideListeners : this.showListeners) l();
+    }
+
+    /** The game goes to the background (or comes back) while a page of the host covers it. */
+    private setBackground(away: boolean): void {
+        this.notify(away);
+        if (away) services.app.hide();
+        else services.app.show();
     }
 
     /** Runs an answer on a later turn, then the call's `complete`. */

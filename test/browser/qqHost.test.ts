@@ -245,4 +245,25 @@ describe("the web QQ host's ads in chromium", () => {
         await expect.poll(() => banner.isVisible()).toBe(false);
         expect(errors).toEqual([]);
     });
+
+    it("a share asks on the host's page; sending answers through the host and reaches the channel", async () => {
+        // The share data comes from the game service, so the player logs in first.
+        await page.click("#do-login");
+        await page.waitForFunction(() => /login \d+/.test(document.getElementById("results")?.textContent ?? ""));
+        await page.click("#do-share");
+        const share = page.locator('[data-shell="share"]');
+        await share.waitFor();
+        expect(await share.textContent()).toContain("一大波僵尸来袭！");
+        writeFileSync(join(RESULTS, "qq-host-share.png"), await page.screenshot());
+        await clickElement(page, '[data-shell="share"] [data-shell-confirm]');
+        await expect.poll(() => service.requestCount("api/v2/share"), { timeout: 5000 }).toBe(1);
+        expect(await share.count()).toBe(0);
+        // A cancelled share answers failure: nothing reaches the channel.
+        await page.click("#do-share");
+        await share.waitFor();
+        await clickElement(page, '[data-shell="share"] [data-shell-close]');
+        await page.waitForTimeout(500);
+        expect([await share.count(), service.requestCount("api/v2/share")]).toEqual([0, 1]);
+        expect(errors).toEqual([]);
+    });
 });
