@@ -8,6 +8,7 @@ import { PlatformHelper } from "../../Sdk/PlatformHelper";
 import { TEST_ONLY_SERVICE_KEY } from "../../Sdk/platform/HttpSign";
 import { SdkManager } from "../../Sdk/platform/SdkManager";
 import { ServiceSettings } from "../../Sdk/ServiceSettings";
+import type { SingleBase } from "../Base/SingleBase";
 import { GameSys } from "../Data/GameSys";
 import { ActivityManager } from "./ActivityManager";
 import { CashOutVarDataManager } from "./CashOutVarDataManager";
@@ -70,16 +71,15 @@ export class EnvelopeWorld {
             },
         } as unknown as UIManager;
         const managers = new Node("Manager");
-        for (const cls of [
+        const classes: (new () => SingleBase)[] = [
             EventDispatcher,
             RedPackManager,
             ActivityManager,
             QQRotaryVarDataManager,
             RedEnvSignVarDataManager,
             CashOutVarDataManager,
-        ]) {
-            managers.addComponent(cls);
-        }
+        ];
+        for (const cls of classes) managers.addComponent(cls);
         this.h.scene.addChild(managers);
         this.acts = managers.getComponent(ActivityManager) as ActivityManager;
         this.red = managers.getComponent(RedPackManager) as RedPackManager;
