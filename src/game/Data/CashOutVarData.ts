@@ -1,5 +1,6 @@
-import { ActivityRowFields as F } from "./ActivityRowFields";
+import { type ActivityRow, RowRead } from "./ActivityRow";
 import { TimeCountClass } from "./TimeCountClass";
+import { Yuan } from "./Yuan";
 
 /** What a tier asks of its manager: the activity day and the ladder it stands in. */
 export interface CashOutLadder {
@@ -17,6 +18,8 @@ export class CashOutVarData {
     aiid = 0;
     /** Yuan withdrawn by this tier. */
     cashNum = 0;
+    /** The same amount in whole fen, for exact sums. */
+    cashFen = 0;
     timeConditions: TimeCountClass[] = [];
     /** Withdrawals so far; above 0 means withdrawn. */
     receiveTime = 0;
@@ -24,26 +27,32 @@ export class CashOutVarData {
     curNeedDay = 0;
 
     constructor(
-        row: unknown,
+        row: ActivityRow,
         private readonly ladder: CashOutLadder,
     ) {
-        this.id = F.Int(row, "id");
-        this.aid = F.Int(row, "aid");
-        this.aiid = F.Int(row, "aiid");
-        this.cashNum = F.Num(row, "data.reward.0.number");
-        this.receiveTime = F.Int(row, "scount");
-        this.curNeedDay = F.Int(row, "data.login.day");
-        this.SetTimeConditions(F.List(row, "data.number"));
+        this.id = RowRead.int(row.id);
+        this.aid = RowRead.int(row.aid);
+        this.aiid = RowRead.int(row.aiid);
+        this.cashFen = RowRead.rewardFen(row);
+        this.cashNum = Yuan.fromFen(this.cashFen);
+        this.receiveTime = RowRead.int(row.scount);
+        this.curNeedDay = RowRead.int(row.data?.login?.day);
+        this.SetTimeConditions(row.data?.number);
     }
 
-    SetTimeConditions(numbers: readonly unknown[]): void {
-        this.timeConditions = numbers.map((n) => {
+    /** One condition per counter of the row; a counter that is not an object is skipped. */
+    SetTimeConditions(numbers: unknown): void {
+        const list = Array.isArray(numbers) ? numbers : [];
+        this.timeConditions = [];
+        for (const n of list) {
+            if (n === null || typeof n !== "object") continue;
+            const src = n as { key?: unknown; val?: unknown; vals?: unknown };
             const c = new TimeCountClass();
-            c.key = F.Text(n, "key");
-            c.curTime = F.Int(n, "vals");
-            c.needTime = F.Int(n, "val");
-            return c;
-        });
+            c.key = RowRead.text(src.key);
+            c.curTime = RowRead.int(src.vals);
+            c.needTime = RowRead.int(src.val);
+            this.timeConditions.push(c);
+        }
     }
 
     /** "days" is judged by the activity day (its shown count is never uploaded); every other key by its count. */

@@ -1,7 +1,7 @@
 import { EventDispatcher } from "../Manager/EventDispatcher";
 import { UIManager } from "../Manager/UIManager";
 import { UserDataManager } from "../Manager/UserDataManager";
-import { ActivityRowFields as F } from "./ActivityRowFields";
+import { type ActivityRow, RowRead } from "./ActivityRow";
 
 /** The sign-in's current day, as a day record asks for it. */
 export interface SignCalendar {
@@ -22,13 +22,14 @@ export class RedEnvSignVarData {
     type = 0;
 
     constructor(
-        row: unknown,
+        row: ActivityRow,
         private readonly calendar: SignCalendar,
     ) {
-        this.day = F.Int(row, "data.login.day");
-        this.receiveNum = F.Int(row, "scount");
-        this.rewardNum = F.Num(row, "data.reward.0.number");
-        const kind = F.Text(row, "data.reward.0.type");
+        this.day = RowRead.int(row.data?.login?.day);
+        this.receiveNum = RowRead.int(row.scount);
+        const reward = RowRead.reward0(row);
+        this.rewardNum = RowRead.decimal(reward?.number);
+        const kind = RowRead.text(reward?.type);
         // a type text naming both kinds counts as coins
         if (kind.includes("cup")) this.type = RedEnvSignVarData.TYPE_COIN;
         else if (kind.includes("cur")) this.type = RedEnvSignVarData.TYPE_RED;

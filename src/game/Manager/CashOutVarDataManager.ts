@@ -1,7 +1,7 @@
 import { Log } from "../../common/Tools/Log";
 import { registerComponent } from "../../engine";
 import { SingleBase } from "../Base/SingleBase";
-import { ActivityRowFields } from "../Data/ActivityRowFields";
+import { type ActivityRow, RowRead } from "../Data/ActivityRow";
 import { CashOutVarData } from "../Data/CashOutVarData";
 import { ActivityManager } from "./ActivityManager";
 
@@ -33,9 +33,9 @@ export class CashOutVarDataManager extends SingleBase {
     }
 
     /** Builds the tiers from the activity's rows (once per start, when the activity list arrives). */
-    InitVarData(rows: readonly unknown[]): void {
+    InitVarData(rows: ActivityRow[]): void {
         this.curDay = ActivityManager.Instance?.GetActivityById(ActivityManager.ACT_CASH_OUT)?.curDay ?? 0;
-        for (const row of rows) this.allDataList.push(new CashOutVarData(row, this));
+        this.allDataList = rows.map((row) => new CashOutVarData(row, this));
     }
 
     IsOpenAct(): boolean {
@@ -77,7 +77,8 @@ export class CashOutVarDataManager extends SingleBase {
         } catch {
             return null;
         }
-        const n = ActivityRowFields.Int(parsed, "data", Number.NaN);
+        const data = parsed !== null && typeof parsed === "object" ? (parsed as { data?: unknown }).data : undefined;
+        const n = RowRead.int(data, Number.NaN);
         return Number.isNaN(n) ? null : n;
     }
 

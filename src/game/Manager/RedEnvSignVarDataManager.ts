@@ -1,5 +1,6 @@
 import { registerComponent } from "../../engine";
 import { SingleBase } from "../Base/SingleBase";
+import type { ActivityRow } from "../Data/ActivityRow";
 import { RedEnvSignVarData } from "../Data/RedEnvSignVarData";
 import { ActivityManager } from "./ActivityManager";
 
@@ -16,7 +17,7 @@ export class RedEnvSignVarDataManager extends SingleBase {
     }
 
     /** Builds the day records from the activity's rows (once per start, when the activity list arrives). */
-    InitVarData(rows: readonly unknown[]): void {
+    InitVarData(rows: ActivityRow[]): void {
         this.curDay = ActivityManager.Instance?.GetActivityById(ActivityManager.ACT_RED_SIGN)?.curDay ?? 0;
         this.allDataList = rows.map((row) => new RedEnvSignVarData(row, this));
     }

@@ -8,6 +8,7 @@ import { PlatformHelper } from "../../Sdk/PlatformHelper";
 import { PanelConst } from "../Const/PanelConst";
 import { Sound } from "../Const/Sound";
 import { GameSys } from "../Data/GameSys";
+import { Yuan } from "../Data/Yuan";
 import { ActivityManager } from "../Manager/ActivityManager";
 import { CashOutVarDataManager } from "../Manager/CashOutVarDataManager";
 import { UIManager } from "../Manager/UIManager";
@@ -77,7 +78,7 @@ export class CashOutPanel extends UIBase {
     }
 
     RefreshNum(): void {
-        if (this.numLabel) this.numLabel.string = GameSys.GetRedEnvNum().toFixed(2);
+        if (this.numLabel) this.numLabel.string = Yuan.fixed2(GameSys.GetRedEnvFen());
     }
 
     /** A row's withdrawal: the video, then the service's claim; the tier counts as withdrawn only on its yes. */
@@ -90,7 +91,7 @@ export class CashOutPanel extends UIBase {
                 true,
                 () => {
                     tier.receiveTime++;
-                    GameSys.ChangeRedEnvNum(-tier.cashNum, true);
+                    GameSys.ChangeRedEnvFen(-tier.cashFen, true);
                     if (!this.claims.alive) return;
                     row.RefreshUi();
                     const at = this.curUis.indexOf(row);

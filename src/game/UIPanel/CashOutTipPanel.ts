@@ -4,7 +4,7 @@ import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { registerComponent } from "../../engine";
 import { RichText } from "../../engine/widgets";
 import { Sound } from "../Const/Sound";
-import { YuanText } from "../UI/Common/YuanText";
+import { Yuan } from "../Data/Yuan";
 
 /** The note after a withdrawal went through: the amount and that it is under review. */
 export class CashOutTipPanel extends UIBase {
@@ -22,7 +22,7 @@ export class CashOutTipPanel extends UIBase {
     }
 
     SetData(amount: number): void {
-        if (this.numLabel) this.numLabel.string = `<color=#fd7c29>${YuanText(amount)}元</color>提现成功`;
+        if (this.numLabel) this.numLabel.string = `<color=#fd7c29>${Yuan.short(Yuan.fenOr0(amount))}元</color>提现成功`;
     }
 }
 registerComponent("CashOutTipPanel", CashOutTipPanel);

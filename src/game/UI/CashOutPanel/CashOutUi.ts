@@ -6,7 +6,7 @@ import type { CashOutVarData } from "../../Data/CashOutVarData";
 import { CashOutVarDataManager as M } from "../../Manager/CashOutVarDataManager";
 import { UIManager } from "../../Manager/UIManager";
 import { SpriteShow } from "../Common/SpriteShow";
-import { YuanText } from "../Common/YuanText";
+import { Yuan } from "../../Data/Yuan";
 
 /** What a row asks of its ladder. */
 export interface CashOutOwner {
@@ -75,7 +75,7 @@ export class CashOutUi extends Component {
     RefreshUi(): void {
         const tier = this.curData;
         if (!tier) return;
-        if (this.numLabel) this.numLabel.string = YuanText(tier.cashNum);
+        if (this.numLabel) this.numLabel.string = Yuan.short(tier.cashFen);
         const taken = tier.receiveTime > 0;
         if (this.haveReceive) this.haveReceive.active = taken;
         if (this.getBtn) {

@@ -7,7 +7,7 @@ import { LanguageText } from "../../Data/LanguageText";
 import type { Level1Data } from "../../Data/Level1Data";
 import type { LevelRedEnvData } from "../../Manager/RedPackManager";
 import type { ClaimGate } from "../Common/ClaimGate";
-import { YuanText } from "../Common/YuanText";
+import { Yuan } from "../../Data/Yuan";
 
 /** What a row asks of its panel. */
 export interface LevelRedOwner {
@@ -69,7 +69,7 @@ export class levelRedUi extends Component {
         if (!data) return;
         const chapter = this.curLevel1Data;
         const taken = data.receiveTime > 0;
-        if (this.numLabel) this.numLabel.string = YuanText(data.rewardNum);
+        if (this.numLabel) this.numLabel.string = Yuan.short(data.rewardFen);
         if (this.desc) this.desc.string = chapter ? LanguageText.Get("pass") + chapter.GetName() : "";
         if (this.haveReceive) this.haveReceive.active = taken;
         this.node.opacity = taken ? RECEIVED_OPACITY : 255;
