@@ -8,7 +8,7 @@ import { ActivityManager } from "../Manager/ActivityManager";
 import { EventDispatcher } from "../Manager/EventDispatcher";
 import { Level1DataManager } from "../Manager/Level1DataManager";
 import { RedPackManager } from "../Manager/RedPackManager";
-import { ClaimGate } from "../UI/Common/ClaimGate";
+import { ClaimGate, REFUSED_AS_CONDITION } from "../UI/Common/ClaimGate";
 import { ShowEnvelopeReward } from "../UI/Common/EnvelopeReward";
 import { RedEnv } from "../UI/Common/RedEnv";
 import { levelRedUi } from "../UI/LevelRedEnvPanel/levelRedUi";
@@ -91,7 +91,7 @@ export class LevelRedEnvPanel extends UIBase {
                 this.curAllUis[at + 1]?.RefreshUi();
                 void ShowEnvelopeReward(this.node, data.rewardNum, this.redEnv);
             },
-            (reason) => this.claims.Toast(reason),
+            (reason) => this.claims.Toast(reason, REFUSED_AS_CONDITION),
         );
     }
 
