@@ -13,7 +13,7 @@ import { ActivityManager } from "../Manager/ActivityManager";
 import { CashOutVarDataManager } from "../Manager/CashOutVarDataManager";
 import { UIManager } from "../Manager/UIManager";
 import { CashOutUi } from "../UI/CashOutPanel/CashOutUi";
-import { ClaimGate, REFUSED_AS_CONDITION } from "../UI/Common/ClaimGate";
+import { ClaimGate, REFUSED_AS_DAILY } from "../UI/Common/ClaimGate";
 import type { CashOutTipPanel } from "./CashOutTipPanel";
 
 export const CASH_OUT_ROW_PREFAB = "Prefabs/UI/CashOutPanel/CashOutUi";
@@ -92,7 +92,7 @@ export class CashOutPanel extends UIBase {
                     this.RefreshNum();
                     void this.OpenTip(tier.cashNum);
                 },
-                (reason) => this.claims.Toast(reason, REFUSED_AS_CONDITION),
+                (reason) => this.claims.Toast(reason, REFUSED_AS_DAILY),
             );
         });
     }

@@ -22,6 +22,8 @@ export const TIP_TAKEN = "不可重复领取";
 /** What a refused claim tells the player, by the kind of thing claimed. */
 export const REFUSED_AS_TAKEN: ReadonlyMap<number, string> = new Map([[CODE_REFUSED, TIP_TAKEN]]);
 export const REFUSED_AS_CONDITION: ReadonlyMap<number, string> = new Map([[CODE_REFUSED, TIP_CONDITION]]);
+/** A withdrawal the ladder's own checks allowed is refused mostly for being the day's second. */
+export const REFUSED_AS_DAILY: ReadonlyMap<number, string> = new Map([[CODE_REFUSED, TIP_ONCE_A_DAY]]);
 const NO_REFUSALS: ReadonlyMap<number, string> = new Map();
 
 /**
