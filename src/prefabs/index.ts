@@ -18,6 +18,7 @@ import { registerSkillOfferPrefabs } from "./registerSkillOfferPrefabs";
 import { registerWeaponTalentPrefabs } from "./registerWeaponTalentPrefabs";
 import { registerBattleOfferPrefabs } from "./registerBattleOfferPrefabs";
 import { registerShopTaskPrefabs } from "./registerShopTaskPrefabs";
+import { registerEnvelopePanelPrefabs } from "./registerEnvelopePanelPrefabs";
 import { registerEnvelopePrefabs } from "./registerEnvelopePrefabs";
 
 export function registerAllPrefabs(): void {
@@ -40,6 +41,7 @@ export function registerAllPrefabs(): void {
     registerGuidePrefabs();
     registerLevelPrefabs();
     registerEnvelopePrefabs();
+    registerEnvelopePanelPrefabs();
 }
 
 registerAllPrefabs();
