@@ -381,3 +381,44 @@ describe("chapter envelopes", () => {
         expect(stack(l.ui)).toEqual([PanelConst.MAIN_PANEL]);
     });
 });
+
+describe("the lobby's envelope buttons", () => {
+    it("open their panels", async () => {
+        l = await openEnvelopeLobby(service, "lobby-a", (s) =>
+            s.activities([28, 31, 44, 45, 46, 47]).player("lobby-a").day(1),
+        );
+        const cases: [string, string][] = [
+            ["onlineRedBtn", PanelConst.ONLINE_RED_EV_PANEL],
+            ["taskRedBtn", PanelConst.TASK_RED_EV_PANEL],
+            ["pullNewRedBtn", PanelConst.PULL_NEW_RED_EV_PANEL],
+            ["levelRedBtn", PanelConst.LEVEL_RED_EV_PANEL],
+            ["signRedBtn", PanelConst.RED_SIGN_PANEL],
+        ];
+        for (const [btn, panel] of cases) {
+            await l.tap(l.main.node.getChildByPath(`upRoot/btnsRoot/${btn}`));
+            l.h.run(0.5);
+            expect(stack(l.ui)).toEqual([PanelConst.MAIN_PANEL, panel]);
+            l.ui.RemovePanel(panel);
+            await l.flush(1);
+        }
+    });
+});
+
+describe("an answer after the panel closed", () => {
+    it("books what the service paid but opens nothing", async () => {
+        l = await openEnvelopeLobby(service, "late-a", (s) =>
+            s.activities([45, 46]).player("late-a").day(1).onlineFor(120),
+        );
+        RedPackManager.Instance!.curOnlineTimer = 60;
+        const p = await l.open<OnlineRedEnvPanel>(PanelConst.ONLINE_RED_EV_PANEL);
+        const rec = RedPackManager.Instance!.GetCurOnlineRedData()!;
+        service.setFault("game/activity/setactivity", Fault.late(150));
+        await l.tap(p.receiveBtn);
+        p.CloseThis();
+        await l.flush();
+        await l.until(() => rec.receiveTime === 1, "the late answer");
+        await l.flush();
+        expect(stack(l.ui)).toEqual([PanelConst.MAIN_PANEL]);
+        expect(GameSys.GetRedEnvFen()).toBe(10);
+    });
+});
