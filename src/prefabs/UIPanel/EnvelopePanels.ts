@@ -228,6 +228,7 @@ export function buildTaskRedEnvPanel(): Node {
                     color: "#b5bcc4",
                 }),
                 labelSpec("progressDesc", "0", { y: -66, w: 300, h: 48, size: 40, color: ENVELOPE_GOLD }),
+                { name: "progressBack", y: -130, w: 428, h: 38, components: [spriteOf("Sprites/UI/progressBack")] },
                 {
                     name: "progress",
                     y: -130,
