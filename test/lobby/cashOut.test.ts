@@ -119,7 +119,8 @@ describe("the ladder panel against the service", () => {
             vi.spyOn(console, level).mockImplementation(() => {});
     });
     afterEach(() => {
-        service.setFault("*", null);
+        for (const path of ["game/activity/setactivity", "game/activity/setkeydata"] as const)
+            service.setFault(path, null);
         ServiceSettings.clearOverride();
         vi.restoreAllMocks();
     });

@@ -30,12 +30,13 @@ export class LevelRedEnvPanel extends UIBase {
 
     override onLoad(): void {
         super.onLoad();
+        const box = this.node.getChildByName("Container");
         if (!ActivityManager.Instance?.IsStartActivity(ActivityManager.ACT_LEVEL_RED)) {
+            // nothing to show; it goes at its start, once it is on the panel stack
             this.closing = true;
-            this.CloseThis();
+            this.node.opacity = 0;
             return;
         }
-        const box = this.node.getChildByName("Container");
         this.levelUiRoot = box?.getChildByPath("scrollView/view/content") ?? null;
         this.closeBtn = box?.getChildByName("closeBtn") ?? null;
         this.redEnv = this.node.getChildByName("redEnv")?.getComponent(RedEnv) ?? null;
@@ -47,7 +48,8 @@ export class LevelRedEnvPanel extends UIBase {
     }
 
     override start(): void {
-        if (!this.closing) void this.CreateRows();
+        if (this.closing) this.CloseThis();
+        else void this.CreateRows();
     }
 
     private async CreateRows(): Promise<void> {
