@@ -7,6 +7,7 @@ import { LogConst } from "../Const/LogConst";
 /** The envelope activities the game service runs, read after login. */
 export class ActivityManager extends SingleBase {
     static Instance: ActivityManager | null = null;
+    static readonly ACT_QQ_ROTARY = 32;
     static readonly ACT_CASH_OUT = 46;
     static readonly ACT_LEVEL_RED = 47;
     static readonly ACT_RED_ZOMBIE = 48;
