@@ -3,6 +3,7 @@ import { services } from "../engine";
 import type { HttpResult } from "../engine/services";
 import { LogConst } from "../game/Const/LogConst";
 import { GameSys } from "../game/Data/GameSys";
+import { Yuan } from "../game/Data/Yuan";
 import type { HttpData } from "./HttpData";
 import { PlatformHelper } from "./PlatformHelper";
 import {
@@ -233,8 +234,8 @@ export class HttpClient {
                     const reply = HttpClient.parse(text) as { data?: unknown } | null;
                     const data = reply && typeof reply === "object" ? reply.data : undefined;
                     if (data === undefined || data === null || data === "") return;
-                    const amount = Number.parseFloat(String((data as { number?: unknown }).number));
-                    if (Number.isFinite(amount)) GameSys.SetRedEnvNum(amount);
+                    const fen = Yuan.toFen((data as { number?: unknown }).number);
+                    if (fen !== null) GameSys.SetRedEnvFen(fen);
                     else Log.warn("红包余额格式错误");
                 },
                 fail: (reason) => {

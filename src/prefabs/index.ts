@@ -18,6 +18,7 @@ import { registerSkillOfferPrefabs } from "./registerSkillOfferPrefabs";
 import { registerWeaponTalentPrefabs } from "./registerWeaponTalentPrefabs";
 import { registerBattleOfferPrefabs } from "./registerBattleOfferPrefabs";
 import { registerShopTaskPrefabs } from "./registerShopTaskPrefabs";
+import { registerEnvelopePrefabs } from "./registerEnvelopePrefabs";
 
 export function registerAllPrefabs(): void {
     registerFrameworkPrefabs();
@@ -38,6 +39,7 @@ export function registerAllPrefabs(): void {
     registerBattleOfferPrefabs();
     registerGuidePrefabs();
     registerLevelPrefabs();
+    registerEnvelopePrefabs();
 }
 
 registerAllPrefabs();

@@ -1,16 +1,10 @@
 import { Log } from "../../common/Tools/Log";
 import { registerComponent } from "../../engine";
 import { SingleBase } from "../Base/SingleBase";
+import type { ActivityRow } from "../Data/ActivityRow";
 import type { QQRotaryVarData } from "../Data/QQRotaryVarData";
 import { TableFields } from "../Data/TableFields";
 import { ActivityManager } from "./ActivityManager";
-
-/** A loose object of a service reply; fields are read with care. */
-type Loose = Record<string, unknown>;
-
-function objectOf(v: unknown): Loose | null {
-    return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Loose) : null;
-}
 
 /**
  * The service's configuration of the prize wheel (activity 32), set once per start when the activity list
@@ -29,23 +23,22 @@ export class QQRotaryVarDataManager extends SingleBase {
     }
 
     /** Reads the activity's first configuration row; a row that cannot be read leaves the wheel without spins. */
-    InitVarData(infodata: unknown): void {
+    InitVarData(rows: ActivityRow[]): void {
         this.curRotateTime = 0;
         this.limitRotate = 0;
         this.allDataList = [];
-        const row = Array.isArray(infodata) ? objectOf(infodata[0]) : null;
+        const row = rows[0];
         if (!row) {
             Log.error("转盘活动没有配置行");
             return;
         }
-        const data = objectOf(row.data);
         this.curRotateTime = TableFields.IntOr(row.lcount, 0);
-        this.limitRotate = TableFields.IntOr(objectOf(data?.receivenum)?.numbers, 0);
-        const rewards = Array.isArray(data?.reward) ? (data.reward as unknown[]) : [];
+        this.limitRotate = TableFields.IntOr(row.data?.receivenum?.numbers, 0);
+        const rewards: unknown[] = Array.isArray(row.data?.reward) ? row.data.reward : [];
         for (const item of rewards) {
-            const r = objectOf(item);
-            const id = TableFields.Int(r?.tab);
-            const rewardNum = TableFields.Num(r?.number);
+            const r = (item ?? {}) as { tab?: unknown; number?: unknown };
+            const id = TableFields.Int(r.tab);
+            const rewardNum = TableFields.Num(r.number);
             if (Number.isNaN(id) || Number.isNaN(rewardNum)) {
                 Log.error("转盘奖励配置无法读取:", JSON.stringify(item));
                 continue;
