@@ -18,6 +18,7 @@ import { registerSkillOfferPrefabs } from "./registerSkillOfferPrefabs";
 import { registerWeaponTalentPrefabs } from "./registerWeaponTalentPrefabs";
 import { registerBattleOfferPrefabs } from "./registerBattleOfferPrefabs";
 import { registerShopTaskPrefabs } from "./registerShopTaskPrefabs";
+import { registerBattleRedPrefabs } from "./registerBattleRedPrefabs";
 import { registerEnvelopePrefabs } from "./registerEnvelopePrefabs";
 
 export function registerAllPrefabs(): void {
@@ -39,6 +40,7 @@ export function registerAllPrefabs(): void {
     registerBattleOfferPrefabs();
     registerGuidePrefabs();
     registerLevelPrefabs();
+    registerBattleRedPrefabs();
     registerEnvelopePrefabs();
 }
 

@@ -1,6 +1,7 @@
 import { registerComponent } from "../../engine";
 import { PanelConst } from "../Const/PanelConst";
 import { LevelManager } from "../Manager/LevelManager";
+import { Yuan } from "../Data/Yuan";
 import { UIManager } from "../Manager/UIManager";
 import { GameRedPanelBase } from "./GameRedPanelBase";
 
@@ -9,8 +10,8 @@ export class GameCashRedPanel extends GameRedPanelBase {
     protected readonly componentName = "GameCashRedPanel";
 
     InitUi(): void {
-        const sum = LevelManager.Instance?.curLevelControl?.GetRedNum() ?? 0;
-        if (this.gameRedLabel) this.gameRedLabel.string = String(sum);
+        const fen = LevelManager.Instance?.curLevelControl?.GetRedFen() ?? 0;
+        if (this.gameRedLabel) this.gameRedLabel.string = Yuan.short(fen);
     }
 
     OnClickAd(): void {

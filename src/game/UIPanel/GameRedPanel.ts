@@ -5,6 +5,7 @@ import { EventDispatcher } from "../Manager/EventDispatcher";
 import { GuideDataManager } from "../Manager/GuideDataManager";
 import { GuideManager } from "../Manager/GuideManager";
 import { LevelManager } from "../Manager/LevelManager";
+import { Yuan } from "../Data/Yuan";
 import { RedPackManager } from "../Manager/RedPackManager";
 import { GameRedPanelBase } from "./GameRedPanelBase";
 
@@ -38,9 +39,9 @@ export class GameRedPanel extends GameRedPanelBase {
     }
 
     InitUi(): void {
-        if (this.curRedLabel) this.curRedLabel.string = `余额: ${GameSys.GetRedEnvNum().toFixed(2)}元`;
-        const sum = LevelManager.Instance?.curLevelControl?.GetRedNum() ?? 0;
-        if (this.gameRedLabel) this.gameRedLabel.string = String(sum);
+        if (this.curRedLabel) this.curRedLabel.string = `余额: ${Yuan.fixed2(GameSys.GetRedEnvFen())}元`;
+        const fen = LevelManager.Instance?.curLevelControl?.GetRedFen() ?? 0;
+        if (this.gameRedLabel) this.gameRedLabel.string = Yuan.short(fen);
     }
 
     OnClickAd(): void {

@@ -1,5 +1,5 @@
 import { buildNode, type Node, type NodeSpec } from "../../engine";
-import { Label, Layout } from "../../engine/widgets";
+import { Layout } from "../../engine/widgets";
 import { PanelConst } from "../../game/Const/PanelConst";
 import { RandomNameUi } from "../../game/UI/RotaryPanel/RandomNameUi";
 import { RotaryUi } from "../../game/UI/RotaryPanel/RotaryUi";
@@ -113,7 +113,13 @@ function ratePageSpec(): NodeSpec {
                 h: 720,
                 components: [spriteOf("Sprites/UI/panel")],
                 children: [
-                    labelSpec("title", "奖品概率说明", { y: 300, w: 480, h: 56, size: UI_FONT.title, color: UI_COLORS.title }),
+                    labelSpec("title", "奖品概率说明", {
+                        y: 300,
+                        w: 480,
+                        h: 56,
+                        size: UI_FONT.title,
+                        color: UI_COLORS.title,
+                    }),
                     ...rows.map((text, i) =>
                         labelSpec(`row${i + 1}`, text, { y: 220 - i * 56, w: 460, h: 40, size: UI_FONT.body }),
                     ),
@@ -142,7 +148,13 @@ export function buildQQRotaryPanel(): Node {
                     h: 1240,
                     children: [
                         { name: "bg", w: 710, h: 1230, components: [spriteOf("Sprites/RotaryPanel/page")] },
-                        { name: "title", y: 560, w: 360, h: 84, components: [spriteOf("Sprites/RotaryPanel/title", false)] },
+                        {
+                            name: "title",
+                            y: 560,
+                            w: 360,
+                            h: 84,
+                            components: [spriteOf("Sprites/RotaryPanel/title", false)],
+                        },
                         closeSpec(310, 570),
                         {
                             name: "message",
@@ -168,7 +180,14 @@ export function buildQQRotaryPanel(): Node {
                             components: [spriteOf("Sprites/RotaryPanel/point", false)],
                         },
                         labelSpec("leftTitle", "剩余:", { x: -70, y: -300, w: 100, h: 40, size: UI_FONT.body }),
-                        labelSpec("leftNum", "0", { x: 0, y: -300, w: 60, h: 40, size: UI_FONT.body, color: UI_COLORS.title }),
+                        labelSpec("leftNum", "0", {
+                            x: 0,
+                            y: -300,
+                            w: 60,
+                            h: 40,
+                            size: UI_FONT.body,
+                            color: UI_COLORS.title,
+                        }),
                         labelSpec("total", "/50次", {
                             x: 70,
                             y: -300,
@@ -184,13 +203,34 @@ export function buildQQRotaryPanel(): Node {
                             w: 420,
                             h: 60,
                             components: [spriteOf("Sprites/RotaryPanel/strip")],
-                            children: [labelSpec("Label", "", { w: 400, h: 44, size: UI_FONT.body, color: UI_COLORS.title })],
+                            children: [
+                                labelSpec("Label", "", { w: 400, h: 44, size: UI_FONT.body, color: UI_COLORS.title }),
+                            ],
                         },
-                        { name: "codeLeft", x: -250, y: codeY, w: 56, h: 56, components: [spriteOf("Sprites/RotaryPanel/left", false)] },
-                        { name: "codeRight", x: 250, y: codeY, w: 56, h: 56, components: [spriteOf("Sprites/RotaryPanel/right", false)] },
+                        {
+                            name: "codeLeft",
+                            x: -250,
+                            y: codeY,
+                            w: 56,
+                            h: 56,
+                            components: [spriteOf("Sprites/RotaryPanel/left", false)],
+                        },
+                        {
+                            name: "codeRight",
+                            x: 250,
+                            y: codeY,
+                            w: 56,
+                            h: 56,
+                            components: [spriteOf("Sprites/RotaryPanel/right", false)],
+                        },
                         labelSpec("codeTip", "我的会员兑换码", { y: codeY + 50, w: 400, h: 32, size: UI_FONT.small }),
                         buttonSpec("vipBtn", "Sprites/UI/btnPrimary", "去兑换", { x: -150, y: -560, w: 220, h: 80 }),
-                        buttonSpec("propaBtn", "Sprites/UI/btnSecondary", "概率说明", { x: 150, y: -560, w: 220, h: 80 }),
+                        buttonSpec("propaBtn", "Sprites/UI/btnSecondary", "概率说明", {
+                            x: 150,
+                            y: -560,
+                            w: 220,
+                            h: 80,
+                        }),
                     ],
                 },
                 ratePageSpec(),

@@ -24,18 +24,16 @@ import { PoolManager } from "../../Manager/PoolManager";
 import { RedPackManager } from "../../Manager/RedPackManager";
 import { UIManager } from "../../Manager/UIManager";
 import { PlatformHelper } from "../../../Sdk/PlatformHelper";
+import type { RedCashZombieData } from "../../Data/RedCashZombieData";
+import type { RedZombieData } from "../../Data/RedZombieData";
+import { Yuan } from "../../Data/Yuan";
 import { AdventureNode } from "./AdventureNode";
 import { BattleParts, type BattlePlayer, type BattleSkills } from "./BattleParts";
 import { Level2Control } from "./Level2Control";
 import { type ChapterRecord, LevelRecords, type RunArchive, type StageRecord } from "./LevelRecords";
 
 /** An envelope dropped in this battle and not yet claimed. */
-export interface BattleEnvelope {
-    rewardValue: number;
-    aiid?: unknown;
-    key?: string;
-    totalReceiveNum: number;
-}
+export type BattleEnvelope = RedZombieData | RedCashZombieData;
 
 type Done = (() => void) | null | undefined;
 interface PassReporter {
@@ -52,8 +50,6 @@ export class LevelControl extends Component {
     static readonly PLAYER_PREFAB = "Prefabs/Game/Player";
     /** Longest frame the battle steps: at 1/30 s the fastest bullet (2000 px/s) moves 67 px, about one wall. */
     static readonly MAX_FRAME_DT = 1 / 30;
-    static readonly ACT_RED_ZOMBIE = 48;
-    static readonly ACT_RED_CASH_ZOMBIE = 63;
 
     curLeveL1Data: ChapterRecord | null = null;
     levelArchiveData: RunArchive | null = null;
@@ -67,8 +63,8 @@ export class LevelControl extends Component {
     isHaveRelive = false;
     curGetCoinNum = 0;
     endLessCurIndex = 1;
-    curRedZombieDatas: BattleEnvelope[] = [];
-    curRedCashZombieDatas: BattleEnvelope[] = [];
+    curRedZombieDatas: RedZombieData[] = [];
+    curRedCashZombieDatas: RedCashZombieData[] = [];
     /** The held envelopes are being claimed. */
     private isReceivingRed = false;
     /** A stage swap is under way; a second door touch during the fade must not skip a stage. */
@@ -122,31 +118,37 @@ export class LevelControl extends Component {
 
     // ---- envelopes ----
 
-    AddRedZombieData(record: BattleEnvelope, notify = true): void {
+    AddRedZombieData(record: RedZombieData, notify = true): void {
         this.curRedZombieDatas.push(record);
         if (notify) this.raise(EventDispatcher.EV_UPDATE_FIGHT_REDENV_SHOW);
     }
 
-    AddRedCashZombieData(record: BattleEnvelope, notify = true): void {
+    AddRedCashZombieData(record: RedCashZombieData, notify = true): void {
         this.curRedCashZombieDatas.push(record);
         if (notify) this.raise(EventDispatcher.EV_UPDATE_FIGHT_REDENV_SHOW);
     }
 
-    RemoveRedZombieData(record: BattleEnvelope, notify = true): void {
+    RemoveRedZombieData(record: RedZombieData, notify = true): void {
         Utils.RemoveFromArray(this.curRedZombieDatas, record);
         if (notify) this.raise(EventDispatcher.EV_UPDATE_FIGHT_REDENV_SHOW);
     }
 
-    RemoveRedCashZombieData(record: BattleEnvelope, notify = true): void {
+    RemoveRedCashZombieData(record: RedCashZombieData, notify = true): void {
         Utils.RemoveFromArray(this.curRedCashZombieDatas, record);
         if (notify) this.raise(EventDispatcher.EV_UPDATE_FIGHT_REDENV_SHOW);
     }
 
-    /** Sum of the held balance envelopes, or else of the held cash envelopes, in yuan (added up in whole fen). */
+    /** Sum of the held balance envelopes, or else of the held cash envelopes, in yuan. */
     GetRedNum(): number {
-        const list = this.curRedZombieDatas.length ? this.curRedZombieDatas : this.curRedCashZombieDatas;
-        const fen = list.reduce((sum, r) => sum + Math.round((Number(r.rewardValue) || 0) * 100), 0);
-        return fen / 100;
+        return Yuan.fromFen(this.GetRedFen());
+    }
+
+    /** `GetRedNum` in whole fen, exact. */
+    GetRedFen(): number {
+        const list: BattleEnvelope[] = this.curRedZombieDatas.length
+            ? this.curRedZombieDatas
+            : this.curRedCashZombieDatas;
+        return list.reduce((sum, r) => sum + r.rewardFen, 0);
     }
 
     /**
@@ -180,7 +182,7 @@ export class LevelControl extends Component {
             onDone?.();
             return;
         }
-        const aid = String(LevelControl.ACT_RED_ZOMBIE);
+        const aid = String(ActivityManager.ACT_RED_ZOMBIE);
         const claimed = LevelControl.Once(() => {
             LevelControl.RemoveHeld(list, record);
             record.totalReceiveNum = (record.totalReceiveNum || 0) + 1;
@@ -195,8 +197,8 @@ export class LevelControl extends Component {
         }
         counter.TimesCount(
             aid,
-            String(record.aiid ?? ""),
-            record.key ?? "",
+            String(record.aiid),
+            record.key,
             "0",
             { success: LevelControl.Once(() => red.ReceiveActivity(aid, claimed, failed, false)), fail: failed },
             1,
@@ -216,7 +218,7 @@ export class LevelControl extends Component {
             return;
         }
         red.ReceiveActivity(
-            String(LevelControl.ACT_RED_CASH_ZOMBIE),
+            String(ActivityManager.ACT_RED_CASH_ZOMBIE),
             LevelControl.Once(() => {
                 LevelControl.RemoveHeld(list, record);
                 record.totalReceiveNum = (record.totalReceiveNum || 0) + 1;
@@ -228,7 +230,7 @@ export class LevelControl extends Component {
     }
 
     /** Removes the last held entry of that record: the one just claimed. */
-    private static RemoveHeld(list: BattleEnvelope[], record: BattleEnvelope): void {
+    private static RemoveHeld<T extends BattleEnvelope>(list: T[], record: T): void {
         const at = list.lastIndexOf(record);
         if (at >= 0) list.splice(at, 1);
     }
