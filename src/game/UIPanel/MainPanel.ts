@@ -77,13 +77,7 @@ interface TipDialog {
     ): void;
 }
 
-/** The few envelope reads the red points make while the envelope issue is not in. */
-interface OnlineRed {
-    GetLeftTime?(): number;
-}
-interface EnvelopeReads {
-    GetCurOnlineRedData?(): OnlineRed | null;
-}
+/** The sign-in reads of the red point. */
 interface SignReads {
     IsOpenAct?(): boolean;
     GetCurSignData?(): { IsCanReceive?(): boolean } | null;
@@ -421,9 +415,8 @@ export class MainPanel extends UIBase {
 
     RefreshOnlineRedPoint(): void {
         if (!this.IsAct(ACT.ONLINE_RED)) return;
-        const red = (RedPackManager.Instance as unknown as EnvelopeReads | null)?.GetCurOnlineRedData?.() ?? null;
-        const left = red?.GetLeftTime?.();
-        this.ShowShakePoint(this.onlineRedBtn, this.onlineRedRedPoint, left !== undefined && left <= 0);
+        const red = RedPackManager.Instance?.GetCurOnlineRedData() ?? null;
+        this.ShowShakePoint(this.onlineRedBtn, this.onlineRedRedPoint, !!red && red.GetLeftTime() <= 0);
     }
 
     RefreshLevelRedPoint(): void {
