@@ -11,6 +11,7 @@ import { PlatformHelper } from "../../src/Sdk/PlatformHelper";
 import { SdkManager } from "../../src/Sdk/platform/SdkManager";
 import { ServiceSettings } from "../../src/Sdk/ServiceSettings";
 import { registerAllPrefabs } from "../../src/prefabs";
+import type { Booted } from "../framework/bootGame";
 import { bootTables } from "../gamedata/bootTables";
 
 type Cb = (v?: unknown) => void;
@@ -18,6 +19,10 @@ type Cb = (v?: unknown) => void;
 /** An adapter where envelopes run; rewarded videos wait until the test answers them. */
 export class EnvelopeSdk extends SdkManager {
     videos: { pos: number; ok: Cb; fail: Cb; param?: unknown }[] = [];
+    events: [string, unknown][] = [];
+    override sendEvent(name: string, data?: Record<string, unknown>): void {
+        this.events.push([name, data]);
+    }
     override IsSupportRedEnv(): boolean {
         return true;
     }
@@ -46,8 +51,7 @@ export async function until(h: Harness, done: () => boolean): Promise<void> {
     expect(done()).toBe(true);
 }
 
-export interface EnvelopeWorld {
-    h: Harness;
+export interface EnvelopeWorld extends Booted {
     sdk: EnvelopeSdk;
     ui: UIManager;
     openid: string;
@@ -67,7 +71,8 @@ export async function envelopeWorld(
     setup: (player: ReturnType<ServiceStandIn["script"]["player"]>) => void = () => {},
 ): Promise<EnvelopeWorld> {
     ServiceSettings.override({ baseUrl: service.url });
-    const { h } = bootTables({ seed: 7 });
+    const booted = bootTables({ seed: 7 });
+    const { h } = booted;
     registerAllPrefabs();
     const sdk = new EnvelopeSdk();
     PlatformHelper.sdkInstance = sdk;
@@ -91,5 +96,5 @@ export async function envelopeWorld(
     const acts = ActivityManager.Instance!;
     acts.InitActivityInfo();
     await until(h, () => acts.curAllActivityDatas.length > 0);
-    return { h, sdk, ui: UIManager.Instance!, openid, tick: () => (t += 1000) };
+    return { ...booted, sdk, ui: UIManager.Instance!, openid, tick: () => (t += 1000) };
 }

@@ -6,7 +6,8 @@ import { spriteOf, UI_COLORS, UI_FONT } from "../../panelBase";
 
 /**
  * The battle's envelope counter `GameRed` as the HUD and the settlement carry it: "tipPos", "icon" and the amount
- * "num" with two decimals (it is yuan). Hidden until an envelope activity runs and the battle holds envelopes.
+ * "num" with two decimals (it is yuan). Active in the prefab so that it loads and listens; it hides itself at once
+ * until an envelope activity runs and the battle holds envelopes.
  */
 export function gameRedSpec(x: number, y: number): NodeSpec {
     return {
@@ -15,7 +16,6 @@ export function gameRedSpec(x: number, y: number): NodeSpec {
         y,
         w: 150,
         h: 56,
-        active: false,
         components: [spriteOf("Sprites/UI/inset"), GameRed],
         children: [
             { name: "tipPos", y: 40 },
