@@ -1,6 +1,6 @@
 import { join } from "node:path";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { Fault, type ServiceStandIn, startServiceStandIn } from "../../server/ServiceStandIn";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Fault, type ServiceStandIn } from "../../server/ServiceStandIn";
 import { type Node, resources } from "../../src/engine";
 import { NodeFsBackend } from "../../src/engine/NodeFsBackend";
 import { Label } from "../../src/engine/widgets";
@@ -21,27 +21,18 @@ import type { GameRed } from "../../src/game/UI/GamePanel/GameRed";
 import type { GamePanel } from "../../src/game/UIPanel/GamePanel";
 import type { GuideHandPanel } from "../../src/game/UIPanel/GuideHandPanel";
 import type { GameRedPanelBase } from "../../src/game/UIPanel/GameRedPanelBase";
-import { TEST_ONLY_SERVICE_KEY } from "../../src/Sdk/platform/HttpSign";
 import { SdkManager } from "../../src/Sdk/platform/SdkManager";
-import { ServiceSettings } from "../../src/Sdk/ServiceSettings";
 import { answerSkillPanels, stepUntil } from "../battle/battleWorld";
-import { type EnvelopeWorld, envelopeWorld, until } from "./envelopeWorld";
+import { type EnvelopeWorld, envelopeWorld, until, useServiceStandIn } from "./envelopeWorld";
 
 const ASSETS = join(__dirname, "../../assets");
 /** The envelope zombie's row of the zombie table. */
 const RED_ZOMBIE_ID = 19;
 
+const standIn = useServiceStandIn();
 let service: ServiceStandIn;
-beforeAll(async () => {
-    service = await startServiceStandIn({ key: TEST_ONLY_SERVICE_KEY });
-});
-afterAll(async () => {
-    await service.close();
-});
-afterEach(() => {
-    service.setFault("*", null);
-    ServiceSettings.clearOverride();
-    vi.restoreAllMocks();
+beforeEach(() => {
+    service = standIn();
 });
 
 interface BattleRed extends EnvelopeWorld {

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { type ServiceStandIn, startServiceStandIn } from "../../server/ServiceStandIn";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { ServiceStandIn } from "../../server/ServiceStandIn";
 import { Label } from "../../src/engine/widgets";
 import { PanelConst } from "../../src/game/Const/PanelConst";
 import { Sound } from "../../src/game/Const/Sound";
@@ -10,21 +10,12 @@ import { RedPackManager } from "../../src/game/Manager/RedPackManager";
 import { TalentDataManager } from "../../src/game/Manager/TalentDataManager";
 import { UserDataManager } from "../../src/game/Manager/UserDataManager";
 import { QQRotaryPanel } from "../../src/game/UIPanel/QQRotaryPanel";
-import { TEST_ONLY_SERVICE_KEY } from "../../src/Sdk/platform/HttpSign";
-import { ServiceSettings } from "../../src/Sdk/ServiceSettings";
-import { type EnvelopeWorld, envelopeWorld, until } from "./envelopeWorld";
+import { type EnvelopeWorld, envelopeWorld, until, useServiceStandIn } from "./envelopeWorld";
 
+const standIn = useServiceStandIn();
 let service: ServiceStandIn;
-beforeAll(async () => {
-    service = await startServiceStandIn({ key: TEST_ONLY_SERVICE_KEY });
-});
-afterAll(async () => {
-    await service.close();
-});
-afterEach(() => {
-    service.state.wheelPicks.length = 0;
-    ServiceSettings.clearOverride();
-    vi.restoreAllMocks();
+beforeEach(() => {
+    service = standIn();
 });
 
 const FRAME = 1 / 60;
@@ -140,8 +131,9 @@ describe("prize wheel spins", () => {
         const first = at.length;
         const stopped = -wh.panel.rotary!.angle;
         // each click comes in the first frame at or past its mark (a frame turns at most 800 / 60 degrees)
-        const expectPast = (got: number[], from: number) =>
-            got.forEach((a, k) => expect(a - (from + 45 * k)).toSatisfy((d: number) => d >= 0 && d < 14));
+        const expectPast = (got: number[], from: number): void => {
+            for (const [k, a] of got.entries()) expect(a - (from + 45 * k)).toSatisfy((d: number) => d >= 0 && d < 14);
+        };
         expectPast(at, 23);
         expect(first).toBe(Math.floor((stopped + 22) / 45));
         await spin(wh);
