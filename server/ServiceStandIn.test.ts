@@ -262,6 +262,29 @@ describe("cloud save and share", () => {
     });
 });
 
+describe("channel operator paths", () => {
+    const channel = async (path: string, fields: Record<string, string>) =>
+        read(
+            await fetch(`${service.url}api/v2/${path}`, {
+                method: "POST",
+                headers: { "content-type": CONTENT_TYPE.form },
+                body: new URLSearchParams(fields).toString(),
+            }),
+        );
+
+    it("logs a host login code in as qq_ + code, unsigned, and refuses a code that is no id", async () => {
+        const reply = await channel("get_wx_userinfo", { code: "alice", game_appid: "1", version: "v3.7" });
+        expect(reply.json).toEqual({ code: 1, msg: "ok", data: { openid: "qq_alice", sign: expect.any(String) } });
+        const bad = await channel("get_wx_userinfo", { code: "a b", game_appid: "1", version: "v3.7" });
+        expect(bad.json.code).toBe(0);
+    });
+
+    it("prices an order at ten stars a yuan", async () => {
+        const fields = { client_id: "1", openid: "qq_a", pay_amount: "6", order_sn: "S", sign: "x" };
+        expect((await channel("qqgame_create", fields)).json.data).toMatchObject({ starCurrency: 60 });
+    });
+});
+
 describe("faults", () => {
     const path: ServicePath = "game/index/gamelogin";
     const loginRecord = () => ({ gameid: "101", type: "pavoth", timestamp: stamp(), openid: "FAULTY" });

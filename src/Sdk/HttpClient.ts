@@ -267,11 +267,11 @@ export class HttpClient {
         done: (result: HttpResult) => void,
     ): void {
         if (!HttpClient.isAllowedAddress(url)) {
-            Log.error("游戏服务地址不可用:%s", url);
+            Log.error("游戏服务地址不可用:%s", HttpClient.pathOf(url));
             HttpClient.later(() => done({ ok: false, error: "error" }));
             return;
         }
-        if (LogConst.HTTP_LOG) Log.info("请求:%s %s", method, url);
+        if (LogConst.HTTP_LOG) Log.info("请求:%s %s", method, HttpClient.pathOf(url));
         const headers = contentType ? { "content-type": contentType } : undefined;
         let pending: Promise<HttpResult>;
         try {
@@ -294,8 +294,23 @@ export class HttpClient {
         return isAllowedServiceBase(`${parsed.origin}/`, !ServiceSettings.isRelease());
     }
 
+    /** The failure of a bad status; the address goes without its query, which callers may log. */
     private static statusFailure(status: number, url: string): string {
-        return `ErrorStatus${status} url:${url}`;
+        return `ErrorStatus${status} url:${HttpClient.pathOf(url)}`;
+    }
+
+    /**
+     * An address fit for a log line: scheme, host and path. The query and fragment stay out, since queries carry
+     * tickets and signatures (the Qutoutiao ticket login), and so does any user part.
+     */
+    static pathOf(url: string): string {
+        try {
+            const u = new URL(url);
+            return `${u.protocol}//${u.host}${u.pathname}`;
+        } catch {
+            // Not an address at all: keep what comes before any query, and never more than a short head.
+            return url.split(/[?#]/)[0].slice(0, 80);
+        }
     }
 
     /** The parsed body, or undefined when it is not JSON. */
