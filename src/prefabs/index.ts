@@ -19,6 +19,7 @@ import { registerWeaponTalentPrefabs } from "./registerWeaponTalentPrefabs";
 import { registerBattleOfferPrefabs } from "./registerBattleOfferPrefabs";
 import { registerShopTaskPrefabs } from "./registerShopTaskPrefabs";
 import { registerBattleRedPrefabs } from "./registerBattleRedPrefabs";
+import { registerEnvelopePanelPrefabs } from "./registerEnvelopePanelPrefabs";
 import { registerEnvelopePrefabs } from "./registerEnvelopePrefabs";
 
 export function registerAllPrefabs(): void {
@@ -42,6 +43,7 @@ export function registerAllPrefabs(): void {
     registerLevelPrefabs();
     registerBattleRedPrefabs();
     registerEnvelopePrefabs();
+    registerEnvelopePanelPrefabs();
 }
 
 registerAllPrefabs();

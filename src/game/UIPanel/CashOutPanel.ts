@@ -13,20 +13,13 @@ import { ActivityManager } from "../Manager/ActivityManager";
 import { CashOutVarDataManager } from "../Manager/CashOutVarDataManager";
 import { UIManager } from "../Manager/UIManager";
 import { CashOutUi } from "../UI/CashOutPanel/CashOutUi";
-import { ClaimGate } from "../UI/Common/ClaimGate";
+import { ClaimGate, REFUSED_AS_DAILY } from "../UI/Common/ClaimGate";
 import type { CashOutTipPanel } from "./CashOutTipPanel";
 
 export const CASH_OUT_ROW_PREFAB = "Prefabs/UI/CashOutPanel/CashOutUi";
 
 /** Seconds between two rows appearing. */
 const ROW_DELAY = 0.1;
-
-/** Refusal codes of a withdrawal by the service, and what the player is told. */
-export const CASH_OUT_REFUSALS: ReadonlyMap<number, string> = new Map([
-    [4001, CashOutUi.TIP_CONDITION],
-    [4002, CashOutUi.TIP_DAY],
-    [4003, CashOutUi.TIP_TAKEN],
-]);
 
 /** The cash-out ladder: the balance and one row per tier; a tier is withdrawn after a rewarded video. */
 export class CashOutPanel extends UIBase {
@@ -99,7 +92,7 @@ export class CashOutPanel extends UIBase {
                     this.RefreshNum();
                     void this.OpenTip(tier.cashNum);
                 },
-                (reason) => this.claims.Toast(reason, CASH_OUT_REFUSALS),
+                (reason) => this.claims.Toast(reason, REFUSED_AS_DAILY),
             );
         });
     }

@@ -8,7 +8,7 @@ import { ActivityManager } from "../Manager/ActivityManager";
 import { EventDispatcher } from "../Manager/EventDispatcher";
 import { Level1DataManager } from "../Manager/Level1DataManager";
 import { RedPackManager } from "../Manager/RedPackManager";
-import { ClaimGate } from "../UI/Common/ClaimGate";
+import { ClaimGate, REFUSED_AS_CONDITION } from "../UI/Common/ClaimGate";
 import { ShowEnvelopeReward } from "../UI/Common/EnvelopeReward";
 import { RedEnv } from "../UI/Common/RedEnv";
 import { levelRedUi } from "../UI/LevelRedEnvPanel/levelRedUi";
@@ -30,12 +30,13 @@ export class LevelRedEnvPanel extends UIBase {
 
     override onLoad(): void {
         super.onLoad();
+        const box = this.node.getChildByName("Container");
         if (!ActivityManager.Instance?.IsStartActivity(ActivityManager.ACT_LEVEL_RED)) {
+            // nothing to show; it goes at its start, once it is on the panel stack
             this.closing = true;
-            this.CloseThis();
+            this.node.opacity = 0;
             return;
         }
-        const box = this.node.getChildByName("Container");
         this.levelUiRoot = box?.getChildByPath("scrollView/view/content") ?? null;
         this.closeBtn = box?.getChildByName("closeBtn") ?? null;
         this.redEnv = this.node.getChildByName("redEnv")?.getComponent(RedEnv) ?? null;
@@ -47,7 +48,8 @@ export class LevelRedEnvPanel extends UIBase {
     }
 
     override start(): void {
-        if (!this.closing) void this.CreateRows();
+        if (this.closing) this.CloseThis();
+        else void this.CreateRows();
     }
 
     private async CreateRows(): Promise<void> {
@@ -91,7 +93,7 @@ export class LevelRedEnvPanel extends UIBase {
                 this.curAllUis[at + 1]?.RefreshUi();
                 void ShowEnvelopeReward(this.node, data.rewardNum, this.redEnv);
             },
-            (reason) => this.claims.Toast(reason),
+            (reason) => this.claims.Toast(reason, REFUSED_AS_CONDITION),
         );
     }
 

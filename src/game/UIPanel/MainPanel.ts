@@ -77,12 +77,6 @@ interface TipDialog {
     ): void;
 }
 
-/** The sign-in reads of the red point. */
-interface SignReads {
-    IsOpenAct?(): boolean;
-    GetCurSignData?(): { IsCanReceive?(): boolean } | null;
-}
-
 /**
  * The lobby: tab bar, top buttons, currency counters, chapter card and bubbles. It runs the entry sequence each
  * time it is created, keeps the tab bar above the tab pages while only lobby pages are stacked, and keeps the
@@ -425,8 +419,8 @@ export class MainPanel extends UIBase {
     }
 
     RefreshRedSignRedPoint(): void {
-        const sign = RedEnvSignVarDataManager.Instance as unknown as SignReads | null;
-        const show = !!sign?.IsOpenAct?.() && sign.GetCurSignData?.()?.IsCanReceive?.() === true;
+        const sign = RedEnvSignVarDataManager.Instance;
+        const show = !!sign?.IsOpenAct() && sign.GetCurSignData()?.IsCanReceive() === true;
         this.ShowShakePoint(this.redSignBtn, this.redSignRedPoint, show);
     }
 

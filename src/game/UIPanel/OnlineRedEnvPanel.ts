@@ -9,13 +9,16 @@ import { Sound } from "../Const/Sound";
 import { ActivityManager } from "../Manager/ActivityManager";
 import { EventDispatcher } from "../Manager/EventDispatcher";
 import { type OnlineRedData, RedPackManager } from "../Manager/RedPackManager";
-import { ClaimGate } from "../UI/Common/ClaimGate";
+import { ClaimGate, CODE_REFUSED, CODE_TOO_SOON, TIP_TAKEN, TIP_TOO_SOON } from "../UI/Common/ClaimGate";
 import { ShowEnvelopeReward } from "../UI/Common/EnvelopeReward";
 import { RedEnv } from "../UI/Common/RedEnv";
 import { OnlineRedEnv } from "../UI/OnlineRedEnvPanel/OnlineRedEnv";
 
-/** The service's answer to a claim that follows the previous one too closely. */
-const REFUSALS: ReadonlyMap<number, string> = new Map([[403, "领取间隔过短"]]);
+/** A claim before the next envelope is ripe at the service is too soon; one with nothing left is taken. */
+const REFUSALS: ReadonlyMap<number, string> = new Map([
+    [CODE_TOO_SOON, TIP_TOO_SOON],
+    [CODE_REFUSED, TIP_TAKEN],
+]);
 
 /** Today's online-time envelopes, ripening one after another while the game stays open. */
 export class OnlineRedEnvPanel extends UIBase {

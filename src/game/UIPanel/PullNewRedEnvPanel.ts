@@ -8,7 +8,7 @@ import { Sound } from "../Const/Sound";
 import { ActivityManager } from "../Manager/ActivityManager";
 import { type PullNewRedEnvData, RedPackManager } from "../Manager/RedPackManager";
 import { UIManager } from "../Manager/UIManager";
-import { ClaimGate } from "../UI/Common/ClaimGate";
+import { ClaimGate, REFUSED_AS_CONDITION, TIP_TAKEN } from "../UI/Common/ClaimGate";
 import { PullNewRedUi } from "../UI/PullNewRedEnvPanel/PullNewRedUi";
 
 /** This panel's own ad position for the counted videos (the claim panels use 100). */
@@ -16,7 +16,6 @@ export const PULL_NEW_AD_POS = -111;
 /** Where the video button stands beside the invite button, and alone. */
 const AD_BTN_BESIDE = { x: -137.046, y: -100.219 };
 const AD_BTN_ALONE = { x: 0, y: -100.219 };
-export const TIP_TAKEN = "不可重复领取";
 
 /** The invite-friends envelopes: each needs its videos and its valid invited friends, claimed in order. */
 export class PullNewRedEnvPanel extends UIBase {
@@ -103,10 +102,14 @@ export class PullNewRedEnvPanel extends UIBase {
 
     OnClickGetBtn(): void {
         const p = RedPackManager.Instance?.GetCurPullNewData() ?? null;
-        const toast = (text: string): void => void UIManager.Instance?.ShowTiaoZi(text);
-        if (!p || p.receiveTime > 0) return toast(TIP_TAKEN);
-        if (p.curTime < p.needAdTime) return toast("视频观看次数不足");
-        if (p.GetCurInviteNum() < p.needInviteNum) return toast("邀请有效好友数不足");
+        if (!p || p.receiveTime > 0) {
+            this.Tip(TIP_TAKEN);
+            return;
+        }
+        if (p.curTime < p.needAdTime || p.GetCurInviteNum() < p.needInviteNum) {
+            this.Tip(p.curTime < p.needAdTime ? "视频观看次数不足" : "邀请有效好友数不足");
+            return;
+        }
         this.claims.Claim(
             ActivityManager.ACT_PULL_NEW_RED,
             true,
@@ -114,8 +117,12 @@ export class PullNewRedEnvPanel extends UIBase {
                 p.receiveTime++;
                 if (this.claims.alive) this.RefreshUi();
             },
-            (reason) => this.claims.Toast(reason),
+            (reason) => this.claims.Toast(reason, REFUSED_AS_CONDITION),
         );
+    }
+
+    private Tip(text: string): void {
+        void UIManager.Instance?.ShowTiaoZi(text);
     }
 
     override CloseThis(): void {

@@ -6,7 +6,7 @@ import { PlatformHelper } from "../../Sdk/PlatformHelper";
 import { Sound } from "../Const/Sound";
 import { ActivityManager } from "../Manager/ActivityManager";
 import { type RandomRedEnvData, RedPackManager } from "../Manager/RedPackManager";
-import { ClaimGate } from "../UI/Common/ClaimGate";
+import { ClaimGate, REFUSED_AS_TAKEN } from "../UI/Common/ClaimGate";
 
 /** Seconds the roll waits after the panel went, however it closed, before it may open the panel again. */
 export const RANDOM_RED_COOL_DOWN = 30;
@@ -45,7 +45,7 @@ export class RandomRedEnvPanel extends UIBase {
                     data.receiveTime++;
                     if (this.claims.alive) this.CloseThis();
                 },
-                (reason) => this.claims.Toast(reason),
+                (reason) => this.claims.Toast(reason, REFUSED_AS_TAKEN),
             );
         });
     }

@@ -7,8 +7,8 @@ import { PlatformHelper } from "../../Sdk/PlatformHelper";
 import { Sound } from "../Const/Sound";
 import { ActivityManager } from "../Manager/ActivityManager";
 import { EventDispatcher } from "../Manager/EventDispatcher";
-import { RedPackManager, type TaskRedEnvData } from "../Manager/RedPackManager";
-import { ClaimGate } from "../UI/Common/ClaimGate";
+import { RedPackManager } from "../Manager/RedPackManager";
+import { ClaimGate, REFUSED_AS_CONDITION } from "../UI/Common/ClaimGate";
 
 /**
  * Seconds the request mask waits for the video counter after a video. The counter's refresh may never come (no
@@ -100,7 +100,7 @@ export class TaskRedEnvPanel extends UIBase {
                     r.receiveTime++;
                     if (this.claims.alive) this.RefreshUi();
                 },
-                (reason) => this.claims.Toast(reason),
+                (reason) => this.claims.Toast(reason, REFUSED_AS_CONDITION),
             );
             return;
         }
@@ -119,7 +119,10 @@ export class TaskRedEnvPanel extends UIBase {
     override onDestroy(): void {
         this.claims.Close();
         if (this.refreshHandler)
-            EventDispatcher.Instance?.RemoveEventListenr(EventDispatcher.REFRESH_TASK_RED_ENV_PANEL, this.refreshHandler);
+            EventDispatcher.Instance?.RemoveEventListenr(
+                EventDispatcher.REFRESH_TASK_RED_ENV_PANEL,
+                this.refreshHandler,
+            );
     }
 }
 registerComponent("TaskRedEnvPanel", TaskRedEnvPanel);

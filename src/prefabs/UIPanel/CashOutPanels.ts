@@ -11,7 +11,8 @@ import { buttonSpec } from "./panelParts";
 export const CASH_OUT_PANEL_PREFAB = PanelConst.prefabPath(PanelConst.CASH_OUT_PANEL);
 export const CASH_OUT_TIP_PANEL_PREFAB = PanelConst.prefabPath(PanelConst.CASH_OUT_TIP_PANEL);
 
-const NOTE = "提现说明: 1、提现申请将在7个工作日内审核到账，请耐心等待 2、每日可申请提现一次，若当天次数已用完请次日申请";
+const NOTE =
+    "提现说明: 1、提现申请将在7个工作日内审核到账，请耐心等待 2、每日可申请提现一次，若当天次数已用完请次日申请";
 
 /** "Prefabs/UIPanel/CashOutPanel": the balance, the ladder's rows in a scroll list and the withdrawal note. */
 export function buildCashOutPanel(): Node {
@@ -44,7 +45,14 @@ export function buildCashOutPanel(): Node {
                         }),
                     ],
                 },
-                labelSpec("cashTitle", "提现金额", { x: -w / 2 + 110, y: top - 250, w: 180, h: 40, size: UI_FONT.body, color: ENVELOPE_GOLD }),
+                labelSpec("cashTitle", "提现金额", {
+                    x: -w / 2 + 110,
+                    y: top - 250,
+                    w: 180,
+                    h: 40,
+                    size: UI_FONT.body,
+                    color: ENVELOPE_GOLD,
+                }),
                 scrollListSpec("Container", { y: -40, w: CASH_OUT_ROW_W + 40, h: 600 }),
                 labelSpec("note", NOTE, {
                     y: -top + 90,
@@ -85,7 +93,9 @@ export function buildCashOutTipPanel(): Node {
                             w: 440,
                             h: 56,
                             color: "#f2f5f7",
-                            components: [[RichText, { string: "", fontSize: 36, lineHeight: 48, horizontalAlign: "center" }]],
+                            components: [
+                                [RichText, { string: "", fontSize: 36, lineHeight: 48, horizontalAlign: "center" }],
+                            ],
                         },
                         labelSpec("desc", "提现已进入审核阶段\n预计1-7个工作日到账", {
                             y: 0,

@@ -11,7 +11,7 @@ import { RandomRedEnvPanel } from "../../game/UIPanel/RandomRedEnvPanel";
 import { RedEnvSignPanel } from "../../game/UIPanel/RedEnvSignPanel";
 import { TaskRedEnvPanel } from "../../game/UIPanel/TaskRedEnvPanel";
 import { labelSpec, spriteOf, UI_FONT } from "../panelBase";
-import { balanceSpec } from "./envelopeBalance";
+import { redEnvSpec } from "../UI/Common/redEnvSpec";
 import { ENVELOPE_GOLD, envelopeDialogSpec, stampSpec } from "./envelopeParts";
 import { buttonSpec } from "./panelParts";
 
@@ -102,10 +102,15 @@ export function buildRedEnvSignPanel(): Node {
             w: 680,
             h: 760,
             title: "红包签到",
-            balance: balanceSpec(0, 470),
+            balance: redEnvSpec("redEnv", 0, 470),
             children: [
                 { name: "signUiRoot", y: 10, w: 640, h: 400, children: DAY_NAMES.map((_, i) => signTileSpec(i)) },
-                buttonSpec("receiveBtn", "Sprites/UI/btnVideo", "领取", { y: -290, w: 280, video: true, key: "receive" }),
+                buttonSpec("receiveBtn", "Sprites/UI/btnVideo", "领取", {
+                    y: -290,
+                    w: 280,
+                    video: true,
+                    key: "receive",
+                }),
                 stampSpec("haveReceive", "已领取", { y: -290, w: 220, color: "#2ecc71" }),
             ],
         }),
@@ -154,9 +159,15 @@ export function buildOnlineRedEnvPanel(): Node {
             w: 660,
             h: 560,
             title: "在线红包",
-            balance: balanceSpec(0, 370),
+            balance: redEnvSpec("redEnv", 0, 370),
             children: [
-                labelSpec("desc", "在线时间越长，红包越多", { y: 170, w: 560, h: 36, size: UI_FONT.small, color: "#b5bcc4" }),
+                labelSpec("desc", "在线时间越长，红包越多", {
+                    y: 170,
+                    w: 560,
+                    h: 36,
+                    size: UI_FONT.small,
+                    color: "#b5bcc4",
+                }),
                 {
                     name: "redEnvs",
                     y: 0,
@@ -207,7 +218,13 @@ export function buildTaskRedEnvPanel(): Node {
             title: "视频红包",
             children: [
                 envelopeIcon("icon", 0, 110, 180),
-                labelSpec("static", "观看视频领取红包，还需观看:", { y: -20, w: 480, h: 36, size: UI_FONT.small, color: "#b5bcc4" }),
+                labelSpec("static", "观看视频领取红包，还需观看:", {
+                    y: -20,
+                    w: 480,
+                    h: 36,
+                    size: UI_FONT.small,
+                    color: "#b5bcc4",
+                }),
                 labelSpec("progressDesc", "0", { y: -66, w: 300, h: 48, size: 40, color: ENVELOPE_GOLD }),
                 {
                     name: "progress",
@@ -268,7 +285,13 @@ export function buildPullNewRedEnvPanel(): Node {
             h: 860,
             title: "邀请红包",
             children: [
-                { name: "redRoot", y: 230, w: 620, h: 170, children: Array.from({ length: PULL_NEW_SLOTS }, (_, i) => pullNewSlotSpec(i)) },
+                {
+                    name: "redRoot",
+                    y: 230,
+                    w: 620,
+                    h: 170,
+                    children: Array.from({ length: PULL_NEW_SLOTS }, (_, i) => pullNewSlotSpec(i)),
+                },
                 {
                     name: "content",
                     y: -60,
@@ -276,9 +299,30 @@ export function buildPullNewRedEnvPanel(): Node {
                     h: 340,
                     components: [spriteOf("Sprites/UI/inset")],
                     children: [
-                        labelSpec("title", "提现说明:", { x: -200, y: 130, w: 180, h: 36, size: UI_FONT.body, color: ENVELOPE_GOLD }),
-                        labelSpec("desc1", "", { x: -40, y: 80, w: 500, h: 36, size: UI_FONT.body, label: { horizontalAlign: "left" } }),
-                        labelSpec("desc2", "", { x: -40, y: 36, w: 500, h: 36, size: UI_FONT.body, label: { horizontalAlign: "left" } }),
+                        labelSpec("title", "提现说明:", {
+                            x: -200,
+                            y: 130,
+                            w: 180,
+                            h: 36,
+                            size: UI_FONT.body,
+                            color: ENVELOPE_GOLD,
+                        }),
+                        labelSpec("desc1", "", {
+                            x: -40,
+                            y: 80,
+                            w: 500,
+                            h: 36,
+                            size: UI_FONT.body,
+                            label: { horizontalAlign: "left" },
+                        }),
+                        labelSpec("desc2", "", {
+                            x: -40,
+                            y: 36,
+                            w: 500,
+                            h: 36,
+                            size: UI_FONT.body,
+                            label: { horizontalAlign: "left" },
+                        }),
                         labelSpec("note", "(有效好友：受邀进入游戏，且观看完5个视频)", {
                             y: -10,
                             w: 560,
@@ -286,7 +330,12 @@ export function buildPullNewRedEnvPanel(): Node {
                             size: 20,
                             color: "#b5bcc4",
                         }),
-                        buttonSpec("adBtn", "Sprites/UI/btnVideo", "视频0/0", { x: -137.046, y: -100.219, w: 250, video: true }),
+                        buttonSpec("adBtn", "Sprites/UI/btnVideo", "视频0/0", {
+                            x: -137.046,
+                            y: -100.219,
+                            w: 250,
+                            video: true,
+                        }),
                         buttonSpec("pullBtn", "Sprites/UI/btnSecondary", "好友0/0", { x: 137, y: -100.219, w: 250 }),
                     ],
                 },
@@ -308,7 +357,12 @@ export function buildRandomRedEnvPanel(): Node {
             title: "幸运红包",
             children: [
                 envelopeIcon("icon", 0, 40, 220),
-                buttonSpec("openBtn", "Sprites/UI/btnVideo", "立即领取", { y: -200, w: 280, video: true, key: "receive_now" }),
+                buttonSpec("openBtn", "Sprites/UI/btnVideo", "立即领取", {
+                    y: -200,
+                    w: 280,
+                    video: true,
+                    key: "receive_now",
+                }),
             ],
         }),
     );

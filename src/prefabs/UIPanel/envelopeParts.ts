@@ -66,7 +66,13 @@ export function envelopeDialogSpec(o: EnvelopeDialogOptions): NodeSpec {
                         color: "#d62d20",
                         components: [spriteOf("Sprites/UI/panelTitle")],
                     },
-                    labelSpec("title", o.title, { y: top - 50, w: o.w - 160, h: 56, size: UI_FONT.title, color: ENVELOPE_GOLD }),
+                    labelSpec("title", o.title, {
+                        y: top - 50,
+                        w: o.w - 160,
+                        h: 56,
+                        size: UI_FONT.title,
+                        color: ENVELOPE_GOLD,
+                    }),
                     ...o.children,
                     closeCrossSpec(o.closeName ?? "closeBtn", o.w / 2 - 30, top - 30),
                 ],
@@ -125,7 +131,11 @@ export function scrollListSpec(path: string, o: { y: number; w: number; h: numbe
 }
 
 /** A stamp-like mark ("已领取", "已过期") over a tile or beside a button. */
-export function stampSpec(name: string, text: string, o: { x?: number; y?: number; w?: number; color?: string } = {}): NodeSpec {
+export function stampSpec(
+    name: string,
+    text: string,
+    o: { x?: number; y?: number; w?: number; color?: string } = {},
+): NodeSpec {
     const w = o.w ?? 150;
     return {
         name,
@@ -135,6 +145,8 @@ export function stampSpec(name: string, text: string, o: { x?: number; y?: numbe
         h: 52,
         active: false,
         components: [spriteOf("Sprites/UI/inset")],
-        children: [labelSpec("Label", text, { w: w - 10, h: 44, size: UI_FONT.small, color: o.color ?? UI_COLORS.body })],
+        children: [
+            labelSpec("Label", text, { w: w - 10, h: 44, size: UI_FONT.small, color: o.color ?? UI_COLORS.body }),
+        ],
     };
 }

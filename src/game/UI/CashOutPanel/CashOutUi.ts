@@ -5,6 +5,7 @@ import { Label, RichText, Sprite } from "../../../engine/widgets";
 import type { CashOutVarData } from "../../Data/CashOutVarData";
 import { CashOutVarDataManager as M } from "../../Manager/CashOutVarDataManager";
 import { UIManager } from "../../Manager/UIManager";
+import { TIP_CONDITION, TIP_ONCE_A_DAY } from "../Common/ClaimGate";
 import { SpriteShow } from "../Common/SpriteShow";
 import { Yuan } from "../../Data/Yuan";
 
@@ -32,10 +33,6 @@ const CONDITION_LINES: Readonly<Record<string, (n: number, c: number) => string>
 
 /** One tier of the cash-out ladder: its amount, the withdraw button and, for the next rung, its conditions. */
 export class CashOutUi extends Component {
-    static readonly TIP_CONDITION = "条件未达成";
-    static readonly TIP_DAY = "一天只能提现一次";
-    static readonly TIP_TAKEN = "不可重复领取";
-
     curData: CashOutVarData | null = null;
     curPanel: CashOutOwner | null = null;
     numLabel: Label | null = null;
@@ -134,11 +131,11 @@ export class CashOutUi extends Component {
         const tier = this.curData;
         if (!tier || tier.receiveTime > 0) return;
         if (!tier.IsFinishCondition()) {
-            void UIManager.Instance?.ShowTiaoZi(CashOutUi.TIP_CONDITION);
+            void UIManager.Instance?.ShowTiaoZi(TIP_CONDITION);
             return;
         }
         if (!tier.IsFinishDay()) {
-            void UIManager.Instance?.ShowTiaoZi(CashOutUi.TIP_DAY);
+            void UIManager.Instance?.ShowTiaoZi(TIP_ONCE_A_DAY);
             return;
         }
         this.curPanel?.CashOut(this);

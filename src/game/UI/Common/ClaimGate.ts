@@ -10,6 +10,22 @@ export const CLAIM_AD_POS = 100;
 /** The toast of a claim that failed for no reason the service named. */
 export const CLAIM_FAIL_TIP = "领取失败";
 
+/** Refusal codes of the claim request: a claim too soon after the last one, and one the rules refuse. */
+export const CODE_TOO_SOON = 403;
+export const CODE_REFUSED = 409;
+
+export const TIP_TOO_SOON = "领取间隔过短";
+export const TIP_CONDITION = "条件未达成";
+export const TIP_ONCE_A_DAY = "一天只能提现一次";
+export const TIP_TAKEN = "不可重复领取";
+
+/** What a refused claim tells the player, by the kind of thing claimed. */
+export const REFUSED_AS_TAKEN: ReadonlyMap<number, string> = new Map([[CODE_REFUSED, TIP_TAKEN]]);
+export const REFUSED_AS_CONDITION: ReadonlyMap<number, string> = new Map([[CODE_REFUSED, TIP_CONDITION]]);
+/** A withdrawal the ladder's own checks allowed is refused mostly for being the day's second. */
+export const REFUSED_AS_DAILY: ReadonlyMap<number, string> = new Map([[CODE_REFUSED, TIP_ONCE_A_DAY]]);
+const NO_REFUSALS: ReadonlyMap<number, string> = new Map();
+
 /**
  * One envelope claim per panel at a time: the rewarded video before it (through the shared video gate) and the
  * claim request itself, with the panel's request mask up from the video's success until the service answers.
@@ -95,5 +111,3 @@ export class ClaimGate {
         this.video.Close();
     }
 }
-
-const NO_REFUSALS: ReadonlyMap<number, string> = new Map();

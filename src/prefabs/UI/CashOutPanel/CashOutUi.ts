@@ -51,8 +51,21 @@ export function buildCashOutUi(): Node {
                 color: ENVELOPE_GOLD,
                 label: { horizontalAlign: "right" },
             }),
-            labelSpec("unit", "元", { x: -half + 150, y: -ROW_H / 2 - 4, w: 40, h: 40, size: UI_FONT.body, color: ENVELOPE_GOLD }),
-            buttonSpec("getBtn", "Sprites/UI/btnVideo", "提现", { x: half - 110, y: -ROW_H / 2, w: 190, h: 80, video: true }),
+            labelSpec("unit", "元", {
+                x: -half + 150,
+                y: -ROW_H / 2 - 4,
+                w: 40,
+                h: 40,
+                size: UI_FONT.body,
+                color: ENVELOPE_GOLD,
+            }),
+            buttonSpec("getBtn", "Sprites/UI/btnVideo", "提现", {
+                x: half - 110,
+                y: -ROW_H / 2,
+                w: 190,
+                h: 80,
+                video: true,
+            }),
             stampSpec("haveReceive", "提现成功", { x: half - 110, y: -ROW_H / 2, w: 170, color: "#2ecc71" }),
             {
                 name: "getCondition",
