@@ -136,7 +136,7 @@ function ratePageSpec(): NodeSpec {
  * the rate button; the rate page over all.
  */
 export function buildQQRotaryPanel(): Node {
-    const codeY = -470;
+    const codeY = -490;
     return buildNode(
         panelSpec({
             name: PanelConst.QQ_ROTARY_PANEL,
@@ -179,24 +179,31 @@ export function buildQQRotaryPanel(): Node {
                             h: 112,
                             components: [spriteOf("Sprites/RotaryPanel/point", false)],
                         },
-                        labelSpec("leftTitle", "剩余:", { x: -70, y: -300, w: 100, h: 40, size: UI_FONT.body }),
+                        labelSpec("leftTitle", "剩余:", {
+                            x: -60,
+                            y: -290,
+                            w: 100,
+                            h: 40,
+                            size: UI_FONT.body,
+                            label: { horizontalAlign: "right" },
+                        }),
                         labelSpec("leftNum", "0", {
-                            x: 0,
-                            y: -300,
-                            w: 60,
+                            x: 10,
+                            y: -290,
+                            w: 40,
                             h: 40,
                             size: UI_FONT.body,
                             color: UI_COLORS.title,
                         }),
                         labelSpec("total", "/50次", {
-                            x: 70,
-                            y: -300,
+                            x: 80,
+                            y: -290,
                             w: 100,
                             h: 40,
                             size: UI_FONT.body,
                             label: { horizontalAlign: "left" },
                         }),
-                        buttonSpec("adBtn", "Sprites/UI/btnVideo", "开始抽奖", { y: -380, w: 300, video: true }),
+                        buttonSpec("adBtn", "Sprites/UI/btnVideo", "开始抽奖", { y: -370, w: 300, video: true }),
                         {
                             name: "codeBg",
                             y: codeY,
@@ -223,8 +230,8 @@ export function buildQQRotaryPanel(): Node {
                             h: 56,
                             components: [spriteOf("Sprites/RotaryPanel/right", false)],
                         },
-                        labelSpec("codeTip", "我的会员兑换码", { y: codeY + 50, w: 400, h: 32, size: UI_FONT.small }),
-                        buttonSpec("vipBtn", "Sprites/UI/btnPrimary", "去兑换", { x: -150, y: -560, w: 220, h: 80 }),
+                        labelSpec("codeTip", "我的会员兑换码", { y: codeY + 46, w: 400, h: 32, size: UI_FONT.small }),
+                        buttonSpec("vipBtn", "Sprites/UI/btnPrimary", "去兑换", { x: -150, y: -572, w: 220, h: 76 }),
                         buttonSpec("propaBtn", "Sprites/UI/btnSecondary", "概率说明", {
                             x: 150,
                             y: -560,
