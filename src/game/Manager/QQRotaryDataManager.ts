@@ -2,11 +2,12 @@ import { Log } from "../../common/Tools/Log";
 import { Utils } from "../../common/Tools/Utils";
 import { registerComponent } from "../../engine";
 import { TableManagerBase, type TableRow } from "../Base/TableManagerBase";
+import { GameConst } from "../Const/GameConst";
 import { PanelConst } from "../Const/PanelConst";
 import { QQRotaryData } from "../Data/QQRotaryData";
 import { TableFields } from "../Data/TableFields";
-import { GetMonneyPanel } from "../UIPanel/GetMonneyPanel";
 import { QQRotaryVarDataManager } from "./QQRotaryVarDataManager";
+import { TalentDataManager } from "./TalentDataManager";
 import { UIManager } from "./UIManager";
 import { UserDataManager } from "./UserDataManager";
 
@@ -51,11 +52,12 @@ export class QQRotaryDataManager extends TableManagerBase<QQRotaryData> {
     }
 
     /**
-     * The coin unit of the coin and chest prizes: the free-coin reward, 150 % of the current talent price rounded
-     * down.
+     * The coin unit of the coin and chest prizes, the same as the free-coin reward's: 150 % of the current talent
+     * price, rounded down (worked out here, so that the manager depends on no panel).
      */
     static GetCoinUnit(): number {
-        return GetMonneyPanel.GetCoinRewardNum();
+        const price = TalentDataManager.Instance?.GetUpPrice() ?? 0;
+        return Math.floor((price * GameConst.AD_GET_COIN_NUM_TALENT_EXPEN) / 100);
     }
 
     /** Pays a slot's prize on this side (cash moves on the service) and toasts it. */
