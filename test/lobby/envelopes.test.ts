@@ -55,7 +55,11 @@ async function envelopeLobby(support: boolean, activities: number[], balance: st
     service.script.activities(activities).player(who).balance(balance);
     const lobby = await openLobby({
         prepare: () => {
-            vi.spyOn(PlatformHelper.getSdk(), "IsSupportRedEnv").mockReturnValue(support);
+            const sdk = PlatformHelper.getSdk();
+            vi.spyOn(sdk, "IsSupportRedEnv").mockReturnValue(support);
+            // as on the QQ host, the platform panels' buttons share the row
+            vi.spyOn(sdk, "IsSupportSubscribe").mockReturnValue(true);
+            vi.spyOn(sdk, "IsSupportColorSign").mockReturnValue(true);
             ServiceSettings.override({ baseUrl: service.url });
             GameSys.userId = service.script.player(who).userid;
         },
@@ -99,9 +103,16 @@ describe("lobby envelope buttons and balance", () => {
             "qqVipBtn",
         ]);
         expect(redEnv.active).toBe(true);
+        // the longer row still fits the screen (375 either side of the centre)
+        const row = l.main.btnRoot as Node;
+        l.h.step();
+        expect(row.x + row.width * row.scale).toBeLessThanOrEqual(375);
         expect(redEnv.getChildByName("num")?.getComponent(Label)?.string).toBe("12.30");
         // the online envelope is not ripe yet: no point
         expect(l.main.onlineRedRedPoint?.active).toBe(false);
+        // the subscription panel opens over a lobby that offers it
+        l.ui.PopAll([PanelConst.MAIN_PANEL]);
+        await l.flush(1);
         const open = vi.spyOn(l.ui, "CreateUi").mockResolvedValue(null);
         await l.tap(redEnv);
         expect(open.mock.calls).toEqual([[PanelConst.CASH_OUT_PANEL]]);

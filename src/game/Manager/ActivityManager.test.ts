@@ -1,36 +1,17 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { activityFixture } from "../../../server/ActivityFixtures";
-import { Fault, type ServiceStandIn } from "../../../server/ServiceStandIn";
-import { services } from "../../engine";
-import { ServiceSettings } from "../../Sdk/ServiceSettings";
+import { Fault } from "../../../server/ServiceStandIn";
 import { ActivityManager } from "./ActivityManager";
-import { EnvelopeWorld, startEnvelopeService, until } from "./envelopeTestWorld";
+import { EnvelopeWorld, until, useEnvelopeService } from "./envelopeTestWorld";
 import { EventDispatcher } from "./EventDispatcher";
 import { RedPackManager } from "./RedPackManager";
 
-const clock = { ms: Date.UTC(2026, 0, 1, 12) };
-let service: ServiceStandIn;
-const realHttp = services.http;
-
-beforeAll(async () => {
-    service = await startEnvelopeService(clock);
-});
-afterAll(async () => {
-    await service.close();
-});
-afterEach(() => {
-    services.http = realHttp;
-    ServiceSettings.clearOverride();
-    for (const path of ["game/activity/getactivitylist", "game/activity/setkeydata"] as const) {
-        service.setFault(path, null);
-    }
-    vi.restoreAllMocks();
-});
+const stand = useEnvelopeService();
 
 describe("activity list", () => {
     it("keeps every listed activity but the timed, random and login envelopes, in reply order", async () => {
-        service.script.activities([21, 28, 26, 45, 29, 47]).player("list1").day(2);
-        const w = new EnvelopeWorld(service);
+        stand.get().script.activities([21, 28, 26, 45, 29, 47]).player("list1").day(2);
+        const w = new EnvelopeWorld(stand.get());
         expect([w.acts.IsStartActivity(45), w.acts.GetActivityById(45)]).toEqual([false, null]);
         await w.login("list1");
         expect(w.acts.curAllActivityDatas.map((a) => [a.id, a.curDay])).toEqual([
@@ -44,13 +25,13 @@ describe("activity list", () => {
         const form = w.sent("game/activity/getactivitylist")[0];
         expect([form.get("version"), form.get("guid")]).toEqual([
             "1.0.4",
-            String(service.script.player("list1").userid),
+            String(stand.get().script.player("list1").userid),
         ]);
     });
 
     it("lists an activity before its initialisation, so the kind manager already sees it running", async () => {
-        service.script.activities([45, 47]).player("order1");
-        const w = new EnvelopeWorld(service);
+        stand.get().script.activities([45, 47]).player("order1");
+        const w = new EnvelopeWorld(stand.get());
         const seen: [number, boolean, boolean][] = [];
         vi.spyOn(RedPackManager.prototype, "InitOnlineRed").mockImplementation(() => {
             seen.push([45, w.acts.IsStartActivity(45), w.acts.IsStartActivity(47)]);
@@ -65,18 +46,19 @@ describe("activity list", () => {
         ["on its last day", 7, 7, true],
         ["past its last day", 7, 8, false],
     ])("an activity %s (xday %d, day %d) runs: %s", async (_name, xday, day, open) => {
-        service.script
-            .activities([activityFixture(47, xday)])
+        stand
+            .get()
+            .script.activities([activityFixture(47, xday)])
             .player(`open-${xday}-${day}`)
             .day(day);
-        const w = new EnvelopeWorld(service);
+        const w = new EnvelopeWorld(stand.get());
         await w.login(`open-${xday}-${day}`);
         expect(w.acts.IsStartActivity(ActivityManager.ACT_LEVEL_RED)).toBe(open);
     });
 
     it("on a platform without envelopes every envelope activity is closed even with the list in", async () => {
-        service.script.activities([28, 45, 46, 47, 48, 63]).player("nosupport");
-        const w = new EnvelopeWorld(service, { support: false });
+        stand.get().script.activities([28, 45, 46, 47, 48, 63]).player("nosupport");
+        const w = new EnvelopeWorld(stand.get(), { support: false });
         await w.login("nosupport");
         expect(w.acts.curAllActivityDatas).toHaveLength(6);
         for (const id of w.acts.allRedPackActs) expect(w.acts.IsStartActivity(id)).toBe(false);
@@ -86,9 +68,9 @@ describe("activity list", () => {
         ["a failed request", Fault.status(500)],
         ["a reply that is not JSON", Fault.nonJson],
     ])("%s leaves the list empty and announces nothing", async (_name, fault) => {
-        service.script.activities([47]).player("fail1");
-        service.setFault("game/activity/getactivitylist", fault);
-        const w = new EnvelopeWorld(service);
+        stand.get().script.activities([47]).player("fail1");
+        stand.get().setFault("game/activity/getactivitylist", fault);
+        const w = new EnvelopeWorld(stand.get());
         w.acts.InitActivityInfo();
         await until(() => w.requests.length === 1);
         await w.h.settle(20);
@@ -99,8 +81,8 @@ describe("activity list", () => {
 
 describe("counter upload", () => {
     it("counts one more without a value (and sends no value field), takes the value when given", async () => {
-        service.script.activities([47]).player("count1");
-        const w = new EnvelopeWorld(service);
+        stand.get().script.activities([47]).player("count1");
+        const w = new EnvelopeWorld(stand.get());
         await w.login("count1");
         const upload = (value: number | null) =>
             new Promise<string>((resolve, reject) =>
@@ -118,14 +100,14 @@ describe("counter upload", () => {
             "0",
             "7",
         ]);
-        expect(service.script.player("count1").counterOf(46, "video")).toBe(7);
+        expect(stand.get().script.player("count1").counterOf(46, "video")).toBe(7);
     });
 
     it("hands the service's refusal to fail", async () => {
-        service.script.activities([47]).player("count2");
-        const w = new EnvelopeWorld(service);
+        stand.get().script.activities([47]).player("count2");
+        const w = new EnvelopeWorld(stand.get());
         await w.login("count2");
-        service.setFault("game/activity/setkeydata", Fault.code(403));
+        stand.get().setFault("game/activity/setkeydata", Fault.code(403));
         const reason = await new Promise((resolve) =>
             w.acts.TimesCount("46", "", "video", "0", { success: () => resolve("ok"), fail: resolve }),
         );

@@ -1,32 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { ActivityConfig } from "../../../server/ActivityFixtures";
-import { Fault, type ServiceStandIn } from "../../../server/ServiceStandIn";
+import { Fault } from "../../../server/ServiceStandIn";
 import { services } from "../../engine";
-import { ServiceSettings } from "../../Sdk/ServiceSettings";
 import { PanelConst } from "../Const/PanelConst";
 import { GameSys } from "../Data/GameSys";
 import { OnlineRedData } from "../Data/OnlineRedData";
-import { EnvelopeWorld, startEnvelopeService, until } from "./envelopeTestWorld";
+import { EnvelopeWorld, until, useEnvelopeService } from "./envelopeTestWorld";
 import { EventDispatcher } from "./EventDispatcher";
 
-const clock = { ms: Date.UTC(2026, 0, 1, 12) };
-let service: ServiceStandIn;
-const realHttp = services.http;
+const stand = useEnvelopeService();
 let players = 0;
 const STORE = "LOCAL_REDPACK_DATA_ARRAY";
-
-beforeAll(async () => {
-    service = await startEnvelopeService(clock);
-});
-afterAll(async () => {
-    await service.close();
-});
-afterEach(() => {
-    services.http = realHttp;
-    ServiceSettings.clearOverride();
-    for (const path of ["game/activity/setactivity", "game/activity/setkeydata"] as const) service.setFault(path, null);
-    vi.restoreAllMocks();
-});
 
 /** A fresh returning player of the stand-in. */
 function newPlayer(): string {
@@ -51,8 +35,8 @@ function paying(id: number, rewards: { type: string; number: string }[]): Activi
 describe("online clock", () => {
     it("keeps the stored seconds on the same day, saves every 20 s and starts again on a new day", async () => {
         const who = newPlayer();
-        service.script.activities([45]).player(who).day(3);
-        const first = new EnvelopeWorld(service);
+        stand.get().script.activities([45]).player(who).day(3);
+        const first = new EnvelopeWorld(stand.get());
         first.h.storage.setItem(STORE, JSON.stringify({ LOCAL_CUR_ONLINE_TIME: 42.5, LOCAL_CUR_ONLINE_DAY: 3 }));
         await first.login(who);
         expect(first.red.curOnlineTimer).toBe(42.5);
@@ -66,13 +50,13 @@ describe("online clock", () => {
         expect(first.red.GetCurOnlineRedData()?.GetLeftTime()).toBe(0);
 
         // a restart on the same day goes on from the saved seconds
-        const again = new EnvelopeWorld(service, { storage: first.h.storage });
+        const again = new EnvelopeWorld(stand.get(), { storage: first.h.storage });
         await again.login(who);
         expect(again.red.curOnlineTimer).toBeCloseTo(saved, 5);
 
         // the next activity day starts from 0, stored at once
-        service.script.player(who).day(4);
-        const next = new EnvelopeWorld(service, { storage: first.h.storage });
+        stand.get().script.player(who).day(4);
+        const next = new EnvelopeWorld(stand.get(), { storage: first.h.storage });
         await next.login(who);
         expect(next.red.curOnlineTimer).toBe(0);
         expect(JSON.parse(first.h.storage.getItem(STORE) ?? "{}")).toMatchObject({
@@ -87,10 +71,14 @@ describe("online clock", () => {
         ["all received", [1, 2, 3], 600],
     ])("envelopes the service reports as %s raise a fresh day's clock", async (_n, received, seconds) => {
         const who = newPlayer();
-        service.script.activities([45]).player(who).day(2);
+        stand.get().script.activities([45]).player(who).day(2);
         // the day-2 rows are the fourth to sixth of the fixture
-        for (const i of received) service.script.player(who).claimed(4500 + 3 + i);
-        const w = new EnvelopeWorld(service);
+        for (const i of received)
+            stand
+                .get()
+                .script.player(who)
+                .claimed(4500 + 3 + i);
+        const w = new EnvelopeWorld(stand.get());
         await w.login(who);
         expect(w.red.curOnlineTimer).toBe(seconds);
         expect(w.red.GetCurOnlineRedData()?.id ?? null).toBe(received.length < 3 ? 4504 + received.length : null);
@@ -109,8 +97,8 @@ describe("online clock", () => {
 
     it("measures progress from the previous envelope of the same day", async () => {
         const who = newPlayer();
-        service.script.activities([45]).player(who).day(1);
-        const w = new EnvelopeWorld(service);
+        stand.get().script.activities([45]).player(who).day(1);
+        const w = new EnvelopeWorld(stand.get());
         await w.login(who);
         const [a, b] = w.red.GetCurOnlineReds();
         w.red.curOnlineTimer = 180;
@@ -136,9 +124,13 @@ describe("envelope zombies", () => {
         ["exactly 10", [1, 2, 3, 4], 10, null],
     ])("with %s the tier follows the total", async (_name, taken, total, tier) => {
         const who = newPlayer();
-        service.script.activities([tiers]).player(who);
-        for (const i of taken) service.script.player(who).claimed(4800 + i);
-        const w = new EnvelopeWorld(service);
+        stand.get().script.activities([tiers]).player(who);
+        for (const i of taken)
+            stand
+                .get()
+                .script.player(who)
+                .claimed(4800 + i);
+        const w = new EnvelopeWorld(stand.get());
         await w.login(who);
         expect(w.red.GetTotalRedFromZombie()).toBe(total);
         const got = w.red.GetCanGetRedZombieData();
@@ -147,8 +139,8 @@ describe("envelope zombies", () => {
 
     it("offer nothing while the activity does not run; the cash envelope only until it is taken", async () => {
         const who = newPlayer();
-        service.script.activities([tiers, 63]).player(who);
-        const w = new EnvelopeWorld(service, { support: false });
+        stand.get().script.activities([tiers, 63]).player(who);
+        const w = new EnvelopeWorld(stand.get(), { support: false });
         await w.login(who);
         expect([w.red.GetCanGetRedZombieData(), w.red.GetCanGetCashZombieData()]).toEqual([null, null]);
         vi.mocked(w.sdk.IsSupportRedEnv).mockReturnValue(true);
@@ -167,8 +159,8 @@ describe("claims", () => {
             { type: "cur_3", number: "0.10" },
             { type: "cur_3", number: "0.20" },
         ]);
-        service.script.activities([act]).player(who);
-        const w = new EnvelopeWorld(service);
+        stand.get().script.activities([act]).player(who);
+        const w = new EnvelopeWorld(stand.get());
         await w.login(who);
         const got = await w.claim("47");
         expect(JSON.parse(got.ok ?? "{}").code).toBe(200);
@@ -184,8 +176,8 @@ describe("claims", () => {
 
     it("announce a withdrawal (cus) as written and open the withdrawal animation, leaving the balance", async () => {
         const who = newPlayer();
-        service.script.activities([46]).player(who).balance("1.00").counter(46, "weapon", 2);
-        const w = new EnvelopeWorld(service);
+        stand.get().script.activities([46]).player(who).balance("1.00").counter(46, "weapon", 2);
+        const w = new EnvelopeWorld(stand.get());
         await w.login(who);
         GameSys.SetRedEnvNum(1);
         const got = await w.claim("46");
@@ -197,8 +189,8 @@ describe("claims", () => {
 
     it("pay nothing here for coins (cup) but still succeed", async () => {
         const who = newPlayer();
-        service.script.activities([44]).player(who).day(2);
-        const w = new EnvelopeWorld(service);
+        stand.get().script.activities([44]).player(who).day(2);
+        const w = new EnvelopeWorld(stand.get());
         await w.login(who);
         const got = await w.claim("44");
         expect(JSON.parse(got.ok ?? "{}").data.reward[0].type).toBe("cup");
@@ -210,10 +202,13 @@ describe("claims", () => {
         ["a refusal", Fault.code(403), 403],
     ])("fail on %s and change nothing", async (_name, fault, reason) => {
         const who = newPlayer();
-        service.script.activities([paying(47, [{ type: "cur_3", number: "0.50" }])]).player(who);
-        const w = new EnvelopeWorld(service);
+        stand
+            .get()
+            .script.activities([paying(47, [{ type: "cur_3", number: "0.50" }])])
+            .player(who);
+        const w = new EnvelopeWorld(stand.get());
         await w.login(who);
-        service.setFault("game/activity/setactivity", fault);
+        stand.get().setFault("game/activity/setactivity", fault);
         expect(await w.claim("47")).toEqual({ fail: reason });
         expect([GameSys.GetRedEnvNum(), w.toasts]).toEqual([0, []]);
     });
@@ -223,8 +218,11 @@ describe("claims", () => {
         ["cus", "<color=#ff0000>9</color>"],
     ])("fail on a %s reward whose amount is not a number (%s)", async (type, number) => {
         const who = newPlayer();
-        service.script.activities([paying(47, [{ type, number }])]).player(who);
-        const w = new EnvelopeWorld(service);
+        stand
+            .get()
+            .script.activities([paying(47, [{ type, number }])])
+            .player(who);
+        const w = new EnvelopeWorld(stand.get());
         await w.login(who);
         expect(await w.claim("47")).toEqual({ fail: "error" });
         expect([GameSys.GetRedEnvNum(), w.toasts, w.opened]).toEqual([0, [], []]);
@@ -234,8 +232,8 @@ describe("claims", () => {
 describe("counters", () => {
     it("count a watched video for today's envelope; a failed upload only refreshes the panel", async () => {
         const who = newPlayer();
-        service.script.activities([28]).player(who).day(2);
-        const w = new EnvelopeWorld(service);
+        stand.get().script.activities([28]).player(who).day(2);
+        const w = new EnvelopeWorld(stand.get());
         await w.login(who);
         const today = w.red.GetCurTaskRedData();
         expect([today?.day, today?.curAdTime, today?.needAdTime]).toEqual([2, 0, 5]);
@@ -249,7 +247,7 @@ describe("counters", () => {
             "taskvideo",
             false,
         ]);
-        service.setFault("game/activity/setkeydata", Fault.status(500));
+        stand.get().setFault("game/activity/setkeydata", Fault.status(500));
         w.events.length = 0;
         w.red.AddCurTaskAdTime();
         await until(() => w.events.includes(EventDispatcher.REFRESH_TASK_RED_ENV_PANEL));
@@ -258,8 +256,8 @@ describe("counters", () => {
 
     it("upload the chapter progress with its value and set it on every chapter record of that key", async () => {
         const who = newPlayer();
-        service.script.activities([47]).player(who);
-        const w = new EnvelopeWorld(service);
+        stand.get().script.activities([47]).player(who);
+        const w = new EnvelopeWorld(stand.get());
         await w.login(who);
         let done = 0;
         w.red.TimeCountLevelRed("level", 3, () => done++);
@@ -267,8 +265,8 @@ describe("counters", () => {
         expect(w.red.levelRedDataList.map((r) => r.timeCount)).toEqual([3, 3, 3, 3, 3]);
         expect(w.events).toContain(EventDispatcher.REFRESH_LEVEL_RED_REDPOINT);
         expect(w.sent("game/activity/setkeydata")[0].get("value")).toBe("3");
-        expect(service.script.player(who).counterOf(47, "level")).toBe(3);
-        service.setFault("game/activity/setkeydata", Fault.code(500));
+        expect(stand.get().script.player(who).counterOf(47, "level")).toBe(3);
+        stand.get().setFault("game/activity/setkeydata", Fault.code(500));
         w.red.TimeCountLevelRed("level", 4, () => done++);
         await until(() => w.sent("game/activity/setkeydata").length === 2);
         await w.h.settle(10);
@@ -277,8 +275,8 @@ describe("counters", () => {
 
     it("credit the inviter after a video only when the run came from an invitation", async () => {
         const who = newPlayer();
-        service.script.activities([31]).player(who);
-        const w = new EnvelopeWorld(service);
+        stand.get().script.activities([31]).player(who);
+        const w = new EnvelopeWorld(stand.get());
         await w.login(who);
         w.red.AddPullNewShare();
         GameSys.popenid = "INVITER";
@@ -291,9 +289,9 @@ describe("counters", () => {
 
     it("answer the last invite-friends envelope once all are received", async () => {
         const who = newPlayer();
-        service.script.activities([31]).player(who);
-        for (const id of [3101, 3102, 3103, 3104, 3105]) service.script.player(who).claimed(id);
-        const w = new EnvelopeWorld(service);
+        stand.get().script.activities([31]).player(who);
+        for (const id of [3101, 3102, 3103, 3104, 3105]) stand.get().script.player(who).claimed(id);
+        const w = new EnvelopeWorld(stand.get());
         await w.login(who);
         expect(w.red.GetCurPullNewData()?.id).toBe(3105);
     });
@@ -302,8 +300,8 @@ describe("counters", () => {
 describe("random envelope", () => {
     it("opens by chance within the daily cap and not during its cool-down; a new date counts again", async () => {
         const who = newPlayer();
-        service.script.activities([]).player(who);
-        const w = new EnvelopeWorld(service);
+        stand.get().script.activities([]).player(who);
+        const w = new EnvelopeWorld(stand.get());
         await w.login(who);
         w.red.InitRandomRedData([{ id: 1, data: { receivenum: { numbers: "2" } } }]);
         // the activity is always dropped from the list, so nothing opens

@@ -1,4 +1,4 @@
-import { expect, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, expect, vi } from "vitest";
 import { type ServiceStandIn, startServiceStandIn } from "../../../server/ServiceStandIn";
 import { Node } from "../../engine";
 import { Harness } from "../../engine/testing/Harness";
@@ -24,9 +24,34 @@ export async function until(done: () => boolean): Promise<void> {
     expect(done()).toBe(true);
 }
 
-/** The stand-in of the game service, started once per test file; its clock is `clock.ms`. */
-export async function startEnvelopeService(clock: { ms: number }): Promise<ServiceStandIn> {
-    return startServiceStandIn({ key: TEST_ONLY_SERVICE_KEY, now: () => clock.ms });
+/** Paths whose faults a test may set; each test starts without them. */
+const FAULT_PATHS = ["game/activity/getactivitylist", "game/activity/setkeydata", "game/activity/setactivity"] as const;
+
+/**
+ * The stand-in of the game service for one test file, on its own clock: started before the tests, closed after
+ * them; after each test the faults are cleared and the game's HTTP and service settings put back.
+ */
+export function useEnvelopeService(): { get(): ServiceStandIn } {
+    let service: ServiceStandIn | null = null;
+    const realHttp = services.http;
+    beforeAll(async () => {
+        service = await startServiceStandIn({ key: TEST_ONLY_SERVICE_KEY, now: () => Date.UTC(2026, 0, 1, 12) });
+    });
+    afterAll(async () => {
+        await service?.close();
+    });
+    afterEach(() => {
+        services.http = realHttp;
+        ServiceSettings.clearOverride();
+        for (const path of FAULT_PATHS) service?.setFault(path, null);
+        vi.restoreAllMocks();
+    });
+    return {
+        get: () => {
+            if (!service) throw new Error("the service stand-in is not running");
+            return service;
+        },
+    };
 }
 
 /**
