@@ -1,28 +1,13 @@
 import type {
     HostBannerAd,
-    HostCloseResult,
     HostError,
     HostInterstitialAd,
     HostListener,
-    HostRewardedAd,
     HostStyle,
 } from "../Sdk/platform/MiniGameHost";
 import { AdOverlay } from "./AdOverlay";
 import type { BannerStrip } from "./BannerStrip";
-
-/** Listeners as the host keeps them: the ones present when it answers hear the answer. */
-class Listeners<T> {
-    private list: HostListener<T>[] = [];
-    on(l: HostListener<T>): void {
-        this.list.push(l);
-    }
-    off(l?: HostListener<T>): void {
-        this.list = l ? this.list.filter((x) => x !== l) : [];
-    }
-    emit(v: T): void {
-        for (const l of [...this.list]) l(v);
-    }
-}
+import { HostListeners, ListenedRewardedAd } from "./HostListeners";
 
 /** Where the web host's ads go on the page, and the one ad on screen. */
 export interface AdStage {
@@ -36,18 +21,16 @@ export interface AdStage {
 }
 
 /** A rewarded video of the web QQ host: the shell's overlay with its countdown; the close answers `onClose`. */
-export class WebRewardedAd implements HostRewardedAd {
-    private readonly close = new Listeners<HostCloseResult | undefined>();
-    private readonly error = new Listeners<HostError>();
-    private readonly loaded = new Listeners<unknown>();
-
+export class WebRewardedAd extends ListenedRewardedAd {
     constructor(
         private readonly stage: AdStage,
         readonly adUnitId: string,
-    ) {}
+    ) {
+        super();
+    }
 
     load(): Promise<unknown> {
-        setTimeout(() => this.loaded.emit(undefined), 0);
+        setTimeout(() => this.loadListeners.emit(undefined), 0);
         return Promise.resolve(undefined);
     }
 
@@ -60,24 +43,6 @@ export class WebRewardedAd implements HostRewardedAd {
         return Promise.resolve(undefined);
     }
 
-    onClose(l: HostListener<HostCloseResult | undefined>): void {
-        this.close.on(l);
-    }
-    offClose(l?: HostListener<HostCloseResult | undefined>): void {
-        this.close.off(l);
-    }
-    onError(l: HostListener<HostError>): void {
-        this.error.on(l);
-    }
-    offError(l?: HostListener<HostError>): void {
-        this.error.off(l);
-    }
-    onLoad(l: HostListener): void {
-        this.loaded.on(l);
-    }
-    offLoad(l?: HostListener): void {
-        this.loaded.off(l);
-    }
     destroy(): void {
         this.close.off();
         this.error.off();
@@ -86,8 +51,8 @@ export class WebRewardedAd implements HostRewardedAd {
 
 /** An interstitial of the web QQ host: the shell's overlay, closable at once. */
 export class WebInterstitialAd implements HostInterstitialAd {
-    private readonly loaded = new Listeners<unknown>();
-    private readonly error = new Listeners<HostError>();
+    private readonly loaded = new HostListeners<unknown>();
+    private readonly error = new HostListeners<HostError>();
 
     constructor(
         private readonly stage: AdStage,
@@ -126,9 +91,9 @@ const BANNER_SIZE = { width: 320, height: 88 };
 
 /** A banner of the web QQ host: the shell's strip, sized (and so reported through `onResize`) once made. */
 export class WebBannerAd implements HostBannerAd {
-    private readonly resize = new Listeners<{ width: number; height: number }>();
-    private readonly loaded = new Listeners<unknown>();
-    private readonly error = new Listeners<HostError>();
+    private readonly resize = new HostListeners<{ width: number; height: number }>();
+    private readonly loaded = new HostListeners<unknown>();
+    private readonly error = new HostListeners<HostError>();
 
     constructor(
         private readonly strip: BannerStrip,

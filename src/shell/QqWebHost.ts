@@ -51,6 +51,15 @@ export function readQqWebSettings(search: string, rewardSeconds: number): QqWebS
     };
 }
 
+export interface QqWebHostOptions {
+    /** Where the host's elements go. Default: the page body. */
+    parent?: HTMLElement;
+    /** The host's storage. Default: the page's local storage, which the game's records share, as in QQ. */
+    storage?: Storage;
+    /** The page's one banner strip (the web shell's). Default: a strip of the host's own. */
+    banner?: BannerStrip;
+}
+
 type ModalOptions = { title: string; content: string; showCancel?: boolean } & HostCallOptions<{
     confirm?: boolean;
     cancel?: boolean;
@@ -77,18 +86,18 @@ export class QqWebHost implements MiniGameHost, QqHost, AdStage {
         e.preventDefault();
         if (!e.repeat) this.ad.close();
     };
-    private readonly onVisibility = (): void => {
-        for (const l of document.hidden ? this.hideListeners : this.showListeners) l();
-    };
+    private readonly onVisibility = (): void => this.notify(document.hidden);
+
+    private readonly storage: Storage;
 
     constructor(
         readonly settings: QqWebSettings,
-        parent?: HTMLElement,
-        private readonly storage: Storage = window.localStorage,
+        options: QqWebHostOptions = {},
     ) {
-        this.parent = parent ?? document.body;
+        this.parent = options.parent ?? document.body;
+        this.storage = options.storage ?? window.localStorage;
         this.rewardSeconds = settings.rewardSeconds;
-        this.banner = new BannerStrip(this.parent);
+        this.banner = options.banner ?? new BannerStrip(this.parent);
         window.addEventListener("keydown", this.onKey, true);
         document.addEventListener("visibilitychange", this.onVisibility);
     }
@@ -239,20 +248,26 @@ export class QqWebHost implements MiniGameHost, QqHost, AdStage {
         return this.shareAnswer?.() ?? null;
     }
 
-    /** Asks on a page whether to send the share; sending succeeds, cancelling fails as the host's cancel does. */
+    /**
+     * Asks on a page whether to send the share; sending succeeds, cancelling fails as the host's cancel does.
+     * While the page is up the game is in the background, as it is while QQ's friend picker covers it, so the
+     * adapters that judge a share by the time away see that time.
+     */
     shareAppMessage(options: HostShareOptions): void {
         const body = el("div", "ws-body");
         body.appendChild(el("p", "", options.title ?? ""));
         let sent = false;
+        this.setBackground(true);
         const page = new ShellPage("share", "分享给好友", body, "取消", () => {
+            this.setBackground(false);
             if (!sent) this.later(() => options.fail?.({ errMsg: "shareAppMessage:fail cancel" }), options);
         });
         const send = el("button", "ws-btn ws-green", "发送");
         send.dataset.shellConfirm = "";
         send.addEventListener("click", () => {
             sent = true;
-            page.close();
             this.later(() => options.success?.(undefined), options);
+            page.close();
         });
         page.root.querySelector(".ws-panel")?.appendChild(send);
         this.parent.appendChild(page.root);
@@ -304,6 +319,18 @@ export class QqWebHost implements MiniGameHost, QqHost, AdStage {
     }
     setUserCloudStorage(options: HostCallOptions & { KVDataList: { key: string; value: string }[] }): void {
         this.later(() => options.success?.(undefined), options);
+    }
+
+    /** The host's hide or show notification. */
+    private notify(hidden: boolean): void {
+        for (const l of hidden ? this.hideListeners : this.showListeners) l();
+    }
+
+    /** The game goes to the background (or comes back) while a page of the host covers it. */
+    private setBackground(away: boolean): void {
+        this.notify(away);
+        if (away) services.app.hide();
+        else services.app.show();
     }
 
     /** Runs an answer on a later turn, then the call's `complete`. */

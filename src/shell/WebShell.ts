@@ -99,6 +99,11 @@ export class WebShell implements NativeBridgeImpl {
         return this.banner.shown;
     }
 
+    /** The page's banner strip, shared with the web QQ host in a QQ build. */
+    get bannerStrip(): BannerStrip {
+        return this.banner;
+    }
+
     dispose(): void {
         window.removeEventListener("keydown", this.onKey, true);
         this.ad?.dispose();
@@ -185,7 +190,10 @@ export function installWebShell(opts: WebShellOptions = {}): WebShell {
     testHookSources.events = shellEvents;
     if (buildPlatform() === "qq") {
         const search = typeof location !== "undefined" ? location.search : "";
-        const host = new QqWebHost(readQqWebSettings(search, settings.rewardSeconds), opts.parent);
+        const host = new QqWebHost(readQqWebSettings(search, settings.rewardSeconds), {
+            parent: opts.parent,
+            banner: shell.bannerStrip,
+        });
         // Published before the adapter is chosen: the adapter and the channel SDK look it up when built.
         (globalThis as HostGlobals).qq = host;
         testHookSources.events = () => host.analytics();

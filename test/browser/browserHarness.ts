@@ -52,7 +52,7 @@ export async function launchChromium(): Promise<Browser> {
 
 export interface Site {
     url: string;
-    /** The game-service stand-in the build talks to (QQ builds only). */
+    /** The game-service stand-in the build talks to, when it has one. */
     service?: ServiceStandIn;
     close(): Promise<void>;
 }
@@ -66,14 +66,15 @@ export function siteInputs(): Record<string, string> {
 }
 
 export interface SiteOptions {
-    /**
-     * The build's platform (VITE_PLATFORM): "android" (default) or "qq". A QQ build gets a service stand-in of its
-     * own, started first on a free port, and is built pointed at it (game service and channel login) with
-     * development rules, so it may speak plain http to this machine with the test-only key.
-     */
+    /** The build's platform (VITE_PLATFORM): "android" (default) or "qq". */
     platform?: "android" | "qq";
-    /** Options of the QQ build's stand-in (its clock, log, faults); the key is always the test-only one. */
-    service?: Omit<ServiceStandInOptions, "key" | "port">;
+    /**
+     * A service stand-in of the site's own, started first on a free port, with the build pointed at it (game
+     * service, and the channel login of a QQ build) and built with development rules, so it may speak plain http
+     * to this machine with the test-only key. A QQ build always gets one; `true` gives one to an Android build.
+     * Options set its clock, log and faults; the key is always the test-only one.
+     */
+    service?: true | Omit<ServiceStandInOptions, "key" | "port">;
 }
 
 /** Runs `work` with build-time environment variables set, and puts the old values back after. */
@@ -98,22 +99,24 @@ export async function startSite(options: SiteOptions = {}): Promise<Site> {
     await buildFont();
     buildManifest(join(ROOT, "assets"));
     const outDir = mkdtempSync(join(tmpdir(), "game-site-"));
-    const qq = options.platform === "qq";
-    const service = qq ? await startServiceStandIn({ ...options.service, key: TEST_ONLY_SERVICE_KEY }) : undefined;
-    const env: Record<string, string> = service
-        ? {
-              VITE_PLATFORM: "qq",
-              VITE_GAME_SERVICE_URL: service.url,
-              VITE_QQ_SDK_URL: service.url.replace(/\/+$/, ""),
-          }
-        : { VITE_PLATFORM: "android" };
+    const platform = options.platform ?? "android";
+    const serviceOptions = options.service === true ? {} : options.service;
+    const service =
+        platform === "qq" || serviceOptions
+            ? await startServiceStandIn({ ...serviceOptions, key: TEST_ONLY_SERVICE_KEY })
+            : undefined;
+    const env: Record<string, string> = { VITE_PLATFORM: platform };
+    if (service) {
+        env.VITE_GAME_SERVICE_URL = service.url;
+        env.VITE_QQ_SDK_URL = service.url.replace(/\/+$/, "");
+    }
     await withEnv(env, () =>
         build({
             root: ROOT,
             configFile: join(ROOT, "vite.config.ts"),
             logLevel: "warn",
-            // The QQ build talks to the stand-in over plain http with the test-only key: development rules.
-            mode: qq ? "development" : "production",
+            // A build beside a stand-in talks to it over plain http with the test-only key: development rules.
+            mode: service ? "development" : "production",
             build: {
                 outDir,
                 emptyOutDir: true,
@@ -150,9 +153,11 @@ export async function seedReturningPlayer(
     wallet: { coins: number; diamonds: number },
     /** The open id the player logged in with before (QQ builds: "qq_" + the page's `qqUser`). */
     openId?: string,
+    /** More stored records, by storage key (each stored as its JSON text). */
+    records: Record<string, unknown> = {},
 ): Promise<void> {
     await page.addInitScript(
-        ({ w, openId }) => {
+        ({ w, openId, records }) => {
             if (sessionStorage.getItem("seeded")) return;
             sessionStorage.setItem("seeded", "1");
             localStorage.setItem(
@@ -170,9 +175,39 @@ export async function seedReturningPlayer(
             );
             // Another open id at login is another player and clears the storage, so a returning player keeps theirs.
             if (openId) localStorage.setItem("LOCAL_OPEN_ID", JSON.stringify(openId));
+            for (const [key, value] of Object.entries(records)) localStorage.setItem(key, JSON.stringify(value));
         },
-        { w: wallet, openId },
+        { w: wallet, openId, records },
     );
+}
+
+/**
+ * A phone-sized page opened at `address` as a returning player (see `seedReturningPlayer`), once the lobby is on
+ * the panel stack; `errors` collects what the page reports from the start.
+ */
+export async function openAsReturningPlayer(
+    browser: Browser,
+    address: string,
+    wallet: { coins: number; diamonds: number },
+    openId?: string,
+    records?: Record<string, unknown>,
+): Promise<{ page: Page; errors: string[] }> {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const errors = collectErrors(page);
+    await seedReturningPlayer(page, wallet, openId, records);
+    await page.goto(address);
+    await waitReady(page);
+    await page.waitForFunction(() => window.__game?.panels().includes("MainPanel") === true, undefined, {
+        timeout: 30000,
+    });
+    return { page, errors };
+}
+
+/** A real click at the centre of a page element (the shells' overlays and pages). */
+export async function clickElement(page: Page, selector: string): Promise<void> {
+    const box = await page.locator(selector).boundingBox();
+    if (!box) throw new Error(`${selector} is not on screen`);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Console errors, page errors and failed requests a page produced. */
