@@ -32,9 +32,10 @@ export function buildCashOutPanel(): Node {
                     y: top - 160,
                     w: 600,
                     h: 110,
-                    components: [spriteOf("Sprites/CashOutPanel/cash")],
+                    components: [spriteOf("Sprites/UI/inset")],
                     children: [
-                        labelSpec("static", "红包余额:", { x: -150, w: 200, h: 44, size: UI_FONT.body }),
+                        { name: "icon", x: -250, w: 56, h: 72, components: [spriteOf("Sprites/UI/envelope", false)] },
+                        labelSpec("static", "红包余额:", { x: -120, w: 200, h: 44, size: UI_FONT.body }),
                         labelSpec("num", "0.00", {
                             x: 60,
                             w: 220,

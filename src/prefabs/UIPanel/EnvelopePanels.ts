@@ -1,5 +1,5 @@
 import { buildNode, type Node, type NodeSpec } from "../../engine";
-import { Sprite } from "../../engine/widgets";
+import { Layout, Sprite } from "../../engine/widgets";
 import { PanelConst } from "../../game/Const/PanelConst";
 import { OnlineRedEnv } from "../../game/UI/OnlineRedEnvPanel/OnlineRedEnv";
 import { PullNewRedUi } from "../../game/UI/PullNewRedEnvPanel/PullNewRedUi";
@@ -173,6 +173,8 @@ export function buildOnlineRedEnvPanel(): Node {
                     y: 0,
                     w: 620,
                     h: 200,
+                    // a day with fewer envelopes than slots hides the rest; the row stays centred
+                    components: [[Layout, { type: "horizontal", resizeMode: "container", spacingX: 10 }]],
                     children: Array.from({ length: ONLINE_RED_SLOTS }, (_, i) => onlineRowSpec(i)),
                 },
                 buttonSpec("receiveBtn", "Sprites/UI/btnVideo", "领取", {
@@ -226,6 +228,7 @@ export function buildTaskRedEnvPanel(): Node {
                     color: "#b5bcc4",
                 }),
                 labelSpec("progressDesc", "0", { y: -66, w: 300, h: 48, size: 40, color: ENVELOPE_GOLD }),
+                { name: "progressBack", y: -130, w: 428, h: 38, components: [spriteOf("Sprites/UI/progressBack")] },
                 {
                     name: "progress",
                     y: -130,

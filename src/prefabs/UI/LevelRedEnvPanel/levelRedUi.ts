@@ -29,7 +29,14 @@ export function buildLevelRedUi(): Node {
                     labelSpec("unit", "元", { x: 34, y: -30, w: 30, h: 30, size: 20, color: ENVELOPE_GOLD }),
                 ],
             },
-            labelSpec("desc", "", { x: -40, w: 280, h: 40, size: UI_FONT.body, label: { horizontalAlign: "left" } }),
+            labelSpec("desc", "", {
+                x: -half + 140,
+                w: 280,
+                h: 40,
+                anchor: [0, 0.5],
+                size: UI_FONT.body,
+                label: { horizontalAlign: "left", overflow: "shrink" },
+            }),
             buttonSpec("receiveBtn", "Sprites/UI/btnVideo", "领取", {
                 x: half - 100,
                 w: 170,
