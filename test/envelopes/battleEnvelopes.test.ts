@@ -21,7 +21,11 @@ import type { GameRed } from "../../src/game/UI/GamePanel/GameRed";
 import type { GamePanel } from "../../src/game/UIPanel/GamePanel";
 import type { GuideHandPanel } from "../../src/game/UIPanel/GuideHandPanel";
 import type { GameRedPanelBase } from "../../src/game/UIPanel/GameRedPanelBase";
+import { MyQQManager } from "../../src/Sdk/platform/MyQQManager";
 import { SdkManager } from "../../src/Sdk/platform/SdkManager";
+import { PlatformHelper } from "../../src/Sdk/PlatformHelper";
+import { KyvStandIn } from "../stand-ins/KyvStandIn";
+import { MiniGameHostStandIn } from "../stand-ins/MiniGameHostStandIn";
 import { answerSkillPanels, stepUntil } from "../battle/battleWorld";
 import { type EnvelopeWorld, envelopeWorld, until, useServiceStandIn } from "./envelopeWorld";
 
@@ -48,10 +52,17 @@ interface BattleRed extends EnvelopeWorld {
  * offer answered. `takenBefore` marks the first envelope-zombie tier as claimed once, as for a player who has
  * taken envelopes before (no tutorial claim then).
  */
-async function redBattle(activities: number[], takenBefore = true): Promise<BattleRed> {
+async function redBattle(activities: number[], takenBefore = true, qqAdapter = false): Promise<BattleRed> {
     const w = await envelopeWorld(service, activities, (p) => {
         if (takenBefore && activities.includes(48)) p.claimed(service.script.activity(48).infodata[0].id as number);
     });
+    if (qqAdapter) {
+        // the QQ build's own adapter inside the QQ app, on stand-ins of its host and channel module
+        const qq = new MyQQManager(new MiniGameHostStandIn(), new KyvStandIn());
+        qq.InitPlatform();
+        await until(w.h, () => qq.IsSupportRedEnv());
+        PlatformHelper.sdkInstance = qq;
+    }
     resources.backend = new NodeFsBackend(ASSETS);
     const toasts: string[] = [];
     vi.spyOn(w.ui, "ShowTiaoZi").mockImplementation(async (t: string) => void toasts.push(t));
@@ -90,7 +101,7 @@ const cashRecord = (): RedCashZombieData => RedPackManager.Instance!.RedCashZomb
 
 describe("envelopes dropped in battle", () => {
     it("an envelope zombie of a chapter-2 battle drops an envelope that flies to the HUD counter with +N", async () => {
-        const b = await redBattle([48, 63]);
+        const b = await redBattle([48, 63], true, true);
         expect(counter(b).node.active).toBe(false);
         const spawner = b.battle.curLevel2Control!.zombieBornControl!;
         const record = ZombieDataManager.Instance!.GetDataById(RED_ZOMBIE_ID)!;
