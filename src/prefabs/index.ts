@@ -18,6 +18,7 @@ import { registerSkillOfferPrefabs } from "./registerSkillOfferPrefabs";
 import { registerWeaponTalentPrefabs } from "./registerWeaponTalentPrefabs";
 import { registerBattleOfferPrefabs } from "./registerBattleOfferPrefabs";
 import { registerShopTaskPrefabs } from "./registerShopTaskPrefabs";
+import { registerBattleRedPrefabs } from "./registerBattleRedPrefabs";
 import { registerEnvelopePanelPrefabs } from "./registerEnvelopePanelPrefabs";
 import { registerEnvelopePrefabs } from "./registerEnvelopePrefabs";
 
@@ -40,6 +41,7 @@ export function registerAllPrefabs(): void {
     registerBattleOfferPrefabs();
     registerGuidePrefabs();
     registerLevelPrefabs();
+    registerBattleRedPrefabs();
     registerEnvelopePrefabs();
     registerEnvelopePanelPrefabs();
 }
