@@ -18,6 +18,8 @@ import { registerSkillOfferPrefabs } from "./registerSkillOfferPrefabs";
 import { registerWeaponTalentPrefabs } from "./registerWeaponTalentPrefabs";
 import { registerBattleOfferPrefabs } from "./registerBattleOfferPrefabs";
 import { registerShopTaskPrefabs } from "./registerShopTaskPrefabs";
+import { registerBattleRedPrefabs } from "./registerBattleRedPrefabs";
+import { registerEnvelopePanelPrefabs } from "./registerEnvelopePanelPrefabs";
 import { registerEnvelopePrefabs } from "./registerEnvelopePrefabs";
 
 export function registerAllPrefabs(): void {
@@ -39,7 +41,9 @@ export function registerAllPrefabs(): void {
     registerBattleOfferPrefabs();
     registerGuidePrefabs();
     registerLevelPrefabs();
+    registerBattleRedPrefabs();
     registerEnvelopePrefabs();
+    registerEnvelopePanelPrefabs();
 }
 
 registerAllPrefabs();

@@ -1,24 +1,9 @@
+import { ActivityManager as A } from "../Manager/ActivityManager";
 import { CashOutVarDataManager } from "../Manager/CashOutVarDataManager";
 import { QQRotaryVarDataManager } from "../Manager/QQRotaryVarDataManager";
 import { RedEnvSignVarDataManager } from "../Manager/RedEnvSignVarDataManager";
 import { RedPackManager } from "../Manager/RedPackManager";
 import { type ActivityInfo, type ActivityRow, RowRead } from "./ActivityRow";
-
-/** Activity ids as the list names them; the same values are the static constants of `ActivityManager`. */
-const ACT = {
-    TIME_RED: 21,
-    LOGIN_RED: 26,
-    TASK_RED: 28,
-    RANDOM_RED: 29,
-    PULL_NEW_RED: 31,
-    QQ_ROTARY: 32,
-    RED_SIGN: 44,
-    ONLINE_RED: 45,
-    CASH_OUT: 46,
-    LEVEL_RED: 47,
-    RED_ZOMBIE: 48,
-    RED_CASH_ZOMBIE: 63,
-} as const;
 
 /** One running activity of the service's list for this player, as it stood at this start. */
 export class ActivityData {
@@ -51,40 +36,40 @@ export class ActivityData {
         const rows = this.GetRows();
         const red = RedPackManager.Instance;
         switch (this.id) {
-            case ACT.TIME_RED:
+            case A.ACT_TIME_RED:
                 red?.InitTimeRedData(rows);
                 break;
-            case ACT.LOGIN_RED:
+            case A.ACT_LOGIN_RED:
                 red?.InitLoginRed(rows);
                 break;
-            case ACT.TASK_RED:
+            case A.ACT_TASK_RED:
                 red?.InitTaskRedData(rows);
                 break;
-            case ACT.RANDOM_RED:
+            case A.ACT_RANDOM_RED:
                 red?.InitRandomRedData(rows);
                 break;
-            case ACT.PULL_NEW_RED:
+            case A.ACT_PULL_NEW_RED:
                 red?.InitPullNewRedData(rows, this);
                 break;
-            case ACT.QQ_ROTARY:
+            case A.ACT_QQ_ROTARY:
                 QQRotaryVarDataManager.Instance?.InitVarData(rows);
                 break;
-            case ACT.RED_SIGN:
+            case A.ACT_RED_SIGN:
                 RedEnvSignVarDataManager.Instance?.InitVarData(rows);
                 break;
-            case ACT.ONLINE_RED:
+            case A.ACT_ONLINE_RED:
                 red?.InitOnlineRed(rows, this);
                 break;
-            case ACT.CASH_OUT:
+            case A.ACT_CASH_OUT:
                 CashOutVarDataManager.Instance?.InitVarData(rows);
                 break;
-            case ACT.LEVEL_RED:
+            case A.ACT_LEVEL_RED:
                 red?.InitLevelRedData(rows);
                 break;
-            case ACT.RED_ZOMBIE:
+            case A.ACT_RED_ZOMBIE:
                 red?.InitRedZombieData(rows);
                 break;
-            case ACT.RED_CASH_ZOMBIE:
+            case A.ACT_RED_CASH_ZOMBIE:
                 red?.InitRedCashZombieData(rows);
                 break;
         }

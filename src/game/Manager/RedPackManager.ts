@@ -1,6 +1,6 @@
 import { Log } from "../../common/Tools/Log";
 import { registerComponent, services } from "../../engine";
-import { HttpClient, type HttpCallbacks } from "../../Sdk/HttpClient";
+import { HttpClient } from "../../Sdk/HttpClient";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
 import type { RequestRecord } from "../../Sdk/platform/HttpSign";
 import { SingleBase } from "../Base/SingleBase";
@@ -413,21 +413,14 @@ export class RedPackManager extends SingleBase {
     }
 
     /** The activity counter upload (see `ActivityManager.TimesCount`). */
-    TimesCount(
-        aid: string,
-        configid: string,
-        key: string,
-        clear: string,
-        callbacks: HttpCallbacks,
-        value: number | null = null,
-    ): void {
+    TimesCount(...args: Parameters<ActivityManager["TimesCount"]>): void {
         const acts = ActivityManager.Instance;
-        if (!acts) {
-            Log.error("活动管理器不可用");
-            void Promise.resolve().then(() => callbacks.fail("error"));
+        if (acts) {
+            acts.TimesCount(...args);
             return;
         }
-        acts.TimesCount(aid, configid, key, clear, callbacks, value);
+        Log.error("活动管理器不可用");
+        void Promise.resolve().then(() => args[4].fail("error"));
     }
 
     private IsAct(id: number): boolean {

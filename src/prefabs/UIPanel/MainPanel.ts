@@ -93,10 +93,11 @@ function upRootSpec(y: number): NodeSpec {
             currencyCounterSpec("coin", "Sprites/Common/coin", Coin, -205, -64),
             currencyCounterSpec("diamond", "Sprites/Common/diamond", Diamond, 85, -64),
             // the envelope balance: shows itself while the cash-out ladder runs
-            redEnvSpec("redEnv", -225, -262),
+            redEnvSpec("redEnv", 292, -64),
             {
+                // one row from the left edge; the lobby narrows its gaps (and at last the row) to fit the screen
                 name: "btnsRoot",
-                x: -345,
+                x: -366,
                 y: -168,
                 h: 96,
                 anchor: [0, 0.5],
@@ -116,7 +117,7 @@ function upRootSpec(y: number): NodeSpec {
                     topButton("saveBtn", "Sprites/UI/star", "收藏", { active: false }),
                 ],
             },
-            { ...topButton("qqVipBtn", "Sprites/UI/gift", "转盘", { active: false }), x: 300, y: -290 },
+            { ...topButton("qqVipBtn", "Sprites/UI/gift", "转盘", { active: false }), x: 300, y: -400 },
         ],
     };
 }

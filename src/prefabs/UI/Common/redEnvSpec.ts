@@ -9,8 +9,8 @@ import { labelSpec, spriteOf, UI_FONT } from "../../panelBase";
  */
 export function redEnvSpec(name: string, x: number, y: number): NodeSpec {
     const num = labelSpec("num", "0.00", {
-        x: 0,
-        w: 120,
+        x: 6,
+        w: 84,
         h: 44,
         size: UI_FONT.body,
         color: "#ffd45c",
@@ -21,13 +21,13 @@ export function redEnvSpec(name: string, x: number, y: number): NodeSpec {
         name,
         x,
         y,
-        w: 240,
+        w: 160,
         h: 60,
         components: [spriteOf("Sprites/UI/inset"), RedEnv],
         children: [
-            { name: "red", x: -96, w: 48, h: 62, components: [spriteOf("Sprites/UI/envelope", false)] },
+            { name: "red", x: -58, w: 40, h: 52, components: [spriteOf("Sprites/UI/envelope", false)] },
             num,
-            labelSpec("unit", "元", { x: 86, size: UI_FONT.small }),
+            labelSpec("unit", "元", { x: 62, size: UI_FONT.small }),
             { name: "tipPos", x: 0, y: -50 },
         ],
     };
