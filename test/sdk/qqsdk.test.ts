@@ -83,6 +83,19 @@ describe("channel login", () => {
         expect([got, host.modals]).toEqual([[], ["提示:封禁"]]);
     });
 
+    it("referrer data that is no JSON is dropped, and the rest of the launch is still read", () => {
+        host.launch = { scene: 1037, referrerInfo: { extraData: "{not json" } };
+        const sdk = make();
+        expect([sdk.subChannelId, sdk.shareId, sdk.sdkVersion, sdk.subscribeScope]).toEqual([
+            "test_sub_channel_id",
+            0,
+            "1.20.0",
+            "setting.appMsgSubscribed",
+        ]);
+        host.launch = { scene: 1037, referrerInfo: { extraData: '{"subchid":"ref1","shareid":"S2"}' } };
+        expect([make().subChannelId, make().shareId]).toEqual(["ref1", "S2"]);
+    });
+
     it("inside another host app the channel is that app and the sub-channel the scene", () => {
         host.system = { ...host.system, AppPlatform: "qqlite" };
         const sdk = make();
