@@ -1,4 +1,6 @@
-import type { PlayerState, ReceivedFields, ServiceReply, ServiceState } from "./ServiceState";
+import type { ReceivedFields, ServiceReply } from "./ServiceReply";
+import { CHANNEL_ENDPOINTS, type ChannelPath } from "./ChannelEndpoints";
+import type { PlayerState, ServiceState } from "./ServiceState";
 
 /** How an endpoint's request arrives: unsigned query, signed form or signed JSON. */
 export type BodyKind = "query" | "form" | "json";
@@ -11,6 +13,8 @@ export interface EndpointSpec {
     required: readonly string[];
     /** Field naming the player, looked up before `handle` runs; none for the login and control queries. */
     playerField?: "guid" | "userid";
+    /** False for the channel operator's paths, which carry no signature of the game service. Default true. */
+    signed?: boolean;
     handle(state: ServiceState, fields: ReceivedFields, player: PlayerState | undefined): ServiceReply;
 }
 
@@ -25,7 +29,8 @@ export type ServicePath =
     | "game/activity/setkeydata"
     | "game/activity/setactivity"
     | "game/activity/getshare"
-    | "game/activity/setshare";
+    | "game/activity/setshare"
+    | ChannelPath;
 
 function withPlayer(
     handle: (state: ServiceState, fields: ReceivedFields, player: PlayerState) => ServiceReply,
@@ -35,6 +40,7 @@ function withPlayer(
 }
 
 export const ENDPOINTS: Readonly<Record<ServicePath, EndpointSpec>> = {
+    ...CHANNEL_ENDPOINTS,
     "union/game/getcontrol": {
         method: "GET",
         body: "query",

@@ -4,25 +4,20 @@ import { buildFormBody, buildJsonBody, type RequestRecord } from "../src/Sdk/pla
 import { TEST_ONLY_SERVICE_KEY } from "../src/Sdk/platform/TestServiceKey";
 import type { ServicePath } from "./ServiceEndpoints";
 import { Fault, type ServiceStandIn, startServiceStandIn } from "./ServiceStandIn";
+import { StandInClient } from "./StandInClient";
 
 const KEY = TEST_ONLY_SERVICE_KEY;
 const OTHER_KEY = "0123456789abcdef0123456789abcdef";
 const DAY_MS = 86_400_000;
 
 type Kind = "form" | "json";
-interface Reply {
-    status: number;
-    text: string;
-    /** Parsed body, read field by field in the assertions; undefined when the body is not JSON. */
-    json: any;
-}
 
 const logLines: string[] = [];
-const replyTexts: string[] = [];
 const held: { ms: number; release: () => void }[] = [];
 let heldWaiter: (() => void) | undefined;
 let clock = Date.UTC(2024, 0, 1);
 let service: ServiceStandIn;
+let client: StandInClient;
 let openIds = 0;
 
 beforeAll(async () => {
@@ -35,108 +30,32 @@ beforeAll(async () => {
             heldWaiter?.();
         },
     });
+    client = new StandInClient(service, () => clock, KEY);
 });
 
 afterAll(async () => {
     await service.close();
     // The key is a setting of both sides and must never travel or reach a log.
     expect(logLines.length).toBeGreaterThan(0);
-    for (const line of [...logLines, ...replyTexts]) {
+    for (const line of [...logLines, ...client.replyTexts]) {
         expect(line).not.toContain(KEY);
     }
 });
-
-async function read(res: Response): Promise<Reply> {
-    const text = await res.text();
-    replyTexts.push(text);
-    let json: unknown;
-    try {
-        json = JSON.parse(text);
-    } catch {
-        json = undefined;
-    }
-    return { status: res.status, text, json };
-}
-
-function body(kind: Kind, record: RequestRecord, key: string): string {
-    const built = kind === "form" ? buildFormBody(record, key) : buildJsonBody(record, key);
-    if (!built.ok) {
-        throw new Error(built.error);
-    }
-    return typeof built.value === "string" ? built.value : built.value.body;
-}
 
 const CONTENT_TYPE: Record<Kind, string> = {
     form: "application/x-www-form-urlencoded",
     json: "application/json",
 };
 
-async function post(
-    path: ServicePath,
-    kind: Kind,
-    record: RequestRecord,
-    { key = KEY, to = service } = {},
-): Promise<Reply> {
-    const res = await fetch(to.url + path, {
-        method: "POST",
-        headers: { "content-type": CONTENT_TYPE[kind] },
-        body: body(kind, record, key),
-    });
-    return read(res);
-}
-
-const stamp = () => Math.floor(clock / 1000);
-
-async function login(openid = `OPEN${++openIds}`): Promise<number> {
-    const reply = await post("game/index/gamelogin", "form", {
-        gameid: "101",
-        type: "pavoth",
-        timestamp: stamp(),
-        openid,
-    });
-    expect(reply.json.code).toBe(200);
-    return reply.json.data.userid;
-}
-
-function counter(guid: number, aid: string, configid: string, key: string, value?: number) {
-    return post("game/activity/setkeydata", "form", {
-        gameid: "101",
-        aid,
-        configid,
-        guid,
-        key,
-        clear: "0",
-        timestamp: stamp(),
-        value,
-    });
-}
-
-function claim(guid: number, aid: string) {
-    return post("game/activity/setactivity", "form", { gameid: "101", aid, guid, timestamp: stamp() });
-}
-
-async function activity(guid: number, id: number) {
-    const reply = await post("game/activity/getactivitylist", "form", {
-        gameid: "101",
-        channelid: "1000001",
-        version: "1.0.4",
-        guid,
-        timestamp: stamp(),
-    });
-    expect(reply.json.code).toBe(200);
-    return reply.json.data.find((a: { id: number }) => a.id === id);
-}
-
-async function balance(guid: number): Promise<string> {
-    const reply = await post("game/game/getgameusercurrency", "json", {
-        gameid: "101",
-        channelid: "1000001",
-        guid,
-        gcids: "3",
-        timestamp: stamp(),
-    });
-    return reply.json.data.number;
-}
+const read = (res: Response) => client.read(res);
+const post = (path: ServicePath, kind: Kind, record: RequestRecord, opts: { key?: string; to?: ServiceStandIn } = {}) =>
+    client.post(path, kind, record, opts);
+const stamp = () => client.stamp();
+const login = (openid = `OPEN${++openIds}`) => client.login(openid);
+const counter = (guid: number, aid: string, configid: string, key: string, value?: number) =>
+    client.counter(guid, aid, configid, key, value);
+const claim = (guid: number, aid: string) => client.claim(guid, aid);
+const activity = (guid: number, id: number) => client.activity(guid, id);
 
 describe("control query", () => {
     it("answers every remote switch unsigned, count rules as JSON texts", async () => {
@@ -213,11 +132,11 @@ describe("signatures", () => {
         ],
     ];
 
-    it.each(cases)("%s rejects a bad signature with code 403 and changes nothing", async (path, kind, record) => {
+    it.each(cases)("%s rejects a bad signature with code 401 and changes nothing", async (path, kind, record) => {
         const before = JSON.stringify([...service.state.players.values()], (_k, v) => (v instanceof Map ? [...v] : v));
         const reply = await post(path, kind, record(), { key: OTHER_KEY });
         expect(reply.status).toBe(200);
-        expect(reply.json).toEqual({ code: 403, msg: "sign error" });
+        expect(reply.json).toEqual({ code: 401, msg: "sign error" });
         const after = JSON.stringify([...service.state.players.values()], (_k, v) => (v instanceof Map ? [...v] : v));
         expect(after).toBe(before);
         expect(service.state.invites.has("SOMEONE")).toBe(false);
@@ -262,23 +181,22 @@ describe("players and counters", () => {
         expect(await login("OTHER")).not.toBe(a);
     });
 
-    it("counts one more without a value, takes a sent value, and lists the count as vals", async () => {
+    it("counts one more without a value, takes a sent value, and lists each count as vals", async () => {
         const guid = await login();
-        expect((await counter(guid, "28", "28001", "video")).json.data).toBe(1);
-        expect((await counter(guid, "28", "28001", "video")).json.data).toBe(2);
+        expect((await counter(guid, "28", "28001", "taskvideo")).json.data).toBe(1);
+        expect((await counter(guid, "28", "28001", "taskvideo")).json.data).toBe(2);
         expect((await counter(guid, "47", "", "level", 2)).json.data).toBe(2);
-        const task = await activity(guid, 28);
-        expect(task.infodata.map((r: { data: { number: { vals: string }[] } }) => r.data.number[0].vals)).toEqual([
-            "2",
-            "0",
-            "0",
-        ]);
+        const vals = (act: { infodata: { data: { number: { vals: string }[] } }[] }) =>
+            act.infodata.map((r) => r.data.number[0].vals);
+        expect(vals(await activity(guid, 28))).toEqual(["2", "0", "0", "0", "0", "0", "0"]);
         // A counter without a config id is the chapter progress: every chapter row shows it.
-        const chapters = await activity(guid, 47);
-        expect(chapters.infodata.map((r: { data: { number: { vals: string }[] } }) => r.data.number[0].vals)).toEqual([
-            "2",
-            "2",
-            "2",
+        expect(vals(await activity(guid, 47))).toEqual(["2", "2", "2", "2", "2"]);
+        // A row with several conditions shows each one's own count.
+        await counter(guid, "46", "", "video");
+        const ladder = await activity(guid, 46);
+        expect(ladder.infodata[1].data.number).toEqual([
+            { key: "level", val: "3", vals: "0" },
+            { key: "video", val: "5", vals: "1" },
         ]);
     });
 
@@ -307,54 +225,6 @@ describe("players and counters", () => {
         } finally {
             clock -= 7 * DAY_MS;
         }
-    });
-});
-
-describe("claims", () => {
-    it("pays a watch-videos envelope once its videos are counted, into the balance, once per day", async () => {
-        const guid = await login();
-        expect((await claim(guid, "28")).json).toEqual({ code: 409, msg: "nothing to claim" });
-        for (let i = 0; i < 3; i++) {
-            await counter(guid, "28", "28001", "video");
-        }
-        const paid = await claim(guid, "28");
-        expect(paid.json).toEqual({ code: 200, data: { reward: [{ type: "cur_3", number: "0.30" }] } });
-        expect(await balance(guid)).toBe("0.30");
-        expect((await claim(guid, "28")).json.code).toBe(409);
-        const task = await activity(guid, 28);
-        expect(task.infodata.map((r: { lcount: number }) => r.lcount)).toEqual([1, 0, 0]);
-    });
-
-    it("pays an envelope zombie for the tier whose counter was just set, once per counter", async () => {
-        const guid = await login();
-        await counter(guid, "48", "48002", "zombie", 1);
-        expect((await claim(guid, "48")).json.data.reward).toEqual([{ type: "cur_3", number: "0.30" }]);
-        expect((await claim(guid, "48")).json.code).toBe(409);
-        await counter(guid, "48", "48002", "zombie", 1);
-        expect((await claim(guid, "48")).json.code).toBe(200);
-        expect(await balance(guid)).toBe("0.60");
-        expect((await activity(guid, 48)).infodata[1].scount).toBe(2);
-    });
-
-    it("pays an invite envelope only when enough distinct friends were credited", async () => {
-        const inviterOpenId = `INVITER${++openIds}`;
-        const inviter = await login(inviterOpenId);
-        await counter(inviter, "31", "31001", "invite");
-        await counter(inviter, "31", "31001", "invite");
-        expect((await claim(inviter, "31")).json.code).toBe(409);
-        const share = (guid: number, openid: string) =>
-            post("game/activity/setshare", "json", { gameid: "101", channelid: "1", guid, timestamp: stamp(), openid });
-        await share(inviter, inviterOpenId);
-        expect((await activity(inviter, 31)).sharenum).toBe(0);
-        const friend = await login();
-        await share(friend, inviterOpenId);
-        await share(friend, inviterOpenId);
-        expect((await activity(inviter, 31)).sharenum).toBe(1);
-        expect((await claim(inviter, "31")).json.code).toBe(200);
-    });
-
-    it("answers 404 for an activity it does not run", async () => {
-        expect((await claim(await login(), "99")).json).toEqual({ code: 404, msg: "no such activity" });
     });
 });
 
@@ -390,6 +260,29 @@ describe("cloud save and share", () => {
             timestamp: stamp(),
         });
         expect(reply.json.data).toEqual({ title: "一大波僵尸来袭！", img: expect.any(String) });
+    });
+});
+
+describe("channel operator paths", () => {
+    const channel = async (path: string, fields: Record<string, string>) =>
+        read(
+            await fetch(`${service.url}api/v2/${path}`, {
+                method: "POST",
+                headers: { "content-type": CONTENT_TYPE.form },
+                body: new URLSearchParams(fields).toString(),
+            }),
+        );
+
+    it("logs a host login code in as qq_ + code, unsigned, and refuses a code that is no id", async () => {
+        const reply = await channel("get_wx_userinfo", { code: "alice", game_appid: "1", version: "v3.7" });
+        expect(reply.json).toEqual({ code: 1, msg: "ok", data: { openid: "qq_alice", sign: expect.any(String) } });
+        const bad = await channel("get_wx_userinfo", { code: "a b", game_appid: "1", version: "v3.7" });
+        expect(bad.json.code).toBe(0);
+    });
+
+    it("prices an order at ten stars a yuan", async () => {
+        const fields = { client_id: "1", openid: "qq_a", pay_amount: "6", order_sn: "S", sign: "x" };
+        expect((await channel("qqgame_create", fields)).json.data).toMatchObject({ starCurrency: 60 });
     });
 });
 

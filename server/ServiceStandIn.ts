@@ -2,7 +2,9 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { isServiceKey, type RequestRecord, verifySignedRecord } from "../src/Sdk/platform/HttpSign";
 import { type BodyKind, type EndpointSpec, endpointOf, type ServicePath } from "./ServiceEndpoints";
-import { CODE_BAD_FIELD, CODE_BAD_SIGN, CODE_NOT_FOUND, type ServiceReply, ServiceState } from "./ServiceState";
+import { CODE_BAD_FIELD, CODE_BAD_SIGN, CODE_NOT_FOUND, type ServiceReply } from "./ServiceReply";
+import { ServiceScript } from "./ServiceScript";
+import { ServiceState } from "./ServiceState";
 
 /** A way for the stand-in to misbehave on one path (or on every path, "*"). */
 export type ServiceFault =
@@ -51,6 +53,19 @@ export interface ServiceStandIn {
     /** Sets or (with null) clears the fault of a path. */
     setFault(path: FaultTarget, fault: ServiceFault | null): void;
     state: ServiceState;
+    /** The scripting API over `state`: activities, players' days, balances, counters, claims. */
+    script: ServiceScript;
+    /** Every request that reached a known path, oldest first: its path and outcome (no field values). */
+    readonly requests: RequestNote[];
+    /** How many requests reached `path` so far. */
+    requestCount(path: ServicePath): number;
+}
+
+/** One request as the stand-in noted it. */
+export interface RequestNote {
+    path: ServicePath;
+    /** "code 200", "bad signature", "silent", "status 502" and the like. */
+    outcome: string;
 }
 
 const MAX_BODY_BYTES = 1 << 20;
@@ -139,7 +154,11 @@ function answer(
     if (missing) {
         return { reply: { code: CODE_BAD_FIELD, msg: `missing field ${missing}` }, note: `missing ${missing}` };
     }
-    if (endpoint.body !== "query" && !verifySignedRecord(fields, key, endpoint.body === "form")) {
+    if (
+        endpoint.body !== "query" &&
+        endpoint.signed !== false &&
+        !verifySignedRecord(fields, key, endpoint.body === "form")
+    ) {
         return { reply: { code: CODE_BAD_SIGN, msg: "sign error" }, note: "bad signature" };
     }
     const player = endpoint.playerField ? state.player(fields[endpoint.playerField]) : undefined;
@@ -172,6 +191,11 @@ export async function startServiceStandIn(options: ServiceStandInOptions): Promi
         Object.entries(options.faults ?? {}) as [FaultTarget, ServiceFault][],
     );
     let hosts: Set<string> = new Set();
+    const requests: RequestNote[] = [];
+    const note = (path: ServicePath, outcome: string) => {
+        requests.push({ path, outcome });
+        log(`${path}: ${outcome}`);
+    };
 
     function send(res: ServerResponse, status: number, body: string, type = "application/json; charset=utf-8") {
         if (!res.destroyed) {
@@ -216,34 +240,42 @@ export async function startServiceStandIn(options: ServiceStandInOptions): Promi
             send(res, 405, '{"msg":"method not allowed"}');
             return;
         }
+        const known = path as ServicePath;
         const body = await readBody(req);
-        const fault = faults.get(path as ServicePath) ?? faults.get("*");
+        const fault = faults.get(known) ?? faults.get("*");
         switch (fault?.kind) {
             case "silent":
-                log(`${path}: silent`);
+                note(known, "silent");
                 return;
             case "status":
-                log(`${path}: status ${fault.status}`);
+                note(known, `status ${fault.status}`);
                 send(res, fault.status, '{"msg":"fault"}');
                 return;
             case "code":
-                log(`${path}: code ${fault.code}`);
+                note(known, `code ${fault.code}`);
                 send(res, 200, JSON.stringify({ code: fault.code, msg: "fault" }));
                 return;
             case "nonJson":
-                log(`${path}: non-JSON body`);
+                note(known, "non-JSON body");
                 send(res, 200, "<html><body>502 Bad Gateway</body></html>", "text/html; charset=utf-8");
                 return;
         }
-        const fields = parseFields(endpoint.body, req, url, body);
-        const { reply, note } = answer(endpoint, fields, state, key);
-        const text = JSON.stringify(reply);
+        let fields: RequestRecord;
+        try {
+            fields = parseFields(endpoint.body, req, url, body);
+        } catch (error) {
+            // The catch-all below writes the log line.
+            if (error instanceof HttpError) requests.push({ path: known, outcome: `HTTP ${error.status}` });
+            throw error;
+        }
+        const answered = answer(endpoint, fields, state, key);
+        const text = JSON.stringify(answered.reply);
         if (fault?.kind === "late") {
-            log(`${path}: ${note}, late by ${fault.ms} ms`);
+            note(known, `${answered.note}, late by ${fault.ms} ms`);
             delay(fault.ms, () => send(res, 200, text));
             return;
         }
-        log(`${path}: ${note}`);
+        note(known, answered.note);
         send(res, 200, text);
     }
 
@@ -251,7 +283,9 @@ export async function startServiceStandIn(options: ServiceStandInOptions): Promi
         handle(req, res).catch((error: unknown) => {
             const status = error instanceof HttpError ? error.status : 500;
             const message = error instanceof Error ? error.message : "error";
-            log(`${req.url ?? ""}: HTTP ${status} ${message}`);
+            // The path only: a query may carry tickets or signatures.
+            const path = (req.url ?? "").split("?")[0];
+            log(`${path}: HTTP ${status} ${message}`);
             send(res, status, JSON.stringify({ msg: message }));
         });
     });
@@ -265,6 +299,9 @@ export async function startServiceStandIn(options: ServiceStandInOptions): Promi
     return {
         url: `http://127.0.0.1:${port}/`,
         state,
+        script: new ServiceScript(state),
+        requests,
+        requestCount: (path) => requests.filter((r) => r.path === path).length,
         setFault(path, fault) {
             if (fault) {
                 faults.set(path, fault);

@@ -1,79 +1,66 @@
+import { type ActivityConfig, type ActivityRow, activityFixtures } from "./ActivityFixtures";
+import { ActivityClaims } from "./ActivityClaims";
 import {
-    type ActivityConfig,
-    type ActivityRow,
-    defaultActivities,
-    defaultControlInfo,
-    REPEATABLE_ACTIVITIES,
-    SHARE_DATA,
-} from "./standInDefaults";
-
-/** A reply body of the service: `code` 200 on success, another code with `msg` otherwise. */
-export interface ServiceReply {
-    code: number;
-    msg?: string;
-    [field: string]: unknown;
-}
-
-/** Fields of a received request: texts from a form, texts or numbers from JSON. */
-export type ReceivedFields = Record<string, unknown>;
+    CODE_BAD_FIELD,
+    CODE_NOT_FOUND,
+    CODE_OK,
+    fail,
+    fenText,
+    type ReceivedFields,
+    type ServiceReply,
+    text,
+} from "./ServiceReply";
+import { defaultControlInfo, SHARE_DATA } from "./standInDefaults";
 
 /** One player known to the stand-in. */
 export interface PlayerState {
     userid: number;
     openid: string;
-    /** Time of the first login (ms since 1970); day 1 of every activity. */
+    /** Start of activity day 1 (ms since 1970): the first login, moved by the scripted day. */
     firstLoginMs: number;
     /** Envelope balance in fen (hundredths of a yuan), kept whole to avoid rounding drift. */
     balanceFen: number;
     /** The cloud copy as the game sent it (a JSON text) and its save time. */
     save: { data: string; ctimeMs: number } | null;
-    /** Counters by "aid|configid|key". */
+    /** Counters by "aid|configid|key" (configid empty for counters of the whole activity). */
     counters: Map<string, number>;
-    /** Claims by row id. */
+    /** Claims by row id, all days together. */
     claims: Map<number, number>;
+    /** Claims by "rowId|day", for daily caps. */
+    dailyClaims: Map<string, number>;
     /** Row last named by a counter upload, per activity (repeatable claims pay that row). */
     lastCountedRow: Map<number, number>;
+    /** Since when the next online-time envelope ripens (the player's first login, then each online claim), ms. */
+    onlineSinceMs: number;
+    /** Activity day of the last cash-out withdrawal; one per day. */
+    lastWithdrawDay: number;
 }
 
 const DAY_MS = 86_400_000;
 const FIRST_USER_ID = 100001;
 
-export const CODE_OK = 200;
-export const CODE_BAD_FIELD = 400;
-export const CODE_BAD_SIGN = 403;
-export const CODE_NOT_FOUND = 404;
-export const CODE_REFUSED = 409;
-
-function fail(code: number, msg: string): ServiceReply {
-    return { code, msg };
-}
-
-function text(fields: ReceivedFields, name: string): string {
-    const value = fields[name];
-    return typeof value === "string" || typeof value === "number" ? String(value) : "";
-}
-
-function toFen(amount: string): number {
-    const yuan = Number.parseFloat(amount);
-    return Number.isFinite(yuan) ? Math.round(yuan * 100) : 0;
-}
-
 /**
  * The in-memory data of the stand-in and the work of each endpoint. Each operation takes the received fields
- * (already checked for presence and signature) and returns the reply body.
+ * (already checked for presence and signature) and returns the reply body. Tests change the data through
+ * `ServiceScript` (`service.script`).
  */
 export class ServiceState {
     /** `info` of the control reply; tests and developers may change it between requests. */
     control: Record<string, unknown> = defaultControlInfo();
-    /** Activities listed to every player. */
-    activities: ActivityConfig[] = defaultActivities();
+    /** Activities listed to every player, in list order. */
+    activities: ActivityConfig[] = activityFixtures();
     readonly players = new Map<number, PlayerState>();
     /** Guids credited to each inviter, by the inviter's open id. */
     readonly invites = new Map<string, Set<string>>();
+    /** Extra valid friends per open id, set by scripts on top of the credited ones. */
+    readonly extraInvites = new Map<string, number>();
+    /** Slot ids the prize wheel picks next, first first; when empty it goes round the slots in order. */
+    readonly wheelPicks: number[] = [];
     private readonly byOpenId = new Map<string, PlayerState>();
+    private readonly claims = new ActivityClaims(this);
     private lastSaveMs = 0;
 
-    constructor(private readonly now: () => number) {}
+    constructor(readonly now: () => number) {}
 
     /** The player with this user id (as text or number), if any. */
     player(userid: unknown): PlayerState | undefined {
@@ -81,9 +68,51 @@ export class ServiceState {
         return Number.isInteger(id) ? this.players.get(id) : undefined;
     }
 
+    /** The player of an open id, made as if they had logged in before when new. */
+    playerByOpenId(openid: string): PlayerState {
+        let player = this.byOpenId.get(openid);
+        if (!player) {
+            player = {
+                userid: FIRST_USER_ID + this.players.size,
+                openid,
+                firstLoginMs: this.now(),
+                balanceFen: 0,
+                save: null,
+                counters: new Map(),
+                claims: new Map(),
+                dailyClaims: new Map(),
+                lastCountedRow: new Map(),
+                onlineSinceMs: this.now(),
+                lastWithdrawDay: 0,
+            };
+            this.players.set(player.userid, player);
+            this.byOpenId.set(openid, player);
+        }
+        return player;
+    }
+
     /** The player's current activity day, counted from 1 at the first login. */
     day(player: PlayerState): number {
         return Math.floor(Math.max(0, this.now() - player.firstLoginMs) / DAY_MS) + 1;
+    }
+
+    /** Makes today the player's activity day `day` (1 or more). */
+    setDay(player: PlayerState, day: number): void {
+        player.firstLoginMs = this.now() - (Math.max(1, Math.floor(day)) - 1) * DAY_MS;
+    }
+
+    activity(id: number): ActivityConfig | undefined {
+        return this.activities.find((act) => act.id === id);
+    }
+
+    /** The valid friends this player has invited. */
+    shareCount(player: PlayerState): number {
+        return (this.invites.get(player.openid)?.size ?? 0) + (this.extraInvites.get(player.openid) ?? 0);
+    }
+
+    /** A counter's value: the row's own (by its `aiid`), else the activity-wide one of that key. */
+    counter(player: PlayerState, row: ActivityRow, key: string): number {
+        return player.counters.get(`${row.aid}|${row.aiid}|${key}`) ?? player.counters.get(`${row.aid}||${key}`) ?? 0;
     }
 
     getControl(): ServiceReply {
@@ -95,28 +124,14 @@ export class ServiceState {
         if (openid === "") {
             return fail(CODE_BAD_FIELD, "openid is empty");
         }
-        let player = this.byOpenId.get(openid);
-        if (!player) {
-            player = {
-                userid: FIRST_USER_ID + this.players.size,
-                openid,
-                firstLoginMs: this.now(),
-                balanceFen: 0,
-                save: null,
-                counters: new Map(),
-                claims: new Map(),
-                lastCountedRow: new Map(),
-            };
-            this.players.set(player.userid, player);
-            this.byOpenId.set(openid, player);
-        }
+        const player = this.playerByOpenId(openid);
         return { code: CODE_OK, msg: "ok", data: { userid: player.userid } };
     }
 
     getCurrency(fields: ReceivedFields, player: PlayerState): ServiceReply {
         // Currency 3 is the envelope balance; the stand-in keeps no other currency.
         const fen = text(fields, "gcids") === "3" ? player.balanceFen : 0;
-        return { code: CODE_OK, data: { number: (fen / 100).toFixed(2) } };
+        return { code: CODE_OK, data: { number: fenText(fen) } };
     }
 
     getSave(player: PlayerState): ServiceReply {
@@ -148,7 +163,7 @@ export class ServiceState {
             wday,
             xday: act.xday,
             sharenum,
-            infodata: act.infodata.map((row) => this.rowFor(player, row)),
+            infodata: act.infodata.map((row) => this.rowFor(player, row, wday)),
         }));
         return { code: CODE_OK, data };
     }
@@ -174,24 +189,7 @@ export class ServiceState {
     }
 
     claim(fields: ReceivedFields, player: PlayerState): ServiceReply {
-        const act = this.activity(Number(text(fields, "aid")));
-        if (!act) {
-            return fail(CODE_NOT_FOUND, "no such activity");
-        }
-        const wday = this.day(player);
-        if (act.xday > 0 && wday > act.xday) {
-            return fail(CODE_REFUSED, "activity over");
-        }
-        const row = this.claimableRow(player, act, wday);
-        if (!row) {
-            return fail(CODE_REFUSED, "nothing to claim");
-        }
-        player.claims.set(row.id, (player.claims.get(row.id) ?? 0) + 1);
-        const reward = row.data.reward?.[0];
-        if (reward?.type === "cur_3") {
-            player.balanceFen += toFen(reward.number);
-        }
-        return { code: CODE_OK, data: { reward: reward ? [{ ...reward }] : [] } };
+        return this.claims.claim(Number(text(fields, "aid")), player);
     }
 
     getShare(): ServiceReply {
@@ -209,57 +207,23 @@ export class ServiceState {
         return { code: CODE_OK };
     }
 
-    private activity(id: number): ActivityConfig | undefined {
-        return this.activities.find((act) => act.id === id);
+    /** Claims of a row on one activity day. */
+    claimsOn(player: PlayerState, row: ActivityRow, day: number): number {
+        return player.dailyClaims.get(`${row.id}|${day}`) ?? 0;
     }
 
-    private shareCount(player: PlayerState): number {
-        return this.invites.get(player.openid)?.size ?? 0;
-    }
-
-    private counter(player: PlayerState, row: ActivityRow): number | undefined {
-        const key = row.data.number?.[0]?.key;
-        if (key === undefined) {
-            return undefined;
-        }
-        // A counter sent without a config id (chapter progress) applies to every row with that key.
-        return player.counters.get(`${row.aid}|${row.aiid}|${key}`) ?? player.counters.get(`${row.aid}||${key}`);
-    }
-
-    private rowFor(player: PlayerState, row: ActivityRow): ActivityRow & { lcount: number; scount: number } {
-        const claims = player.claims.get(row.id) ?? 0;
-        const vals = this.counter(player, row) ?? 0;
+    private rowFor(
+        player: PlayerState,
+        row: ActivityRow,
+        wday: number,
+    ): ActivityRow & { lcount: number; scount: number } {
+        const total = player.claims.get(row.id) ?? 0;
         const data = structuredClone(row.data);
         for (const n of data.number ?? []) {
-            n.vals = String(vals);
+            n.vals = String(this.counter(player, row, n.key));
         }
-        return { ...row, data, lcount: claims, scount: claims };
-    }
-
-    private isEarned(player: PlayerState, row: ActivityRow): boolean {
-        const target = row.data.number?.[0]?.val;
-        if (target !== undefined && (this.counter(player, row) ?? 0) < Number(target)) {
-            return false;
-        }
-        const friends = row.data.share?.number;
-        return friends === undefined || this.shareCount(player) >= Number(friends);
-    }
-
-    private claimableRow(player: PlayerState, act: ActivityConfig, wday: number): ActivityRow | undefined {
-        if (REPEATABLE_ACTIVITIES.has(act.id)) {
-            const id = player.lastCountedRow.get(act.id);
-            const row = act.infodata.find((r) => r.id === id);
-            if (row) {
-                // A repeatable claim uses up the counter that earned it.
-                player.lastCountedRow.delete(act.id);
-            }
-            return row;
-        }
-        return act.infodata.find((row) => {
-            const day = row.data.login?.day;
-            // Per-day rows can be claimed on their own day only.
-            const dueToday = day === undefined || Number(day) === wday;
-            return dueToday && (player.claims.get(row.id) ?? 0) === 0 && this.isEarned(player, row);
-        });
+        // A row with a daily cap counts today's claims; every other row its claims of all days.
+        const lcount = row.data.receivenum ? this.claimsOn(player, row, wday) : total;
+        return { ...row, data, lcount, scount: total };
     }
 }

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Fault, type ServiceStandIn, startServiceStandIn } from "../../server/ServiceStandIn";
+import { Log } from "../common/Tools/Log";
 import { services } from "../engine";
 import type { HttpRequest, HttpResult, HttpService } from "../engine/services";
 import { Harness } from "../engine/testing/Harness";
@@ -197,6 +198,28 @@ describe("failure values", () => {
         services.http = http;
         expect(await outcome((cb) => HttpClient.post(address, "", cb))).toEqual({ fail: "error" });
         expect(http.requests).toHaveLength(0);
+    });
+});
+
+describe("addresses in logs and failure values", () => {
+    const query = "?platform=qtt&ticket=T1CKET99&sign=5EC4E7";
+
+    it("a refused address is logged by its path alone, without the ticket and signature of its query", async () => {
+        ServiceSettings.releaseOverride = true;
+        services.http = new ScriptedHttp({ ok: true, status: 200, text: "{}" });
+        const before = Log.caches.length;
+        expect(await outcome((cb) => HttpClient.get(`http://ticket.example/api/login${query}`, cb))).toEqual({
+            fail: "error",
+        });
+        const lines = Log.caches.slice(before).join("\n");
+        expect(lines).toContain("http://ticket.example/api/login");
+        expect(lines).not.toMatch(/T1CKET99|5EC4E7|platform=/);
+    });
+
+    it("a bad status names the address without its query", async () => {
+        services.http = new ScriptedHttp({ ok: true, status: 500, text: "" });
+        const got = await outcome((cb) => HttpClient.get(`${URL_BASE}user/ticket${query}`, cb));
+        expect(got).toEqual({ fail: `ErrorStatus500 url:${URL_BASE}user/ticket` });
     });
 });
 

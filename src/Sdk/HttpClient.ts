@@ -3,6 +3,7 @@ import { services } from "../engine";
 import type { HttpResult } from "../engine/services";
 import { LogConst } from "../game/Const/LogConst";
 import { GameSys } from "../game/Data/GameSys";
+import { Yuan } from "../game/Data/Yuan";
 import type { HttpData } from "./HttpData";
 import { PlatformHelper } from "./PlatformHelper";
 import {
@@ -233,8 +234,8 @@ export class HttpClient {
                     const reply = HttpClient.parse(text) as { data?: unknown } | null;
                     const data = reply && typeof reply === "object" ? reply.data : undefined;
                     if (data === undefined || data === null || data === "") return;
-                    const amount = Number.parseFloat(String((data as { number?: unknown }).number));
-                    if (Number.isFinite(amount)) GameSys.SetRedEnvNum(amount);
+                    const fen = Yuan.toFen((data as { number?: unknown }).number);
+                    if (fen !== null) GameSys.SetRedEnvFen(fen);
                     else Log.warn("红包余额格式错误");
                 },
                 fail: (reason) => {
@@ -266,11 +267,11 @@ export class HttpClient {
         done: (result: HttpResult) => void,
     ): void {
         if (!HttpClient.isAllowedAddress(url)) {
-            Log.error("游戏服务地址不可用:%s", url);
+            Log.error("游戏服务地址不可用:%s", HttpClient.pathOf(url));
             HttpClient.later(() => done({ ok: false, error: "error" }));
             return;
         }
-        if (LogConst.HTTP_LOG) Log.info("请求:%s %s", method, url);
+        if (LogConst.HTTP_LOG) Log.info("请求:%s %s", method, HttpClient.pathOf(url));
         const headers = contentType ? { "content-type": contentType } : undefined;
         let pending: Promise<HttpResult>;
         try {
@@ -293,8 +294,23 @@ export class HttpClient {
         return isAllowedServiceBase(`${parsed.origin}/`, !ServiceSettings.isRelease());
     }
 
+    /** The failure of a bad status; the address goes without its query, which callers may log. */
     private static statusFailure(status: number, url: string): string {
-        return `ErrorStatus${status} url:${url}`;
+        return `ErrorStatus${status} url:${HttpClient.pathOf(url)}`;
+    }
+
+    /**
+     * An address fit for a log line: scheme, host and path. The query and fragment stay out, since queries carry
+     * tickets and signatures (the Qutoutiao ticket login), and so does any user part.
+     */
+    static pathOf(url: string): string {
+        try {
+            const u = new URL(url);
+            return `${u.protocol}//${u.host}${u.pathname}`;
+        } catch {
+            // Not an address at all: keep what comes before any query, and never more than a short head.
+            return url.split(/[?#]/)[0].slice(0, 80);
+        }
     }
 
     /** The parsed body, or undefined when it is not JSON. */

@@ -18,6 +18,9 @@ import { registerSkillOfferPrefabs } from "./registerSkillOfferPrefabs";
 import { registerWeaponTalentPrefabs } from "./registerWeaponTalentPrefabs";
 import { registerBattleOfferPrefabs } from "./registerBattleOfferPrefabs";
 import { registerShopTaskPrefabs } from "./registerShopTaskPrefabs";
+import { registerBattleRedPrefabs } from "./registerBattleRedPrefabs";
+import { registerEnvelopePanelPrefabs } from "./registerEnvelopePanelPrefabs";
+import { registerEnvelopePrefabs } from "./registerEnvelopePrefabs";
 
 export function registerAllPrefabs(): void {
     registerFrameworkPrefabs();
@@ -38,6 +41,9 @@ export function registerAllPrefabs(): void {
     registerBattleOfferPrefabs();
     registerGuidePrefabs();
     registerLevelPrefabs();
+    registerBattleRedPrefabs();
+    registerEnvelopePrefabs();
+    registerEnvelopePanelPrefabs();
 }
 
 registerAllPrefabs();

@@ -20,7 +20,8 @@ export class AdOverlay {
 
     constructor(
         readonly kind: AdKind,
-        pos: number,
+        /** The ad position (Android shell) or unit id (mini-game host) it was asked for. */
+        pos: number | string,
         private readonly seconds: number,
         /** Called once when the user closes it: whether the ad counts as seen. */
         private readonly onClose: (seen: boolean) => void,
@@ -35,7 +36,7 @@ export class AdOverlay {
         x.setAttribute("aria-label", "关闭");
         x.addEventListener("click", () => this.close());
         const screen = el("div", "ws-screen");
-        screen.appendChild(el("div", "ws-tag", `广告 · 位置 ${pos}`));
+        screen.appendChild(el("div", "ws-tag", typeof pos === "number" ? `广告 · 位置 ${pos}` : `广告 · ${pos}`));
         const barBox = el("div", "ws-bar");
         this.bar = el("div", "");
         barBox.appendChild(this.bar);

@@ -1,11 +1,12 @@
 import { director, services } from "../engine";
 import "../Sdk/platform/AndroidManager";
-import { installSelectedAdapter } from "../Sdk/platform/selectAdapter";
+import { buildPlatform, type HostGlobals, installSelectedAdapter } from "../Sdk/platform/selectAdapter";
 import { Android } from "../Sdk/platform/Android";
 import { type NativeArg, NativeBridge, type NativeBridgeImpl } from "../Sdk/platform/NativeBridge";
 import type { NativeSlotName } from "../Sdk/platform/NativeCallbackSlot";
 import { AdOverlay, type AdKind } from "./AdOverlay";
 import { BannerStrip } from "./BannerStrip";
+import { QqWebHost, readQqWebSettings } from "./QqWebHost";
 import { type ShellSettings, readShellSettings } from "./ShellSettings";
 import { ShellPage } from "./ShellPage";
 import { installShellStyle } from "./shellStyle";
@@ -98,6 +99,11 @@ export class WebShell implements NativeBridgeImpl {
         return this.banner.shown;
     }
 
+    /** The page's banner strip, shared with the web QQ host in a QQ build. */
+    get bannerStrip(): BannerStrip {
+        return this.banner;
+    }
+
     dispose(): void {
         window.removeEventListener("keydown", this.onKey, true);
         this.ad?.dispose();
@@ -174,13 +180,25 @@ export class WebShell implements NativeBridgeImpl {
 
 /**
  * Puts the web shell behind the native bridge for this page: the Android adapter (imported above, so it is the
- * adapter `getSdk` constructs) then talks to it, and the test hook reads its events.
+ * adapter `getSdk` constructs) then talks to it, and the test hook reads its events. A QQ build
+ * (`VITE_PLATFORM=qq`) also gets the web QQ host as the global `qq`, and the test hook reads the host's analytics.
  */
 export function installWebShell(opts: WebShellOptions = {}): WebShell {
-    const shell = new WebShell(opts.settings ?? readShellSettings(), opts.stop, opts.parent);
+    const settings = opts.settings ?? readShellSettings();
+    const shell = new WebShell(settings, opts.stop, opts.parent);
     NativeBridge.setImplementation(shell);
+    testHookSources.events = shellEvents;
+    if (buildPlatform() === "qq") {
+        const search = typeof location !== "undefined" ? location.search : "";
+        const host = new QqWebHost(readQqWebSettings(search, settings.rewardSeconds), {
+            parent: opts.parent,
+            banner: shell.bannerStrip,
+        });
+        // Published before the adapter is chosen: the adapter and the channel SDK look it up when built.
+        (globalThis as HostGlobals).qq = host;
+        testHookSources.events = () => host.analytics();
+    }
     // the build's platform (VITE_PLATFORM); the default Android build keeps the adapter installed above
     installSelectedAdapter();
-    testHookSources.events = shellEvents;
     return shell;
 }

@@ -31,7 +31,8 @@ const CSS = `
 .ws-bar > div { height: 100%; width: 0; background: #2ecc71; transition: width 0.25s linear; }
 .ws-count { margin-top: 12px; font-size: 20px; }
 .ws-tag { position: absolute; left: 10px; top: 8px; z-index: 2; padding: 2px 8px; border-radius: 8px;
-  background: rgba(27, 30, 35, 0.8); color: #ffd45c; font-size: 14px; }
+  background: rgba(27, 30, 35, 0.8); color: #ffd45c; font-size: 14px; max-width: calc(100% - 36px);
+  overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
 .ws-banner { position: fixed; left: 50%; bottom: 0; z-index: 900; transform: translateX(-50%);
   width: min(100vw, 560px); height: 88px; box-sizing: border-box; display: flex; align-items: center; gap: 14px;
   padding: 0 18px; background: rgba(30, 37, 48, 0.96); border: 2px solid rgba(242, 245, 247, 0.18); border-bottom: 0;

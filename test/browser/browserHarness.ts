@@ -6,6 +6,8 @@ import { fileURLToPath } from "node:url";
 import { type Browser, type Page, chromium } from "playwright-core";
 import { type PreviewServer, build, preview } from "vite";
 import { buildFont } from "../../tools/buildFont";
+import { type ServiceStandIn, type ServiceStandInOptions, startServiceStandIn } from "../../server/ServiceStandIn";
+import { TEST_ONLY_SERVICE_KEY } from "../../src/Sdk/platform/TestServiceKey";
 import { buildManifest } from "../../tools/buildManifest";
 
 export const ROOT = resolve(fileURLToPath(new URL("../..", import.meta.url)));
@@ -50,6 +52,8 @@ export async function launchChromium(): Promise<Browser> {
 
 export interface Site {
     url: string;
+    /** The game-service stand-in the build talks to, when it has one. */
+    service?: ServiceStandIn;
     close(): Promise<void>;
 }
 
@@ -64,24 +68,65 @@ export function siteInputs(): Record<string, string> {
     return inputs;
 }
 
+export interface SiteOptions {
+    /** The build's platform (VITE_PLATFORM): "android" (default) or "qq". */
+    platform?: "android" | "qq";
+    /**
+     * A service stand-in of the site's own, started first on a free port, with the build pointed at it (game
+     * service, and the channel login of a QQ build) and built with development rules, so it may speak plain http
+     * to this machine with the test-only key. A QQ build always gets one; `true` gives one to an Android build.
+     * Options set its clock, log and faults; the key is always the test-only one.
+     */
+    service?: true | Omit<ServiceStandInOptions, "key" | "port">;
+}
+
+/** Runs `work` with build-time environment variables set, and puts the old values back after. */
+async function withEnv<T>(vars: Record<string, string>, work: () => Promise<T>): Promise<T> {
+    const old = Object.fromEntries(Object.keys(vars).map((k) => [k, process.env[k]]));
+    Object.assign(process.env, vars);
+    try {
+        return await work();
+    } finally {
+        for (const [k, v] of Object.entries(old)) {
+            if (v === undefined) delete process.env[k];
+            else process.env[k] = v;
+        }
+    }
+}
+
 /**
  * Builds the page and the fixture pages into a fresh folder and serves the build on a free loopback port. The
  * font and manifest are brought up to date first (both skip work when nothing changed).
  */
-export async function startSite(): Promise<Site> {
+export async function startSite(options: SiteOptions = {}): Promise<Site> {
     await buildFont();
     buildManifest(join(ROOT, "assets"));
     const outDir = mkdtempSync(join(tmpdir(), "game-site-"));
-    await build({
-        root: ROOT,
-        configFile: join(ROOT, "vite.config.ts"),
-        logLevel: "warn",
-        build: {
-            outDir,
-            emptyOutDir: true,
-            rollupOptions: { input: siteInputs() },
-        },
-    });
+    const platform = options.platform ?? "android";
+    const serviceOptions = options.service === true ? {} : options.service;
+    const service =
+        platform === "qq" || serviceOptions
+            ? await startServiceStandIn({ ...serviceOptions, key: TEST_ONLY_SERVICE_KEY })
+            : undefined;
+    const env: Record<string, string> = { VITE_PLATFORM: platform };
+    if (service) {
+        env.VITE_GAME_SERVICE_URL = service.url;
+        env.VITE_QQ_SDK_URL = service.url.replace(/\/+$/, "");
+    }
+    await withEnv(env, () =>
+        build({
+            root: ROOT,
+            configFile: join(ROOT, "vite.config.ts"),
+            logLevel: "warn",
+            // A build beside a stand-in talks to it over plain http with the test-only key: development rules.
+            mode: service ? "development" : "production",
+            build: {
+                outDir,
+                emptyOutDir: true,
+                rollupOptions: { input: siteInputs() },
+            },
+        }),
+    );
     const server: PreviewServer = await preview({
         root: ROOT,
         configFile: join(ROOT, "vite.config.ts"),
@@ -93,8 +138,10 @@ export async function startSite(): Promise<Site> {
     if (!addr || typeof addr === "string") throw new Error("preview server has no port");
     return {
         url: `http://127.0.0.1:${addr.port}/`,
+        service,
         close: async () => {
             await server.close();
+            await service?.close();
             rmSync(outDir, { recursive: true, force: true });
         },
     };
@@ -104,19 +151,66 @@ export async function startSite(): Promise<Site> {
  * Before the page's first load, stores a returning player: every tutorial stage done and the given wallet
  * (once per tab, so a reload keeps what the game saved since).
  */
-export async function seedReturningPlayer(page: Page, wallet: { coins: number; diamonds: number }): Promise<void> {
-    await page.addInitScript((w) => {
-        if (sessionStorage.getItem("seeded")) return;
-        sessionStorage.setItem("seeded", "1");
-        localStorage.setItem(
-            "LOCAL_GUIDE_DATA_ARRAY",
-            JSON.stringify({ IS_HAVE_GUIDE1: true, IS_HAVE_GUIDE3: true, IS_HAVE_GUIDE4: true, IS_HAVE_GUIDE5: true }),
-        );
-        localStorage.setItem(
-            "LOCAL_USER_DATA_ARRAY",
-            JSON.stringify({ LOCAL_COIN_NUM: w.coins, LOCAL_DIAMOND_NUM: w.diamonds }),
-        );
-    }, wallet);
+export async function seedReturningPlayer(
+    page: Page,
+    wallet: { coins: number; diamonds: number },
+    /** The open id the player logged in with before (QQ builds: "qq_" + the page's `qqUser`). */
+    openId?: string,
+    /** More stored records, by storage key (each stored as its JSON text). */
+    records: Record<string, unknown> = {},
+): Promise<void> {
+    await page.addInitScript(
+        ({ w, openId, records }) => {
+            if (sessionStorage.getItem("seeded")) return;
+            sessionStorage.setItem("seeded", "1");
+            localStorage.setItem(
+                "LOCAL_GUIDE_DATA_ARRAY",
+                JSON.stringify({
+                    IS_HAVE_GUIDE1: true,
+                    IS_HAVE_GUIDE3: true,
+                    IS_HAVE_GUIDE4: true,
+                    IS_HAVE_GUIDE5: true,
+                }),
+            );
+            localStorage.setItem(
+                "LOCAL_USER_DATA_ARRAY",
+                JSON.stringify({ LOCAL_COIN_NUM: w.coins, LOCAL_DIAMOND_NUM: w.diamonds }),
+            );
+            // Another open id at login is another player and clears the storage, so a returning player keeps theirs.
+            if (openId) localStorage.setItem("LOCAL_OPEN_ID", JSON.stringify(openId));
+            for (const [key, value] of Object.entries(records)) localStorage.setItem(key, JSON.stringify(value));
+        },
+        { w: wallet, openId, records },
+    );
+}
+
+/**
+ * A phone-sized page opened at `address` as a returning player (see `seedReturningPlayer`), once the lobby is on
+ * the panel stack; `errors` collects what the page reports from the start.
+ */
+export async function openAsReturningPlayer(
+    browser: Browser,
+    address: string,
+    wallet: { coins: number; diamonds: number },
+    openId?: string,
+    records?: Record<string, unknown>,
+): Promise<{ page: Page; errors: string[] }> {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const errors = collectErrors(page);
+    await seedReturningPlayer(page, wallet, openId, records);
+    await page.goto(address);
+    await waitReady(page);
+    await page.waitForFunction(() => window.__game?.panels().includes("MainPanel") === true, undefined, {
+        timeout: 30000,
+    });
+    return { page, errors };
+}
+
+/** A real click at the centre of a page element (the shells' overlays and pages). */
+export async function clickElement(page: Page, selector: string): Promise<void> {
+    const box = await page.locator(selector).boundingBox();
+    if (!box) throw new Error(`${selector} is not on screen`);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Console errors, page errors and failed requests a page produced. */

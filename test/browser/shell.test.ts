@@ -2,7 +2,15 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { RESULTS, type Site, collectErrors, launchChromium, startSite, waitReady } from "./browserHarness";
+import {
+    clickElement,
+    collectErrors,
+    launchChromium,
+    RESULTS,
+    type Site,
+    startSite,
+    waitReady,
+} from "./browserHarness";
 
 /** The fixture's result lines: touches that reached the canvas, then callbacks that ran. */
 async function results(page: Page): Promise<string[]> {
@@ -11,12 +19,6 @@ async function results(page: Page): Promise<string[]> {
 
 async function events(page: Page): Promise<{ name: string; data: unknown }[]> {
     return page.evaluate(() => window.__game?.events() ?? []);
-}
-
-async function clickCentre(page: Page, selector: string): Promise<void> {
-    const box = await page.locator(selector).boundingBox();
-    if (!box) throw new Error(`${selector} is not on screen`);
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 describe("web shell behind the Android adapter, in chromium", () => {
@@ -51,7 +53,7 @@ describe("web shell behind the Android adapter, in chromium", () => {
         expect((await results(page))[0]).toBe("touches 0");
         await page.locator('[data-shell="reward"][data-watched="true"]').waitFor({ timeout: 5000 });
         expect(await results(page)).not.toContain("reward ok");
-        await clickCentre(page, "[data-shell-claim]");
+        await clickElement(page, "[data-shell-claim]");
         await page.waitForFunction(() => document.getElementById("results")?.textContent?.includes("reward ok"));
         expect(await ad.count()).toBe(0);
         // With the ad gone the same tap reaches the game again.
@@ -65,7 +67,7 @@ describe("web shell behind the Android adapter, in chromium", () => {
     it("closing a rewarded video early answers failure and shows no reward", async () => {
         await page.click("#do-reward");
         await page.locator('[data-shell="reward"][data-watched="false"]').waitFor();
-        await clickCentre(page, "[data-shell-close]");
+        await clickElement(page, "[data-shell-close]");
         await page.waitForFunction(() => document.getElementById("results")?.textContent?.includes("reward fail"));
         const lines = await results(page);
         expect(lines.filter((l) => l === "reward ok")).toHaveLength(1);
@@ -93,7 +95,7 @@ describe("web shell behind the Android adapter, in chromium", () => {
         await inter.waitFor();
         expect(await inter.getAttribute("data-pos")).toBe("2");
         writeFileSync(join(RESULTS, "shell-inter-banner.png"), await page.screenshot());
-        await clickCentre(page, '[data-shell="inter"] [data-shell-close]');
+        await clickElement(page, '[data-shell="inter"] [data-shell-close]');
         expect(await inter.count()).toBe(0);
         await page.click("#do-bannerClose");
         await expect.poll(() => banner.isVisible()).toBe(false);
@@ -104,7 +106,7 @@ describe("web shell behind the Android adapter, in chromium", () => {
     it("a full-screen video answers when closed", async () => {
         await page.click("#do-full");
         await page.locator('[data-shell="full"]').waitFor();
-        await clickCentre(page, '[data-shell="full"] [data-shell-close]');
+        await clickElement(page, '[data-shell="full"] [data-shell-close]');
         await page.waitForFunction(() => document.getElementById("results")?.textContent?.includes("full ok"));
     });
 
@@ -120,7 +122,7 @@ describe("web shell behind the Android adapter, in chromium", () => {
         const p = page.locator('[data-shell="protocol"]');
         await p.waitFor();
         expect(await p.textContent()).toContain("用户协议");
-        await clickCentre(page, '[data-shell="protocol"] [data-shell-close]');
+        await clickElement(page, '[data-shell="protocol"] [data-shell-close]');
         expect(await p.count()).toBe(0);
     });
 

@@ -204,50 +204,11 @@ describe("tutorial manager", () => {
         expect(step).not.toHaveBeenCalled();
         expect(stage1.curIndex).toBe(0);
     });
-
-    it("stage 4: done at once, the hand on the claim button over the settlement, ended by the claim", async () => {
-        const w = await world();
-        const guide = GuideManager.Instance!;
-        const events: unknown[] = [];
-        vi.spyOn(PlatformHelper.getSdk(), "sendEvent").mockImplementation((name: string, data?: unknown) => {
-            if (name === SdkManager.GUIDE) events.push(data);
-        });
-        await w.ui.CreateUi(PanelConst.SETTLE_PANEL);
-        await w.ui.CreateUi(PanelConst.GAME_RED_PANEL);
-        await w.ui.CreateUi(PanelConst.SETTING_PANEL);
-        guide.JudgeStartGuideByStage(G.GUIDE_GET_GAME_RED);
-        expect(G.Instance!.IsHaveGuide(G.GUIDE_GET_GAME_RED)).toBe(true);
-        await w.flush(3);
-        const hand = w.ui.PeekUi()!.node.getComponent("GuideHandPanel") as GuideHandPanel;
-        const red = w.ui.GetPanelByType(PanelConst.GAME_RED_PANEL)!.node.getComponent(RedProbe)!;
-        expect(hand.handPos1).toBe(red.adBtn);
-        expect(events).toEqual([{ index: 1 }]);
-        expect(w.ui.panelStack.map((r) => r.panelName)).toEqual([
-            PanelConst.SETTLE_PANEL,
-            PanelConst.GAME_RED_PANEL,
-            PanelConst.GUIDE_HAND_PANEL,
-        ]);
-        EventDispatcher.Instance!.InvokeEvent(`${EventDispatcher.GUIDE_HAND_CLOSE}CLICK_GET_GAME_RED`);
-        await w.flush(1);
-        expect(guide.IsInGuide()).toBe(false);
-        guide.JudgeStartGuideByStage(G.GUIDE_GET_GAME_RED);
-        expect(guide.IsInGuide()).toBe(false);
-    });
 });
 
-/** Stand-in of the battle envelope panel: its claim button. */
-class RedProbe extends UIBase {
-    adBtn: Node | null = null;
-    override onLoad(): void {
-        super.onLoad();
-        this.adBtn = this.node.getChildByPath("Box/adBtn");
-    }
-}
-registerComponent("GameRedPanel", RedProbe);
 class SettleProbe extends UIBase {}
 registerComponent("SettleProbe", SettleProbe);
 for (const [name, comp] of [
-    [PanelConst.GAME_RED_PANEL, RedProbe],
     [PanelConst.SETTLE_PANEL, SettleProbe],
     [PanelConst.LEVEL_SELECT_SKILL_PANEL, SettleProbe],
 ] as const) {

@@ -5,7 +5,7 @@ import { UIBase } from "../../src/common/Ui/UIBase";
 import { buildNode, Node, registerComponent, resources } from "../../src/engine";
 import { Animation, Sprite } from "../../src/engine/widgets";
 import { PanelConst } from "../../src/game/Const/PanelConst";
-import { ActivityManager } from "../../src/game/Manager/ActivityManager";
+import { ActivityData, ActivityManager } from "../../src/game/Manager/ActivityManager";
 import { Level1DataManager } from "../../src/game/Manager/Level1DataManager";
 import { UserDataManager } from "../../src/game/Manager/UserDataManager";
 import { AD_ICON_DEFAULT, AD_ICON_OTHER, AdIcon } from "../../src/game/UI/Common/AdIcon";
@@ -68,7 +68,7 @@ describe("envelope buttons", () => {
             JSON.parse(readFileSync(join(__dirname, "../../assets/Clips/shake.json"), "utf8")),
         );
         vi.spyOn(PlatformHelper.getSdk(), "IsSupportRedEnv").mockReturnValue(true);
-        ActivityManager.Instance!.openActivityIds.add(47);
+        ActivityManager.Instance!.curAllActivityDatas.push(new ActivityData({ id: 47, wday: 1, xday: 0 }));
         l.main.RefreshRedEnvBtns();
         const btn = l.main.levelRedBtn!;
         expect(btn.active).toBe(true);

@@ -74,6 +74,8 @@ export interface StandInRun extends RunBattleView {
     skillControl: { curSkillDatas: SkillData[]; AddSkills(skills: readonly SkillData[]): void };
     coins: number;
     diamonds: number;
+    /** The envelope counter on the settlement reads it; these runs hold no envelopes. */
+    GetRedNum(): number;
 }
 
 export interface RunEndWorld {
@@ -133,6 +135,7 @@ export function standInRun(
         GetSettleCoinNum: () => run.coins,
         GetSettleDiamonNum: () => run.diamonds,
         CheckOpenRedPanel: async () => {},
+        GetRedNum: () => 0,
     };
     Object.assign(LevelManager.Instance!, { curLevelControl: run, curLevelData: chapter });
     return run;

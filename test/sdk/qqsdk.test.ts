@@ -5,6 +5,9 @@ import { compareVersion, KyvChannelSdk } from "../../src/Sdk/qqsdk/KyvChannelSdk
 import { QqHostStandIn } from "../stand-ins/QqHostStandIn";
 import { AdapterFixture } from "./adapterFixture";
 
+/** A reply that never arrives: the request times out. */
+const TRANSPORT_FAILURE = Symbol("transport failure");
+
 const SETTINGS = { appid: "1234567890", env: "release" as const, url: "https://op.example.test" };
 
 let f: AdapterFixture;
@@ -25,6 +28,7 @@ beforeEach(() => {
         request: async (req: HttpRequest) => {
             const path = req.url.replace("https://op.example.test/api/v2/", "");
             posts.push({ path, fields: Object.fromEntries(new URLSearchParams(String(req.body))) });
+            if (replies[path] === TRANSPORT_FAILURE) return { ok: false, error: "timeout" };
             return { ok: true, status: 200, text: JSON.stringify(replies[path] ?? { code: 1 }) };
         },
     };
@@ -77,6 +81,19 @@ describe("channel login", () => {
         make().getKyvUserInfo((r) => got.push(r));
         await settle();
         expect([got, host.modals]).toEqual([[], ["提示:封禁"]]);
+    });
+
+    it("referrer data that is no JSON is dropped, and the rest of the launch is still read", () => {
+        host.launch = { scene: 1037, referrerInfo: { extraData: "{not json" } };
+        const sdk = make();
+        expect([sdk.subChannelId, sdk.shareId, sdk.sdkVersion, sdk.subscribeScope]).toEqual([
+            "test_sub_channel_id",
+            0,
+            "1.20.0",
+            "setting.appMsgSubscribed",
+        ]);
+        host.launch = { scene: 1037, referrerInfo: { extraData: '{"subchid":"ref1","shareid":"S2"}' } };
+        expect([make().subChannelId, make().shareId]).toEqual(["ref1", "S2"]);
     });
 
     it("inside another host app the channel is that app and the sub-channel the scene", () => {
@@ -175,5 +192,174 @@ describe("sharing, roles and sign-ups", () => {
             compareVersion("1.2", "1.2.0"),
             compareVersion("1.1", "1.10") < 0,
         ]).toEqual([true, 0, true]);
+    });
+});
+
+const ORDER = {
+    role_id: "r1",
+    role_name: "勇士",
+    server_id: 1,
+    server_name: "一区",
+    goods_name: "钻石",
+    goods_identifier: "d60",
+    goods_count: 1,
+    pay_amount: 1.1,
+    extra_info: "x",
+    redirect_uri: "",
+    order_sn: "SN1",
+};
+
+describe("payment order", () => {
+    beforeEach(() => {
+        host.storage.set("sop_user", { openid: "OPEN1", sign: "SIGN1" });
+        // 1.1 yuan is 11 stars, although 1.1 * 10 is not exactly 11 in floating point.
+        replies.qqgame_create = { code: 1, data: { prepayId: "PP1", starCurrency: 11, data: { errcode: 0 } } };
+    });
+
+    async function submit(order: Record<string, unknown> = ORDER): Promise<unknown[]> {
+        const got: unknown[] = [];
+        make().submitOrder(order, (r) => got.push(r));
+        await settle();
+        return got;
+    }
+
+    it("creates the order with the operator and pays it through the host, behind a loading mask", async () => {
+        const { goods_des: _none, ...order } = { ...ORDER, goods_des: undefined };
+        expect(await submit(order)).toEqual([{ code: 1, msg: "支付成功" }]);
+        expect(posts.map((p) => p.path)).toEqual(["qqgame_create"]);
+        expect(posts[0].fields).toMatchObject({
+            client_id: "1234567890",
+            identify: "1234567890",
+            openid: "OPEN1",
+            sign: "SIGN1",
+            goods_des: "",
+            pay_amount: "1.1",
+            order_sn: "SN1",
+            version: "v3.7",
+        });
+        expect(host.payments).toEqual([{ prepayId: "PP1", starCurrency: 11 }]);
+        expect(host.loading).toEqual(["show 正在支付 true", "hide"]);
+    });
+
+    it.each([
+        ["role_id", "缺少角色ID"],
+        ["server_id", "缺少服务器ID"],
+        ["server_name", "缺少服务器名"],
+        ["role_name", "缺少角色名"],
+    ])("refuses an order without %s, sends nothing and takes the mask down", async (field, msg) => {
+        expect(await submit({ ...ORDER, [field]: "" })).toEqual([{ code: 0, msg }]);
+        expect([posts, host.loading]).toEqual([[], ["show 正在支付 true", "hide"]]);
+    });
+
+    it.each([
+        ["a refused order", { code: 0, msg: "商品不存在" }, { code: 0, msg: "商品不存在" }],
+        ["a wrong price", { code: 1, msg: "ok", data: { prepayId: "PP", starCurrency: 10 } }, { code: 1, msg: "ok" }],
+    ])("answers %s with the operator's code and text, without paying", async (_name, reply, want) => {
+        replies.qqgame_create = reply;
+        expect(await submit()).toEqual([want]);
+        expect([host.payments, host.loading.at(-1), host.storage.has("sop_user")]).toEqual([[], "hide", true]);
+    });
+
+    it("forgets the stored login when the operator no longer knows it, so the next call logs in afresh", async () => {
+        replies.qqgame_create = { code: 0, msg: "登录失效", data: { data: { errcode: 90011 } } };
+        const sdk = make();
+        const got: unknown[] = [];
+        sdk.submitOrder(ORDER, (r) => got.push(r));
+        await settle();
+        expect([got, host.storage.has("sop_user"), sdk.openid]).toEqual([[{ code: 0, msg: "登录失效" }], false, ""]);
+        sdk.getKyvUserInfo(() => {});
+        await settle();
+        expect(host.calls).toContain("login");
+    });
+
+    it("a failed payment answers 支付失败 and reports the failure with its timings", async () => {
+        host.payment = "fail";
+        expect(await submit()).toEqual([{ code: 0, msg: "支付失败", res: host.paymentError }]);
+        const report = posts.find((p) => p.path === "fail_pay")?.fields;
+        expect(report).toMatchObject({ errCode: "-2", appid: "1234567890", openid: "OPEN1" });
+        expect(Object.keys(report ?? {})).toEqual(
+            expect.arrayContaining(["request_before", "req_success", "failTime"]),
+        );
+        expect(host.loading.at(-1)).toBe("hide");
+    });
+
+    it("a request that fails on the way answers 请求失败", async () => {
+        replies.qqgame_create = TRANSPORT_FAILURE;
+        expect(await submit()).toEqual([{ code: 0, msg: "请求失败", res: "timeout" }]);
+    });
+
+    it("a login that fails takes the loading mask down and answers nothing", async () => {
+        host.storage.clear();
+        replies.get_wx_userinfo = TRANSPORT_FAILURE;
+        expect(await submit()).toEqual([]);
+        expect([host.modals, host.loading]).toEqual([["提示:网络请求错误"], ["show 正在支付 true", "hide"]]);
+    });
+});
+
+describe("content checks and decryption", () => {
+    it("text and media checks forward the operator's reply, and only when one arrives", async () => {
+        replies.msg_sec_check = { code: 1, data: { result: 0 } };
+        const sdk = make();
+        const got: unknown[] = [];
+        sdk.msg_check("你好", (r) => got.push(r));
+        sdk.media_check("https://m.example/a.mp3", 1, (r) => got.push(r));
+        await settle();
+        expect(got).toEqual([{ code: 1, data: { result: 0 } }, { code: 1 }]);
+        expect(posts.map((p) => p.fields)).toEqual([
+            { content: "你好", appid: "1234567890", version: "v3.7" },
+            { appid: "1234567890", media_url: "https://m.example/a.mp3", type: "1" },
+        ]);
+        replies.msg_sec_check = TRANSPORT_FAILURE;
+        sdk.msg_check("x", (r) => got.push(r));
+        await settle();
+        expect(got).toHaveLength(2);
+    });
+
+    it("the image check uploads the file as media with the app id and forwards the parsed reply", async () => {
+        const got: unknown[] = [];
+        make().img_check("qqfile://tmp/a.png", (r) => got.push(r));
+        await settle();
+        expect(host.uploads).toEqual([
+            {
+                url: "https://op.example.test/api/v2/img_sec_check",
+                filePath: "qqfile://tmp/a.png",
+                name: "media",
+                formData: { appid: "1234567890" },
+            },
+        ]);
+        expect(got).toEqual([{ code: 1, data: { result: 1 } }]);
+    });
+
+    const ENCRYPTED = { encryptedData: "E", iv: "I", signature: "S", rawData: "{}" };
+
+    it.each(["encryptedData", "iv", "signature", "rawData"])("decrypt refuses data without %s", async (field) => {
+        host.storage.set("sop_user", { openid: "OPEN1", sign: "SIGN1" });
+        const got: unknown[] = [];
+        make().decrypt({ ...ENCRYPTED, [field]: "" }, (r) => got.push(r));
+        await settle();
+        expect([got, posts]).toEqual([[{ code: 0, msg: `缺少${field}` }], []]);
+    });
+
+    it("decrypt posts the data with the login and forwards the reply, or 网络请求失败", async () => {
+        host.storage.set("sop_user", { openid: "OPEN1", sign: "SIGN1" });
+        replies.decrypt = { code: 1, data: { nickName: "n" } };
+        const sdk = make();
+        const got: unknown[] = [];
+        sdk.decrypt(ENCRYPTED, (r) => got.push(r));
+        await settle();
+        expect(posts[0].fields).toEqual({
+            appid: "1234567890",
+            openid: "OPEN1",
+            ...ENCRYPTED,
+            sign: "SIGN1",
+            version: "v3.7",
+        });
+        replies.decrypt = TRANSPORT_FAILURE;
+        sdk.decrypt(ENCRYPTED, (r) => got.push(r));
+        await settle();
+        expect(got).toEqual([
+            { code: 1, data: { nickName: "n" } },
+            { code: 0, msg: "网络请求失败", res: "timeout" },
+        ]);
     });
 });

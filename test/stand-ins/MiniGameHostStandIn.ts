@@ -1,4 +1,5 @@
 import { services } from "../../src/engine";
+import { HostListeners, ListenedRewardedAd } from "../../src/shell/HostListeners";
 import type {
     HostAppBox,
     HostBannerAd,
@@ -11,7 +12,6 @@ import type {
     HostUserInfoTap,
     HostAntiAddiction,
     HostCallOptions,
-    HostCloseResult,
     HostError,
     HostInterstitialAd,
     HostListener,
@@ -27,23 +27,6 @@ import type {
 /** How the stand-in's rewarded video ends. */
 export type VideoOutcome = "ended" | "closedEarly" | "loadError" | "showError" | "never";
 
-/** Listeners as a host keeps them: looked up when the host answers, so a listener taken off hears nothing. */
-class Listeners<T> {
-    private list: HostListener<T>[] = [];
-    on(l: HostListener<T>): void {
-        this.list.push(l);
-    }
-    off(l?: HostListener<T>): void {
-        this.list = l ? this.list.filter((x) => x !== l) : [];
-    }
-    emit(v: T): void {
-        for (const l of [...this.list]) l(v);
-    }
-    get size(): number {
-        return this.list.length;
-    }
-}
-
 /** Answers later, on the host's own timers. */
 function later(fn: () => void, ms = 0): void {
     services.hostTimers.setTimeout(fn, ms);
@@ -53,11 +36,8 @@ function answer(ok: boolean, ms = 0, err: HostError = { errCode: 1004, errMsg: "
     return new Promise((resolve, reject) => later(() => (ok ? resolve(undefined) : reject(err)), ms));
 }
 
-export class StandInRewardedAd implements HostRewardedAd {
-    readonly close = new Listeners<HostCloseResult | undefined>();
-    readonly error = new Listeners<HostError>();
-    readonly loadListeners = new Listeners<unknown>();
-    readonly rewarded = new Listeners<unknown>();
+export class StandInRewardedAd extends ListenedRewardedAd {
+    readonly rewarded = new HostListeners<unknown>();
     loads = 0;
     shows = 0;
     destroyed = false;
@@ -65,7 +45,9 @@ export class StandInRewardedAd implements HostRewardedAd {
     constructor(
         readonly host: MiniGameHostStandIn,
         readonly adUnitId: string,
-    ) {}
+    ) {
+        super();
+    }
 
     load(): Promise<unknown> {
         this.loads++;
@@ -96,24 +78,6 @@ export class StandInRewardedAd implements HostRewardedAd {
         return started;
     }
 
-    onClose(l: HostListener<HostCloseResult | undefined>): void {
-        this.close.on(l);
-    }
-    offClose(l?: HostListener<HostCloseResult | undefined>): void {
-        this.close.off(l);
-    }
-    onError(l: HostListener<HostError>): void {
-        this.error.on(l);
-    }
-    offError(l?: HostListener<HostError>): void {
-        this.error.off(l);
-    }
-    onLoad(l: HostListener): void {
-        this.loadListeners.on(l);
-    }
-    offLoad(l?: HostListener): void {
-        this.loadListeners.off(l);
-    }
     onRewarded(l: HostListener): void {
         this.rewarded.on(l);
     }
@@ -127,9 +91,9 @@ export class StandInBannerAd implements HostBannerAd {
     hidden = 0;
     visible = false;
     destroyed = false;
-    readonly resize = new Listeners<{ width: number; height: number }>();
-    readonly loadListeners = new Listeners<unknown>();
-    readonly error = new Listeners<HostError>();
+    readonly resize = new HostListeners<{ width: number; height: number }>();
+    readonly loadListeners = new HostListeners<unknown>();
+    readonly error = new HostListeners<HostError>();
 
     constructor(
         readonly host: MiniGameHostStandIn,
@@ -172,8 +136,8 @@ export class StandInBannerAd implements HostBannerAd {
 export class StandInInterstitialAd implements HostInterstitialAd {
     shows = 0;
     destroyed = false;
-    readonly loadListeners = new Listeners<unknown>();
-    readonly error = new Listeners<HostError>();
+    readonly loadListeners = new HostListeners<unknown>();
+    readonly error = new HostListeners<HostError>();
 
     constructor(readonly adUnitId: string) {
         later(() => this.loadListeners.emit(undefined));
@@ -205,7 +169,7 @@ export class StandInInterstitialAd implements HostInterstitialAd {
 export class StandInRecorder implements HostRecorder {
     starts: { duration: number }[] = [];
     stops = 0;
-    private stopListeners = new Listeners<{ videoPath?: string }>();
+    private stopListeners = new HostListeners<{ videoPath?: string }>();
     start(options: { duration: number }): void {
         this.starts.push(options);
     }
@@ -223,7 +187,7 @@ export class StandInRecorder implements HostRecorder {
 export class StandInButton implements HostUserInfoButton {
     visible = false;
     destroyed = false;
-    private taps = new Listeners<HostUserInfoTap>();
+    private taps = new HostListeners<HostUserInfoTap>();
     constructor(readonly options: HostButtonOptions) {}
     show(): void {
         this.visible = true;

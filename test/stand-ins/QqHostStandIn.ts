@@ -12,6 +12,15 @@ export class QqHostStandIn implements QqHost {
     launch: LaunchOptions = { scene: 1001, query: {} };
     system = { SDKVersion: "1.20.0", platform: "android", AppPlatform: "qq" };
     authSetting: Record<string, boolean> = {};
+    /** "show <title> <mask>" and "hide", in order. */
+    readonly loading: string[] = [];
+    readonly payments: { prepayId: string; starCurrency: number }[] = [];
+    /** How the host's payment ends; a failure answers `paymentError`. */
+    payment: "success" | "fail" = "success";
+    paymentError = { errCode: -2, errMsg: "requestMidasPayment:fail cancel" };
+    readonly uploads: { url: string; filePath: string; name: string; formData?: Record<string, string> }[] = [];
+    /** The reply text an upload answers with; null fails the upload. */
+    uploadReply: string | null = '{"code":1,"data":{"result":1}}';
     private hide: (() => void)[] = [];
     private show: (() => void)[] = [];
 
@@ -73,6 +82,31 @@ export class QqHostStandIn implements QqHost {
     subscribeAppMsg(options: HostCallOptions & { subscribe: boolean }): void {
         this.calls.push("subscribeAppMsg");
         this.later(options, true, undefined);
+    }
+    showLoading(options: { title: string; mask?: boolean }): void {
+        this.loading.push(`show ${options.title} ${options.mask}`);
+    }
+    hideLoading(): void {
+        this.loading.push("hide");
+    }
+    requestMidasPayment(options: HostCallOptions & { prepayId: string; starCurrency: number }): void {
+        this.payments.push({ prepayId: options.prepayId, starCurrency: options.starCurrency });
+        const ok = this.payment === "success";
+        const err = this.paymentError;
+        services.hostTimers.setTimeout(() => (ok ? options.success?.(undefined) : options.fail?.(err)), 0);
+    }
+    uploadFile(
+        options: HostCallOptions<{ data?: unknown; statusCode?: number }> & {
+            url: string;
+            filePath: string;
+            name: string;
+            formData?: Record<string, string>;
+        },
+    ): void {
+        const { url, filePath, name, formData } = options;
+        this.uploads.push({ url, filePath, name, formData });
+        const reply = this.uploadReply;
+        this.later(options, reply !== null, { data: reply ?? undefined, statusCode: 200 });
     }
     reportAnalytics(name: string): void {
         this.analytics.push(name);

@@ -29,13 +29,52 @@ export interface QqHost {
     authorize?(options: HostCallOptions & { scope: string }): void;
     addRecentColorSign?(options: HostCallOptions & { query?: string }): void;
     reportAnalytics?(name: string, data: Record<string, unknown>): void;
+    showLoading?(options: { title: string; mask?: boolean }): void;
+    hideLoading?(): void;
+    /** The host's payment of an order the operator prepared. */
+    requestMidasPayment?(options: HostCallOptions & { prepayId: string; starCurrency: number }): void;
+    /** Uploads a local file as a form with the file under `name`; `data` of the result is the reply text. */
+    uploadFile?(
+        options: HostCallOptions<{ data?: unknown; statusCode?: number }> & {
+            url: string;
+            filePath: string;
+            name: string;
+            formData?: Record<string, string>;
+        },
+    ): void;
 }
 
-export interface LaunchOptions {
+/** A payment order, as the game would hand it to `submitOrder`. */
+export interface KyvOrder {
+    role_id?: unknown;
+    role_name?: unknown;
+    server_id?: unknown;
+    server_name?: unknown;
+    goods_name?: unknown;
+    goods_des?: unknown;
+    goods_identifier?: unknown;
+    goods_count?: unknown;
+    /** The amount to pay, in yuan; the operator prices it at ten stars a yuan. */
+    pay_amount?: unknown;
+    extra_info?: unknown;
+    redirect_uri?: unknown;
+    order_sn?: unknown;
+}
+
+/** The fields `decrypt` needs, as the host's user-info call gives them. */
+export interface KyvEncrypted {
+    encryptedData?: unknown;
+    iv?: unknown;
+    signature?: unknown;
+    rawData?: unknown;
+}
+
+// a type rather than an interface, so it also reads as the general launch record the other hosts answer
+export type LaunchOptions = {
     scene?: unknown;
     query?: Record<string, unknown>;
     referrerInfo?: { extraData?: unknown };
-}
+};
 
 interface LoginResult {
     user: { openid: string; sign: string };
@@ -46,6 +85,9 @@ const VERSION = "v3.7";
 const SUBSCRIBE_MIN = "1.14.0";
 const FAVORITES_MIN = "1.19.0";
 const COLOR_SIGN_MIN = "1.20.0";
+/** The operator's answer when an order's open id is no longer known: the stored login is dropped. */
+const ERRCODE_STALE_LOGIN = 90011;
+const STARS_PER_YUAN = 10;
 const RESERVED_QUERY_KEYS = new Set(["chid", "subchid", "shareid", "sharetype"]);
 const SHARE_ITEMS = ["qq", "qzone", "wechatFriends", "wechatMoment"];
 
@@ -66,8 +108,8 @@ function text(v: unknown): string {
 
 /**
  * The QQ channel SDK: login through the QQ host and the channel operator's service, online time, role, level,
- * video and share reports, subscription and the recent colour sign-in. Payment, content checks and data
- * decryption are not part of this game. Every operation answers through its callback.
+ * video and share reports, subscription and the recent colour sign-in, a payment order, content checks and data
+ * decryption (the game itself calls none of the last three). Every operation answers through its callback.
  */
 export class KyvChannelSdk implements KyvSdk {
     openid = "";
@@ -128,9 +170,8 @@ export class KyvChannelSdk implements KyvSdk {
             this.shareId = q.shareid ?? 0;
             this.shareType = q.sharetype ?? "";
         } else if (launch.referrerInfo?.extraData) {
-            let extra = launch.referrerInfo.extraData as Record<string, unknown> | string;
-            if (typeof extra === "string") extra = JSON.parse(extra) as Record<string, unknown>;
-            if (extra && typeof extra === "object") {
+            const extra = KyvChannelSdk.extraData(launch.referrerInfo.extraData);
+            if (extra) {
                 if (extra.subchid !== undefined) this.subChannelId = text(extra.subchid);
                 this.shareId = extra.shareid ?? 0;
                 this.shareType = extra.sharetype ?? "";
@@ -147,7 +188,28 @@ export class KyvChannelSdk implements KyvSdk {
             compareVersion(this.sdkVersion, SUBSCRIBE_MIN) >= 0 ? "setting.appMsgSubscribed" : "scope.appMsgSubscribed";
     }
 
-    private post(path: string, fields: Record<string, unknown>, done: (body: unknown, ok: boolean) => void): void {
+    /**
+     * The referrer's extra data, a record or its JSON text. A text that is not JSON is dropped here, so the rest
+     * of the launch (system information, subscription scope) is still read.
+     */
+    private static extraData(extra: unknown): Record<string, unknown> | null {
+        let value = extra;
+        if (typeof value === "string") {
+            try {
+                value = JSON.parse(value);
+            } catch {
+                Log.warn("渠道SDK: 来源附加数据不是JSON");
+                return null;
+            }
+        }
+        return value !== null && typeof value === "object" ? (value as Record<string, unknown>) : null;
+    }
+
+    private post(
+        path: string,
+        fields: Record<string, unknown>,
+        done: (body: unknown, ok: boolean, reason?: unknown) => void,
+    ): void {
         const form = new URLSearchParams();
         for (const [k, v] of Object.entries(fields)) form.append(k, text(v));
         HttpClient.post(
@@ -165,7 +227,7 @@ export class KyvChannelSdk implements KyvSdk {
                 },
                 fail: (reason) => {
                     this.log("请求失败", path, reason);
-                    done("", false);
+                    done("", false, reason);
                 },
             },
             HttpClient.HEADER_TYPE_FORM,
@@ -181,13 +243,19 @@ export class KyvChannelSdk implements KyvSdk {
         return { user: { openid: this.openid, sign: this.sign }, shareInfo: { ...(this.launch.query ?? {}) } };
     }
 
-    /** Runs `then` with the login; a login that fails shows its dialog and runs nothing. */
-    private ensureLogin(then: (login: LoginResult) => void): void {
+    /**
+     * Runs `then` with the login; a login that fails shows its dialog and runs nothing but `failed`, which lets an
+     * operation take down what it put up (the payment's loading indicator).
+     */
+    private ensureLogin(then: (login: LoginResult) => void, failed: () => void = () => {}): void {
         const afterLogin = (sessionValid: boolean) =>
             this.login(() => {
                 if (this.openid) then(this.result());
-                else this.modal(sessionValid ? "登录异常，请重新打开小游戏4" : "登录异常，请重新打开小游戏3");
-            });
+                else {
+                    this.modal(sessionValid ? "登录异常，请重新打开小游戏4" : "登录异常，请重新打开小游戏3");
+                    failed();
+                }
+            }, failed);
         if (!this.host.checkSession) {
             afterLogin(false);
             return;
@@ -198,9 +266,13 @@ export class KyvChannelSdk implements KyvSdk {
         });
     }
 
-    private login(done: () => void): void {
+    private login(done: () => void, failed: () => void): void {
+        const refuse = (text: string) => {
+            this.modal(text);
+            failed();
+        };
         if (!this.host.login) {
-            this.modal("QQ接口调用失败");
+            refuse("QQ接口调用失败");
             return;
         }
         this.host.login({
@@ -217,7 +289,7 @@ export class KyvChannelSdk implements KyvSdk {
                 };
                 this.post("get_wx_userinfo", fields, (reply, ok) => {
                     if (!ok) {
-                        this.modal("网络请求错误");
+                        refuse("网络请求错误");
                         return;
                     }
                     const r = (reply ?? {}) as {
@@ -230,10 +302,10 @@ export class KyvChannelSdk implements KyvSdk {
                         this.sign = text(r.data?.sign);
                         this.host.setStorageSync?.("sop_user", { openid: this.openid, sign: this.sign });
                         done();
-                    } else this.modal(text(r.msg) || "网络请求错误");
+                    } else refuse(text(r.msg) || "网络请求错误");
                 });
             },
-            fail: () => this.modal("QQ接口调用失败"),
+            fail: () => refuse("QQ接口调用失败"),
         });
     }
 
@@ -363,6 +435,194 @@ export class KyvChannelSdk implements KyvSdk {
     gameLevel(level: unknown, callback: KyvCallback): void {
         const fields = { openid: this.openid, appid: this.settings.appid, sign: this.sign, level, version: VERSION };
         this.post("game_level", fields, (reply) => callback(reply));
+    }
+
+    /**
+     * A payment order: the operator prepares it, the host takes the payment. Every ending, a login that fails
+     * included, takes the loading indicator down again.
+     */
+    submitOrder(order: KyvOrder, callback: KyvCallback): void {
+        const started = services.clock.now();
+        this.host.showLoading?.({ title: "正在支付", mask: true });
+        const end = (result: unknown) => {
+            this.host.hideLoading?.();
+            callback(result);
+        };
+        this.ensureLogin(
+            () => {
+                const missing = (
+                    [
+                        ["role_id", "缺少角色ID"],
+                        ["server_id", "缺少服务器ID"],
+                        ["server_name", "缺少服务器名"],
+                        ["role_name", "缺少角色名"],
+                    ] as const
+                ).find(([field]) => text(order?.[field]) === "");
+                if (missing) {
+                    end({ code: 0, msg: missing[1] });
+                    return;
+                }
+                const fields = {
+                    client_id: this.settings.appid,
+                    extra_info: order.extra_info,
+                    goods_count: order.goods_count,
+                    goods_des: text(order.goods_des),
+                    goods_name: order.goods_name,
+                    goods_identifier: order.goods_identifier,
+                    pay_amount: order.pay_amount,
+                    openid: this.openid,
+                    identify: this.settings.appid,
+                    redirect_uri: order.redirect_uri,
+                    role_id: order.role_id,
+                    role_name: order.role_name,
+                    server_id: order.server_id,
+                    server_name: order.server_name,
+                    channel_id: this.channelId,
+                    sub_channel_id: this.subChannelId,
+                    order_sn: order.order_sn,
+                    sign: this.sign,
+                    gdt: this.gdt,
+                    version: VERSION,
+                };
+                const requestBefore = services.clock.now() - started;
+                this.post("qqgame_create", fields, (reply, ok, reason) => {
+                    if (!ok) {
+                        end({ code: 0, msg: "请求失败", res: reason });
+                        return;
+                    }
+                    const requestDone = services.clock.now() - started;
+                    const r = (reply ?? {}) as {
+                        code?: unknown;
+                        msg?: unknown;
+                        data?: { prepayId?: unknown; starCurrency?: unknown; data?: { errcode?: unknown } };
+                    };
+                    const stars = Number(r.data?.starCurrency);
+                    if (Number(r.code) === 0 || !KyvChannelSdk.isPriceOf(stars, order.pay_amount)) {
+                        if (Number(r.data?.data?.errcode) === ERRCODE_STALE_LOGIN) this.forgetLogin();
+                        end({ code: r.code, msg: r.msg });
+                        return;
+                    }
+                    this.pay(text(r.data?.prepayId), stars, end, (failure) => {
+                        const report = {
+                            ...(failure && typeof failure === "object" ? failure : {}),
+                            request_before: requestBefore,
+                            req_success: requestDone,
+                            failTime: services.clock.now() - started,
+                            appid: this.settings.appid,
+                            openid: this.openid,
+                        };
+                        this.post("fail_pay", report, () => {});
+                    });
+                });
+            },
+            () => this.host.hideLoading?.(),
+        );
+    }
+
+    /**
+     * Whether the operator priced the order right: ten stars a yuan. Compared with a tolerance, since ten times
+     * an amount like 1.1 is not exactly 11 in floating point.
+     */
+    private static isPriceOf(stars: number, payAmount: unknown): boolean {
+        const yuan = Number(payAmount);
+        return Number.isFinite(stars) && Number.isFinite(yuan) && Math.abs(stars - yuan * STARS_PER_YUAN) < 1e-6;
+    }
+
+    private pay(
+        prepayId: string,
+        starCurrency: number,
+        end: (result: unknown) => void,
+        reportFailure: (failure: unknown) => void,
+    ): void {
+        const failed = (res: unknown) => {
+            end({ code: 0, msg: "支付失败", res });
+            reportFailure(res);
+        };
+        if (!this.host.requestMidasPayment) {
+            failed({ errMsg: "requestMidasPayment:fail not supported" });
+            return;
+        }
+        this.host.requestMidasPayment({
+            prepayId,
+            starCurrency,
+            success: () => end({ code: 1, msg: "支付成功" }),
+            fail: (res) => failed(res),
+        });
+    }
+
+    /** Drops the stored login: the next operation logs in afresh. */
+    private forgetLogin(): void {
+        this.openid = "";
+        this.sign = "";
+        this.host.removeStorageSync?.("sop_user");
+    }
+
+    /** Checks a text with the operator; the reply goes to the callback when one arrives. */
+    msg_check(content: unknown, callback: KyvCallback): void {
+        const fields = { content, appid: this.settings.appid, version: VERSION };
+        this.post("msg_sec_check", fields, (reply, ok) => {
+            if (ok) callback(reply);
+        });
+    }
+
+    /** Uploads a local image for the operator's check; the reply goes to the callback when one arrives. */
+    img_check(filePath: unknown, callback: KyvCallback): void {
+        if (!this.host.uploadFile) {
+            Log.warn("渠道SDK: 宿主不能上传文件");
+            return;
+        }
+        this.host.uploadFile({
+            url: `${this.settings.url}/api/v2/img_sec_check`,
+            filePath: text(filePath),
+            name: "media",
+            formData: { appid: this.settings.appid },
+            success: (res) => {
+                const body = res?.data;
+                if (typeof body !== "string") {
+                    callback(body ?? null);
+                    return;
+                }
+                try {
+                    callback(JSON.parse(body));
+                } catch {
+                    callback(body);
+                }
+            },
+            fail: (err) => this.log("图片上传失败", err),
+        });
+    }
+
+    /** Asks the operator to check a media address; the reply goes to the callback when one arrives. */
+    media_check(mediaUrl: unknown, type: unknown, callback: KyvCallback): void {
+        const fields = { appid: this.settings.appid, media_url: mediaUrl, type };
+        this.post("media_check", fields, (reply, ok) => {
+            if (ok) callback(reply);
+        });
+    }
+
+    /** Has the operator decrypt the host's encrypted user data, after the login. */
+    decrypt(data: KyvEncrypted, callback: KyvCallback): void {
+        this.ensureLogin(() => {
+            for (const field of ["encryptedData", "iv", "signature", "rawData"] as const) {
+                if (text(data?.[field]) === "") {
+                    callback({ code: 0, msg: `缺少${field}` });
+                    return;
+                }
+            }
+            const fields = {
+                appid: this.settings.appid,
+                openid: this.openid,
+                encryptedData: data.encryptedData,
+                iv: data.iv,
+                signature: data.signature,
+                rawData: data.rawData,
+                sign: this.sign,
+                version: VERSION,
+            };
+            this.post("decrypt", fields, (reply, ok, reason) =>
+                callback(ok ? reply : { code: 0, msg: "网络请求失败", res: reason }),
+            );
+        });
     }
 
     subscribeMsg(callback: KyvCallback<KyvResult>): void {

@@ -1,4 +1,5 @@
 import type { EventDispatcher } from "../Manager/EventDispatcher";
+import { Yuan } from "./Yuan";
 
 /** The part of the event bus the run state raises on; the bus hands itself over when it loads. */
 export interface RunStateBus {
@@ -21,7 +22,8 @@ export class GameSys {
     static popenid = "";
     /** Managers whose records changed since the last upload, in order of first marking. */
     static needUpdateCloudSingles: CloudSingle[] = [];
-    static _curRedEnvNum = 0;
+    /** The envelope balance in whole fen, so that claims and withdrawals add up exactly. */
+    static _curRedEnvFen = 0;
     /** Set by the event bus when it loads; kept here so the run state does not import the managers. */
     static bus: RunStateBus | null = null;
 
@@ -34,21 +36,35 @@ export class GameSys {
         for (const s of singles) GameSys.AddNeedCloudSingle(s);
     }
 
+    /** The envelope balance in yuan (at most two decimals). */
     static GetRedEnvNum(): number {
-        return GameSys._curRedEnvNum;
+        return Yuan.fromFen(GameSys._curRedEnvFen);
     }
 
+    static GetRedEnvFen(): number {
+        return GameSys._curRedEnvFen;
+    }
+
+    /** Sets the balance from yuan; the amount is kept to the fen. */
     static SetRedEnvNum(value: number, notify = true): void {
-        GameSys._curRedEnvNum = value;
+        GameSys.SetRedEnvFen(Yuan.toFen(value) ?? 0, notify);
+    }
+
+    static SetRedEnvFen(fen: number, notify = true): void {
+        GameSys._curRedEnvFen = Math.max(0, Math.round(fen));
         if (notify) {
             const key: typeof EventDispatcher.EV_UPDATE_REDENV_SHOW = "EV_UPDATE_REDENV_SHOW";
             GameSys.bus?.InvokeEvent(key);
         }
     }
 
+    /** Adds yuan (or takes them away with a negative amount); the balance never drops below 0. */
     static ChangeRedEnvNum(delta: number, notify = true): void {
-        const next = GameSys._curRedEnvNum + delta;
-        GameSys.SetRedEnvNum(Math.max(next, 0), notify);
+        GameSys.ChangeRedEnvFen(Yuan.toFen(delta) ?? 0, notify);
+    }
+
+    static ChangeRedEnvFen(deltaFen: number, notify = true): void {
+        GameSys.SetRedEnvFen(GameSys._curRedEnvFen + Math.round(deltaFen), notify);
     }
 
     /** Back to the state of a fresh start (a new player, or a test). */
@@ -56,6 +72,6 @@ export class GameSys {
         GameSys.userId = undefined;
         GameSys.popenid = "";
         GameSys.needUpdateCloudSingles = [];
-        GameSys._curRedEnvNum = 0;
+        GameSys._curRedEnvFen = 0;
     }
 }

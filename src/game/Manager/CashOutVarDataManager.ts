@@ -1,31 +1,100 @@
+import { Log } from "../../common/Tools/Log";
 import { registerComponent } from "../../engine";
 import { SingleBase } from "../Base/SingleBase";
+import { type ActivityRow, RowRead } from "../Data/ActivityRow";
+import { CashOutVarData } from "../Data/CashOutVarData";
 import { ActivityManager } from "./ActivityManager";
 
-/** Counters of the cash-out ladder's conditions. */
+/**
+ * The cash-out ladder: its tiers as the game service configures them and the counters of their conditions. The
+ * service keeps one counter per key for the player, so every tier with a key shows the same count. Nothing here
+ * is stored on the device.
+ */
 export class CashOutVarDataManager extends SingleBase {
     static Instance: CashOutVarDataManager | null = null;
     static readonly KEY_WEAPON = "weapon";
     static readonly KEY_LEVEL = "level";
     static readonly KEY_VIDEO = "video";
+    static readonly KEY_DAYS = "days";
+    static readonly KEY_UP_SKILL = "skills";
+    static readonly KEY_MORE_SKILL = "choosemore";
+    // configured by the service for talents; nothing in the game counts or shows them
+    static readonly KEY_ATK_LEVEL = "lv-attack";
+    static readonly KEY_HP_LEVEL = "lv-hp";
+    static readonly KEY_COINADD_LEVEL = "lv-coin";
+    static readonly KEY_HEAL_LEVEL = "lv-heal";
 
-    /** Current count per condition key, as the service last answered. */
-    readonly counts = new Map<string, number>();
+    allDataList: CashOutVarData[] = [];
+    /** The player's day of the cash-out activity, as the service counts it. */
+    curDay = 0;
 
     override onLoad(): void {
         CashOutVarDataManager.Instance = this;
+    }
+
+    /** Builds the tiers from the activity's rows (once per start, when the activity list arrives). */
+    InitVarData(rows: ActivityRow[]): void {
+        this.curDay = ActivityManager.Instance?.GetActivityById(ActivityManager.ACT_CASH_OUT)?.curDay ?? 0;
+        this.allDataList = rows.map((row) => new CashOutVarData(row, this));
     }
 
     IsOpenAct(): boolean {
         return ActivityManager.Instance?.IsStartActivity(ActivityManager.ACT_CASH_OUT) ?? false;
     }
 
-    /** Counts a condition at the service while the ladder runs; the ladder is closed without envelopes. */
-    TimeCount(_key: string, _value?: number): void {}
+    /**
+     * Uploads one condition counter (one more without a value, the value itself with one) and shows what the
+     * service answers, never a local guess. Nothing while the ladder does not run.
+     */
+    TimeCount(key: string, value?: number): void {
+        const acts = ActivityManager.Instance;
+        if (!acts || !this.IsOpenAct()) return;
+        acts.TimesCount(
+            String(ActivityManager.ACT_CASH_OUT),
+            "",
+            key,
+            "0",
+            {
+                success: (reply: string) => {
+                    const count = CashOutVarDataManager.ReplyCount(reply);
+                    if (count === null) {
+                        Log.warn("提现条件计数回复不可读:%s", key);
+                        return;
+                    }
+                    this.SetAllTimeNum(key, count);
+                },
+                fail: (reason: unknown) => Log.warn("提现条件计数失败:%s", key, reason),
+            },
+            value,
+        );
+    }
 
-    /** The current count of a condition; 0 before the ladder is known. */
+    /** The counter's value in a counter reply (its `data`), or null when the reply does not carry one. */
+    static ReplyCount(reply: string): number | null {
+        let parsed: unknown;
+        try {
+            parsed = JSON.parse(reply);
+        } catch {
+            return null;
+        }
+        const data = parsed !== null && typeof parsed === "object" ? (parsed as { data?: unknown }).data : undefined;
+        const n = RowRead.int(data, Number.NaN);
+        return Number.isNaN(n) ? null : n;
+    }
+
+    SetAllTimeNum(key: string, count: number): void {
+        for (const tier of this.allDataList) {
+            const c = tier.timeConditions.find((t) => t.key === key);
+            if (c) c.curTime = count;
+        }
+    }
+
     GetTimeByKey(key: string): number {
-        return this.counts.get(key) ?? 0;
+        for (const tier of this.allDataList) {
+            const c = tier.timeConditions.find((t) => t.key === key);
+            if (c) return c.curTime;
+        }
+        return 0;
     }
 }
 registerComponent("CashOutVarDataManager", CashOutVarDataManager);

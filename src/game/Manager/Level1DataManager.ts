@@ -15,18 +15,6 @@ import { RedPackManager } from "./RedPackManager";
 
 export { LevelArchive };
 
-/** A chapter-envelope record of the envelope activities, as the chapter checks read it. */
-interface LevelRedRecord {
-    key?: unknown;
-    timeCount?: unknown;
-    receiveTime?: unknown;
-}
-
-/** What the chapter checks call of the envelope manager once the envelope activities exist. */
-interface LevelRedCounter {
-    TimeCountLevelRed?(key: unknown, chapterId: number, callback?: () => void): void;
-}
-
 /** Reader of the chapter table `level1Data`; keeper of the current chapter, the pass flags and the saved run. */
 export class Level1DataManager extends TableManagerBase<Level1Data> {
     static Instance: Level1DataManager | null = null;
@@ -149,17 +137,14 @@ export class Level1DataManager extends TableManagerBase<Level1Data> {
         if (!ActivityManager.Instance?.IsStartActivity(ActivityManager.ACT_LEVEL_RED)) return;
         const last = this.GetPassLastLevel();
         const red = RedPackManager.Instance;
-        const first = red?.levelRedDataList[0] as LevelRedRecord | undefined;
+        const first = red?.levelRedDataList[0];
         if (!last || !red || !first) return;
-        if (F.IntOr(first.timeCount, 0) < last.id) {
-            (red as unknown as LevelRedCounter).TimeCountLevelRed?.(first.key, last.id, callback);
-        }
+        if (first.timeCount < last.id) red.TimeCountLevelRed(first.key, last.id, callback ?? null);
     }
 
     GetCurLevelRedTime(): number {
         if (!ActivityManager.Instance?.IsStartActivity(ActivityManager.ACT_LEVEL_RED)) return 0;
-        const first = RedPackManager.Instance?.levelRedDataList[0] as LevelRedRecord | undefined;
-        return first ? F.IntOr(first.timeCount, 0) : 0;
+        return RedPackManager.Instance?.levelRedDataList[0]?.timeCount ?? 0;
     }
 
     SetGameRank(): void {
@@ -169,11 +154,11 @@ export class Level1DataManager extends TableManagerBase<Level1Data> {
 
     /** Whether a passed chapter has a chapter envelope (paired by position) that is due and not yet received. */
     IsHaveCanReceiveLevel(): boolean {
-        const records = (RedPackManager.Instance?.levelRedDataList ?? []) as LevelRedRecord[];
+        const records = RedPackManager.Instance?.levelRedDataList ?? [];
         return this.allDataList.some((chapter, i) => {
             const rec = records[i];
             if (!chapter.GetIsPassed() || !rec) return false;
-            return F.IntOr(rec.receiveTime, 0) <= 0 && F.IntOr(rec.timeCount, 0) >= chapter.id;
+            return rec.receiveTime <= 0 && rec.timeCount >= chapter.id;
         });
     }
 }

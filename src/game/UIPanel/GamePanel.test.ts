@@ -80,6 +80,8 @@ async function makeHud(stageId = 1): Promise<Hud> {
             gameCamera: { node: camNode },
         },
         GetSettleCoinNum: () => battle.coins,
+        // no envelopes in these battles: the envelope counter stays hidden
+        GetRedNum: () => 0,
     };
     const goTo = (id: number) => {
         const stage = stages.GetDataById(id);

@@ -400,9 +400,8 @@ export class GamePanel extends UIBase {
         const stage = b?.curLevel2Data;
         const running = !!ActivityManager.Instance?.IsStartActivity(ActivityManager.ACT_LEVEL_RED);
         const list = RedPackManager.Instance?.levelRedDataList ?? [];
-        const rec = chapter ? (list[chapter.id - 1] as { timeCount?: unknown } | undefined) : undefined;
-        const show =
-            running && !!chapter && !!stage && !chapter.GetIsPassed() && !!rec && Number(rec.timeCount) < chapter.id;
+        const rec = chapter ? list[chapter.id - 1] : undefined;
+        const show = running && !!chapter && !!stage && !chapter.GetIsPassed() && !!rec && rec.timeCount < chapter.id;
         tip.active = show;
         if (show && chapter && stage && this.levelRedTipLabel) {
             const left = chapter.GetTotalLevel2Num() - stage.GetCurIndex() + 1;

@@ -32,6 +32,12 @@ export class GuideHandPanel extends UIBase {
         PanelConst.LEVEL_SELECT_SKILL_PANEL,
         PanelConst.MULTI_SELECT_SKILL_PANEL,
     ];
+    /** Panels that pause the battle themselves and resume it when they go: the skill offers and the claim panels. */
+    static readonly PAUSE_HOLDING_PANELS: readonly string[] = [
+        ...GuideHandPanel.SKILL_PANELS,
+        PanelConst.GAME_RED_PANEL,
+        PanelConst.GAME_CASH_RED_PANEL,
+    ];
     curMaskType: GuideMaskType = "rect";
     maskSize = { width: 0, height: 0 };
     targetPos = new Vec2(0, 0);
@@ -249,9 +255,9 @@ export class GuideHandPanel extends UIBase {
     }
 
     override onDestroy(): void {
-        // a skill offer still open keeps the battle paused; it resumes the battle itself when it closes
+        // a skill offer or claim panel still open keeps the battle paused; it resumes the battle when it closes
         const ui = UIManager.Instance;
-        if (!GuideHandPanel.SKILL_PANELS.some((name) => ui?.Check(name)))
+        if (!GuideHandPanel.PAUSE_HOLDING_PANELS.some((name) => ui?.Check(name)))
             EventDispatcher.Instance?.InvokeEvent(EventDispatcher.SET_LEVEL_PAUSE, false);
         if (this.listening && this.closeHandler)
             EventDispatcher.Instance?.RemoveEventListenr(this.listening, this.closeHandler);

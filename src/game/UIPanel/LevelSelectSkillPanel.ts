@@ -212,7 +212,7 @@ export class LevelSelectSkillPanel extends SkillPanelBase {
         else {
             this.videoGate.Request(SdkManager.AD_POS_MORE_SKILL, () => {
                 this.GrantMorePick();
-                CashOutVarDataManager.Instance?.TimeCount("choosemore");
+                CashOutVarDataManager.Instance?.TimeCount(CashOutVarDataManager.KEY_MORE_SKILL);
             });
         }
         this.raise(EventDispatcher.GuideKey(EventDispatcher.GUIDE_HAND_CLOSE, "CLICK_MORE_BTN"));

@@ -3,7 +3,7 @@ import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
 import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type EventHandler, type Node, registerComponent, resources, type SpriteFrame } from "../../engine";
-import { Animation, Sprite } from "../../engine/widgets";
+import { Animation, Layout, Sprite } from "../../engine/widgets";
 import { HttpData } from "../../Sdk/HttpData";
 import { SdkManager } from "../../Sdk/platform/SdkManager";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
@@ -55,6 +55,10 @@ const RED_POINT_PERIOD = 60;
 /** Seconds after a lobby start before the cross-promotion panel may open. */
 const HU_TUI_DELAY = 5;
 const SHAKE_CLIP = "shake";
+/** Width the top button row may take (the screen less a margin), and its widest and narrowest gaps. */
+const BTN_ROW_ROOM = 732;
+const BTN_ROW_GAP = 18;
+const BTN_ROW_MIN_GAP = 6;
 
 /** The login-day bubble (its own widget), as the entry logic uses it. */
 interface SignBubble {
@@ -76,18 +80,6 @@ interface TipDialog {
         cancelHandler: () => void,
         okHandler: () => void,
     ): void;
-}
-
-/** The few envelope reads the red points make while the envelope issue is not in. */
-interface OnlineRed {
-    GetLeftTime?(): number;
-}
-interface EnvelopeReads {
-    GetCurOnlineRedData?(): OnlineRed | null;
-}
-interface SignReads {
-    IsOpenAct?(): boolean;
-    GetCurSignData?(): { IsCanReceive?(): boolean } | null;
 }
 
 /**
@@ -422,9 +414,8 @@ export class MainPanel extends UIBase {
 
     RefreshOnlineRedPoint(): void {
         if (!this.IsAct(ACT.ONLINE_RED)) return;
-        const red = (RedPackManager.Instance as unknown as EnvelopeReads | null)?.GetCurOnlineRedData?.() ?? null;
-        const left = red?.GetLeftTime?.();
-        this.ShowShakePoint(this.onlineRedBtn, this.onlineRedRedPoint, left !== undefined && left <= 0);
+        const red = RedPackManager.Instance?.GetCurOnlineRedData() ?? null;
+        this.ShowShakePoint(this.onlineRedBtn, this.onlineRedRedPoint, !!red && red.GetLeftTime() <= 0);
     }
 
     RefreshLevelRedPoint(): void {
@@ -433,8 +424,8 @@ export class MainPanel extends UIBase {
     }
 
     RefreshRedSignRedPoint(): void {
-        const sign = RedEnvSignVarDataManager.Instance as unknown as SignReads | null;
-        const show = !!sign?.IsOpenAct?.() && sign.GetCurSignData?.()?.IsCanReceive?.() === true;
+        const sign = RedEnvSignVarDataManager.Instance;
+        const show = !!sign?.IsOpenAct() && sign.GetCurSignData()?.IsCanReceive() === true;
         this.ShowShakePoint(this.redSignBtn, this.redSignRedPoint, show);
     }
 
@@ -464,6 +455,20 @@ export class MainPanel extends UIBase {
         this.setActive(this.redSignBtn, this.IsAct(ACT.RED_SIGN));
         this.setActive(this.subScribeBtn, sdk.IsSupportSubscribe());
         this.setActive(this.colorSignBtn, sdk.IsSupportColorSign());
+        this.FitBtnRow();
+    }
+
+    /** Keeps the top button row on the screen: narrower gaps first, then a smaller row. */
+    private FitBtnRow(): void {
+        const row = this.btnRoot;
+        const layout = row?.getComponent(Layout) ?? null;
+        if (!row || !layout) return;
+        const shown = row.children.filter((c) => c.active);
+        const widths = shown.reduce((sum, c) => sum + c.width, 0);
+        const gaps = Math.max(1, shown.length - 1);
+        layout.spacingX = Math.max(BTN_ROW_MIN_GAP, Math.min(BTN_ROW_GAP, (BTN_ROW_ROOM - widths) / gaps));
+        const total = widths + (shown.length - 1) * layout.spacingX;
+        row.scale = total > BTN_ROW_ROOM ? BTN_ROW_ROOM / total : 1;
     }
 
     private IsAct(id: number): boolean {

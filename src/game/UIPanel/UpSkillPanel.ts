@@ -159,7 +159,7 @@ export class UpSkillPanel extends UIBase {
         this.videoGate.Request(SdkManager.AD_POS_UP_SKILL, () => {
             if (this.isClosed) return;
             this.Upgrade(true);
-            CashOutVarDataManager.Instance?.TimeCount("skills");
+            CashOutVarDataManager.Instance?.TimeCount(CashOutVarDataManager.KEY_UP_SKILL);
             this.CloseThis();
         });
     }

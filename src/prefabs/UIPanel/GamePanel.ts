@@ -1,13 +1,12 @@
-import { UiChangeNum } from "../../common/component/UiChangeNum";
 import { buildNode, director, type Node, type NodeSpec, SkeletonComponent } from "../../engine";
-import { Label, Sprite, Widget } from "../../engine/widgets";
+import { Sprite, Widget } from "../../engine/widgets";
 import { PanelConst } from "../../game/Const/PanelConst";
 import { GameArmTip } from "../../game/UI/GamePanel/GameArmTip";
-import { GameRed } from "../../game/UI/GamePanel/GameRed";
 import { JoyStick } from "../../game/UI/GamePanel/JoyStick";
 import { JoyStickArea } from "../../game/UI/GamePanel/JoyStickArea";
 import { GamePanel } from "../../game/UIPanel/GamePanel";
 import { labelSpec, spriteOf, UI_COLORS, UI_FONT } from "../panelBase";
+import { gameRedSpec } from "../UI/GamePanel/gameRedSpec";
 
 export const GAME_PANEL_PREFAB = PanelConst.prefabPath(PanelConst.GAME_PANEL);
 
@@ -122,33 +121,6 @@ function bossSpec(): NodeSpec {
                 ],
             },
             { name: "icon", x: -236, w: 48, h: 48, components: [spriteOf("Sprites/GamePanel/boss", false)] },
-        ],
-    };
-}
-
-/** The envelope counter (hidden while no envelope activity runs). */
-function gameRedSpec(top: number): NodeSpec {
-    return {
-        name: "gameRed",
-        x: -280,
-        y: top - TOP_H - 50,
-        w: 150,
-        h: 56,
-        components: [spriteOf("Sprites/UI/inset"), GameRed],
-        children: [
-            { name: "tipPos", y: 40 },
-            { name: "icon", x: -50, w: 44, h: 44, components: [spriteOf("Sprites/UI/envelope", false)] },
-            {
-                name: "num",
-                x: 16,
-                w: 90,
-                h: 36,
-                color: UI_COLORS.body,
-                components: [
-                    [Label, { string: "0", fontSize: UI_FONT.small, overflow: "shrink", enableWrapText: false }],
-                    [UiChangeNum, { isHaveX: false, isConvert: false }],
-                ],
-            },
         ],
     };
 }
@@ -315,7 +287,7 @@ export function buildGamePanel(): Node {
                             ],
                         ],
                     },
-                    gameRedSpec(top),
+                    gameRedSpec(-280, top - TOP_H - 50),
                     {
                         name: "levelRedTip",
                         y: top - TOP_H - 110,

@@ -6,6 +6,7 @@ import { Diamond } from "../../game/UI/Common/Diamond";
 import { MainPanel } from "../../game/UIPanel/MainPanel";
 import { fullScreenSize, labelSpec, spriteOf, UI_COLORS } from "../panelBase";
 import { currencyCounterSpec } from "../UI/Common/currencyCounterSpec";
+import { redEnvSpec } from "../UI/Common/redEnvSpec";
 import { signRewardSpec, treasureBoxTipSpec } from "../UI/MainPanel/lobbyBubbles";
 import { levelSelectUiSpec } from "../UI/MainPanel/levelSelectUiSpec";
 
@@ -91,11 +92,12 @@ function upRootSpec(y: number): NodeSpec {
         children: [
             currencyCounterSpec("coin", "Sprites/Common/coin", Coin, -205, -64),
             currencyCounterSpec("diamond", "Sprites/Common/diamond", Diamond, 85, -64),
-            // the envelope balance: no envelopes run in this build
-            { name: "redEnv", x: 300, y: -64, w: 120, h: 60, active: false },
+            // the envelope balance: shows itself while the cash-out ladder runs
+            redEnvSpec("redEnv", 292, -64),
             {
+                // one row from the left edge; the lobby narrows its gaps (and at last the row) to fit the screen
                 name: "btnsRoot",
-                x: -345,
+                x: -366,
                 y: -168,
                 h: 96,
                 anchor: [0, 0.5],
@@ -115,7 +117,7 @@ function upRootSpec(y: number): NodeSpec {
                     topButton("saveBtn", "Sprites/UI/star", "收藏", { active: false }),
                 ],
             },
-            { ...topButton("qqVipBtn", "Sprites/UI/gift", "转盘", { active: false }), x: 300, y: -290 },
+            { ...topButton("qqVipBtn", "Sprites/UI/gift", "转盘", { active: false }), x: 300, y: -400 },
         ],
     };
 }

@@ -1,10 +1,9 @@
-import { UiChangeNum } from "../../common/component/UiChangeNum";
 import { buildNode, type Node, type NodeSpec, ref, SkeletonComponent } from "../../engine";
-import { Label, Toggle } from "../../engine/widgets";
+import { Toggle } from "../../engine/widgets";
 import { PanelConst } from "../../game/Const/PanelConst";
-import { GameRed } from "../../game/UI/GamePanel/GameRed";
 import { SettlePanel } from "../../game/UIPanel/SettlePanel";
 import { labelSpec, panelSpec, spriteOf, UI_COLORS, UI_FONT } from "../panelBase";
+import { gameRedSpec } from "../UI/GamePanel/gameRedSpec";
 import { buttonSpec, keyLabel } from "./panelParts";
 
 export const SETTLE_PANEL_PREFAB = PanelConst.prefabPath(PanelConst.SETTLE_PANEL);
@@ -151,33 +150,7 @@ export function buildSettlePanel(): Node {
                 buttonSpec("receive", "Sprites/UI/btnPrimary", "领取", { y: ROW_RECEIVE, key: "receive" }),
                 buttonSpec("receive2", "Sprites/UI/btnPrimary", "领取", { x: -150, y: ROW_DOUBLE, key: "receive" }),
                 shareBtn,
-                {
-                    name: "gameRed",
-                    x: -250,
-                    y: 500,
-                    w: 150,
-                    h: 56,
-                    active: false,
-                    components: [spriteOf("Sprites/UI/inset"), GameRed],
-                    children: [
-                        { name: "tipPos", y: 40 },
-                        { name: "icon", x: -50, w: 44, h: 44, components: [spriteOf("Sprites/UI/envelope", false)] },
-                        {
-                            name: "num",
-                            x: 16,
-                            w: 90,
-                            h: 36,
-                            color: UI_COLORS.body,
-                            components: [
-                                [
-                                    Label,
-                                    { string: "0", fontSize: UI_FONT.small, overflow: "shrink", enableWrapText: false },
-                                ],
-                                [UiChangeNum, { isHaveX: false, isConvert: false }],
-                            ],
-                        },
-                    ],
-                },
+                gameRedSpec(-250, 500),
             ],
         }),
     );

@@ -21,7 +21,6 @@ export class BornPos {
     static readonly BORN_TIP_PREFAB = "Prefabs/Effect/BornTipEff";
     /** Tries of the weighted pick before the last pick is taken whatever the quotas say. */
     static readonly MAX_PICK_TRIES = 10000;
-    static readonly ACT_RED_ZOMBIE = 48;
     /** Re-check while held: a host tick (browsers never run nested time-outs sooner), never a busy loop. */
     static readonly HOLD_RECHECK_MS = 4;
 
@@ -162,7 +161,7 @@ export class BornPos {
         if (!red) return false;
         const inFirstGuide = GuideManager.Instance?.IsInGuideByStage(GuideDataManager.ORIGIN_LEVEL_STAGE) === true;
         if (inFirstGuide && red.GetCanGetCashZombieData()) return true;
-        const act = ActivityManager.Instance?.IsStartActivity(BornPos.ACT_RED_ZOMBIE) === true;
+        const act = ActivityManager.Instance?.IsStartActivity(ActivityManager.ACT_RED_ZOMBIE) === true;
         return act && !!red.GetCanGetRedZombieData();
     }
 

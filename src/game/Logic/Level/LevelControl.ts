@@ -16,6 +16,9 @@ import { PoolManager } from "../../Manager/PoolManager";
 import { RedPackManager } from "../../Manager/RedPackManager";
 import { UIManager } from "../../Manager/UIManager";
 import { PlatformHelper } from "../../../Sdk/PlatformHelper";
+import type { RedCashZombieData } from "../../Data/RedCashZombieData";
+import type { RedZombieData } from "../../Data/RedZombieData";
+import { Yuan } from "../../Data/Yuan";
 import { AdventureNode } from "./AdventureNode";
 import { BattleParts, type BattlePlayer, type BattleSkills } from "./BattleParts";
 import { Level2Control } from "./Level2Control";
@@ -23,24 +26,9 @@ import { type ChapterRecord, LevelRecords, type RunArchive, type StageRecord } f
 import type { EventArgs, EventKey } from "../../Manager/EventPayloads";
 
 /** An envelope dropped in this battle and not yet claimed. */
-export interface BattleEnvelope {
-    rewardValue: number;
-    aiid?: unknown;
-    key?: string;
-    totalReceiveNum: number;
-}
+export type BattleEnvelope = RedZombieData | RedCashZombieData;
 
 type Done = (() => void) | null | undefined;
-interface ClaimCallbacks {
-    success: (reply?: unknown) => void;
-    fail: (reason?: unknown) => void;
-}
-interface CounterService {
-    TimesCount?(aid: string, configId: string, key: string, clear: string, cb: ClaimCallbacks, value?: number): void;
-}
-interface ClaimService {
-    ReceiveActivity?(aid: string, ok?: () => void, fail?: () => void, notify?: boolean): void;
-}
 interface PassReporter {
     GameLevel?(chapterId: number): void;
 }
@@ -53,8 +41,6 @@ interface PassReporter {
 export class LevelControl extends Component {
     static readonly LEVEL2_PREFAB = "Prefabs/Game/level2Control";
     static readonly PLAYER_PREFAB = "Prefabs/Game/Player";
-    static readonly ACT_RED_ZOMBIE = 48;
-    static readonly ACT_RED_CASH_ZOMBIE = 63;
 
     curLeveL1Data: ChapterRecord | null = null;
     levelArchiveData: RunArchive | null = null;
@@ -68,8 +54,10 @@ export class LevelControl extends Component {
     isHaveRelive = false;
     curGetCoinNum = 0;
     endLessCurIndex = 1;
-    curRedZombieDatas: BattleEnvelope[] = [];
-    curRedCashZombieDatas: BattleEnvelope[] = [];
+    curRedZombieDatas: RedZombieData[] = [];
+    curRedCashZombieDatas: RedCashZombieData[] = [];
+    /** The held envelopes are being claimed. */
+    private isReceivingRed = false;
     /** A stage swap is under way; a second door touch during the fade must not skip a stage. */
     isCreatingLevel = false;
 
@@ -111,96 +99,136 @@ export class LevelControl extends Component {
 
     // ---- envelopes ----
 
-    AddRedZombieData(record: BattleEnvelope, notify = true): void {
+    AddRedZombieData(record: RedZombieData, notify = true): void {
         this.curRedZombieDatas.push(record);
         if (notify) this.raise(EventDispatcher.EV_UPDATE_FIGHT_REDENV_SHOW);
     }
 
-    AddRedCashZombieData(record: BattleEnvelope, notify = true): void {
+    AddRedCashZombieData(record: RedCashZombieData, notify = true): void {
         this.curRedCashZombieDatas.push(record);
         if (notify) this.raise(EventDispatcher.EV_UPDATE_FIGHT_REDENV_SHOW);
     }
 
-    RemoveRedZombieData(record: BattleEnvelope, notify = true): void {
+    RemoveRedZombieData(record: RedZombieData, notify = true): void {
         Utils.RemoveFromArray(this.curRedZombieDatas, record);
         if (notify) this.raise(EventDispatcher.EV_UPDATE_FIGHT_REDENV_SHOW);
     }
 
-    RemoveRedCashZombieData(record: BattleEnvelope, notify = true): void {
+    RemoveRedCashZombieData(record: RedCashZombieData, notify = true): void {
         Utils.RemoveFromArray(this.curRedCashZombieDatas, record);
         if (notify) this.raise(EventDispatcher.EV_UPDATE_FIGHT_REDENV_SHOW);
     }
 
+    /** Sum of the held balance envelopes, or else of the held cash envelopes, in yuan. */
     GetRedNum(): number {
-        const list = this.curRedZombieDatas.length ? this.curRedZombieDatas : this.curRedCashZombieDatas;
-        return list.reduce((sum, r) => sum + (Number(r.rewardValue) || 0), 0);
+        return Yuan.fromFen(this.GetRedFen());
     }
 
+    /** `GetRedNum` in whole fen, exact. */
+    GetRedFen(): number {
+        const list: BattleEnvelope[] = this.curRedZombieDatas.length
+            ? this.curRedZombieDatas
+            : this.curRedCashZombieDatas;
+        return list.reduce((sum, r) => sum + r.rewardFen, 0);
+    }
+
+    /**
+     * Claims the held balance envelopes, or else the cash envelopes, one at a time from the last. Each success
+     * removes that held entry (by its position: one record may be held several times) and counts it received;
+     * the first failure stops and keeps the rest. Each handler runs at most once, and a second claim while one
+     * runs is refused.
+     */
     ReceiveAllGameRed(onDone: Done = null, onFail: Done = null): void {
-        if (this.curRedZombieDatas.length) this.ReceiveGameRed(onDone, onFail);
-        else this.ReceiveCashGameRed(onDone, onFail);
+        if (this.isReceivingRed) {
+            Log.warn("红包正在领取中");
+            onFail?.();
+            return;
+        }
+        this.isReceivingRed = true;
+        let ended = false;
+        const end = (handler: Done) => (): void => {
+            if (ended) return;
+            ended = true;
+            this.isReceivingRed = false;
+            handler?.();
+        };
+        if (this.curRedZombieDatas.length) this.ReceiveGameRed(end(onDone), end(onFail));
+        else this.ReceiveCashGameRed(end(onDone), end(onFail));
     }
 
-    /** Claims the envelope list one record at a time from the last; the first failure stops with the rest kept. */
     ReceiveGameRed(onDone: Done, onFail: Done): void {
-        const record = this.curRedZombieDatas[this.curRedZombieDatas.length - 1];
+        const list = this.curRedZombieDatas;
+        const record = list[list.length - 1];
         if (!record) {
             onDone?.();
             return;
         }
-        const counter = ActivityManager.Instance as unknown as CounterService | null;
-        const claims = RedPackManager.Instance as unknown as ClaimService | null;
-        if (!counter?.TimesCount || !claims?.ReceiveActivity) {
-            Log.error("红包领取服务不可用");
-            onFail?.();
+        const aid = String(ActivityManager.ACT_RED_ZOMBIE);
+        const claimed = LevelControl.Once(() => {
+            LevelControl.RemoveHeld(list, record);
+            record.totalReceiveNum = (record.totalReceiveNum || 0) + 1;
+            this.ReceiveGameRed(onDone, onFail);
+        });
+        const failed = LevelControl.Once(() => onFail?.());
+        const counter = ActivityManager.Instance;
+        const red = RedPackManager.Instance;
+        if (!counter || !red) {
+            LevelControl.NoService(failed);
             return;
         }
-        const aid = String(LevelControl.ACT_RED_ZOMBIE);
         counter.TimesCount(
             aid,
-            String(record.aiid ?? ""),
-            record.key ?? "",
+            String(record.aiid),
+            record.key,
             "0",
-            {
-                success: () =>
-                    claims.ReceiveActivity?.(
-                        aid,
-                        () => {
-                            this.RemoveRedZombieData(record, false);
-                            record.totalReceiveNum = (record.totalReceiveNum || 0) + 1;
-                            this.ReceiveGameRed(onDone, onFail);
-                        },
-                        () => onFail?.(),
-                        false,
-                    ),
-                fail: () => onFail?.(),
-            },
+            { success: LevelControl.Once(() => red.ReceiveActivity(aid, claimed, failed, false)), fail: failed },
             1,
         );
     }
 
     ReceiveCashGameRed(onDone: Done, onFail: Done): void {
-        const record = this.curRedCashZombieDatas[this.curRedCashZombieDatas.length - 1];
+        const list = this.curRedCashZombieDatas;
+        const record = list[list.length - 1];
         if (!record) {
             onDone?.();
             return;
         }
-        const claims = RedPackManager.Instance as unknown as ClaimService | null;
-        if (!claims?.ReceiveActivity) {
-            Log.error("红包领取服务不可用");
-            onFail?.();
+        const red = RedPackManager.Instance;
+        if (!red) {
+            LevelControl.NoService(() => onFail?.());
             return;
         }
-        claims.ReceiveActivity(
-            String(LevelControl.ACT_RED_CASH_ZOMBIE),
-            () => {
-                this.RemoveRedCashZombieData(record, false);
+        red.ReceiveActivity(
+            String(ActivityManager.ACT_RED_CASH_ZOMBIE),
+            LevelControl.Once(() => {
+                LevelControl.RemoveHeld(list, record);
                 record.totalReceiveNum = (record.totalReceiveNum || 0) + 1;
                 this.ReceiveCashGameRed(onDone, onFail);
-            },
-            () => onFail?.(),
+            }),
+            LevelControl.Once(() => onFail?.()),
             false,
         );
+    }
+
+    /** Removes the last held entry of that record: the one just claimed. */
+    private static RemoveHeld<T extends BattleEnvelope>(list: T[], record: T): void {
+        const at = list.lastIndexOf(record);
+        if (at >= 0) list.splice(at, 1);
+    }
+
+    /** A callback that runs on its first call only: a service answering twice must not claim twice. */
+    private static Once(run: () => void): () => void {
+        let done = false;
+        return () => {
+            if (done) return;
+            done = true;
+            run();
+        };
+    }
+
+    private static NoService(fail: () => void): void {
+        Log.error("红包领取服务不可用");
+        fail();
     }
 
     async CheckOpenRedPanel(): Promise<void> {

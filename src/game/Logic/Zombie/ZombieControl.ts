@@ -26,7 +26,6 @@ import { LogConst } from "../../Const/LogConst";
 import { PanelConst } from "../../Const/PanelConst";
 import type { BulletData } from "../../Data/BulletData";
 import type { BulletEffData } from "../../Data/BulletEffData";
-import { TableFields } from "../../Data/TableFields";
 import { TimeObjClass } from "../../Data/TimeObjClass";
 import type { ZombieData } from "../../Data/ZombieData";
 import { AudioManager } from "../../Manager/AudioManager";
@@ -896,29 +895,18 @@ export class ZombieControl extends LiveBase {
         const red = RedPackManager.Instance;
         if (!level || !red) return;
         const inFirstStage = GuideManager.Instance?.IsInGuideByStage(GuideDataManager.ORIGIN_LEVEL_STAGE) === true;
-        const cash = inFirstStage ? ZombieControl.AsEnvelope(red.GetCanGetCashZombieData()) : null;
+        const cash = inFirstStage ? red.GetCanGetCashZombieData() : null;
         let record: BattleEnvelope;
         if (cash) {
             level.AddRedCashZombieData(cash, false);
             record = cash;
         } else {
-            const balance = ZombieControl.AsEnvelope(red.GetCanGetRedZombieData());
+            const balance = red.GetCanGetRedZombieData();
             if (!balance) return;
             level.AddRedZombieData(balance, false);
             record = balance;
         }
         void this.CreateRedPiece(record.rewardValue);
-    }
-
-    /** An envelope record with a readable amount, or null (logged when something unreadable came). */
-    static AsEnvelope(record: unknown): BattleEnvelope | null {
-        if (!record || typeof record !== "object") return null;
-        const value = TableFields.Num((record as Partial<BattleEnvelope>).rewardValue);
-        if (Number.isNaN(value)) {
-            Log.warn("红包记录没有rewardValue，不掉落");
-            return null;
-        }
-        return record as BattleEnvelope;
     }
 
     private async CreateRedPiece(value: number): Promise<void> {

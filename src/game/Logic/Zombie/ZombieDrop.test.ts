@@ -166,15 +166,6 @@ describe("envelope drops", () => {
         expect(red.calls).toEqual([["ChangeNumTween", record.rewardValue], ["DoIconTween"]]);
         expect(w.panel.ShowEff.mock.calls).toEqual([["getHB"]]);
     });
-
-    it("an envelope record without a readable amount drops nothing", async () => {
-        const { w, pool } = await dropWorld(10);
-        setEnvelopes({ key: "x" }, null, false);
-        kill(w, { type: 8, gold: 0 });
-        await w.h.settle();
-        expect(w.level.AddRedZombieData).not.toHaveBeenCalled();
-        expect(pool.given).toHaveLength(0);
-    });
 });
 
 describe("drop piece", () => {

@@ -7,15 +7,9 @@ import { EventDispatcher } from "../../Manager/EventDispatcher";
 import { LevelManager } from "../../Manager/LevelManager";
 import { monneyCommonTip } from "../Common/monneyCommonTip";
 
-/** What the counter reads of the running battle; the envelope calls are optional until they exist. */
-interface RedBattle {
-    GetRedNum?(): number;
-    CheckOpenRedPanel?(): Promise<void> | void;
-}
-
 /**
- * The battle's envelope counter: shown only while an envelope-zombie activity runs and the battle holds
- * envelopes. With this build's adapter no envelope activity runs, so it stays hidden.
+ * The battle's envelope counter on the HUD and the settlement: shown only while an envelope-zombie activity runs
+ * and the battle holds envelopes; flying envelopes land on its icon, and a tap opens the claim panel.
  */
 export class GameRed extends Component {
     icon: Node | null = null;
@@ -43,14 +37,8 @@ export class GameRed extends Component {
         this.refreshHandler = null;
     }
 
-    private static battle(): RedBattle | null {
-        const owner = LevelManager.Instance as unknown as { curLevelControl?: RedBattle | null } | null;
-        return owner?.curLevelControl ?? null;
-    }
-
     private static sum(): number {
-        const n = GameRed.battle()?.GetRedNum?.() ?? 0;
-        return Number.isFinite(n) ? n : 0;
+        return LevelManager.Instance?.curLevelControl?.GetRedNum() ?? 0;
     }
 
     RefreshLabel(): void {
@@ -74,7 +62,7 @@ export class GameRed extends Component {
     }
 
     OnClickThis(): void {
-        void GameRed.battle()?.CheckOpenRedPanel?.();
+        void LevelManager.Instance?.curLevelControl?.CheckOpenRedPanel();
     }
 
     DoIconTween(): void {

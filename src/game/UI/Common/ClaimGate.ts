@@ -1,0 +1,113 @@
+import { Log } from "../../../common/Tools/Log";
+import type { UIBase } from "../../../common/Ui/UIBase";
+import { RedPackManager } from "../../Manager/RedPackManager";
+import { UIManager } from "../../Manager/UIManager";
+import { VideoGate } from "./VideoGate";
+
+/** Ad position of every envelope claim's video. */
+export const CLAIM_AD_POS = 100;
+
+/** The toast of a claim that failed for no reason the service named. */
+export const CLAIM_FAIL_TIP = "领取失败";
+
+/** Refusal codes of the claim request: a claim too soon after the last one, and one the rules refuse. */
+export const CODE_TOO_SOON = 403;
+export const CODE_REFUSED = 409;
+
+export const TIP_TOO_SOON = "领取间隔过短";
+export const TIP_CONDITION = "条件未达成";
+export const TIP_ONCE_A_DAY = "一天只能提现一次";
+export const TIP_TAKEN = "不可重复领取";
+
+/** What a refused claim tells the player, by the kind of thing claimed. */
+export const REFUSED_AS_TAKEN: ReadonlyMap<number, string> = new Map([[CODE_REFUSED, TIP_TAKEN]]);
+export const REFUSED_AS_CONDITION: ReadonlyMap<number, string> = new Map([[CODE_REFUSED, TIP_CONDITION]]);
+/** A withdrawal the ladder's own checks allowed is refused mostly for being the day's second. */
+export const REFUSED_AS_DAILY: ReadonlyMap<number, string> = new Map([[CODE_REFUSED, TIP_ONCE_A_DAY]]);
+const NO_REFUSALS: ReadonlyMap<number, string> = new Map();
+
+/**
+ * One envelope claim per panel at a time: the rewarded video before it (through the shared video gate) and the
+ * claim request itself, with the panel's request mask up from the video's success until the service answers.
+ * A press while either is outstanding is ignored, so two quick presses make one request and one payout.
+ *
+ * The claim's answer always reaches `ok` or `fail`, also after the panel closed, so the caller can book what the
+ * service granted on its records; the caller draws only while its panel is still there (`alive`).
+ */
+export class ClaimGate {
+    private readonly video: VideoGate;
+    private inFlight = false;
+
+    constructor(private readonly owner: UIBase) {
+        this.video = new VideoGate(owner);
+    }
+
+    /** Whether a video or a claim of this panel is waiting for its answer. */
+    get busy(): boolean {
+        return this.inFlight || this.video.isPending;
+    }
+
+    /** Whether the panel is still open to draw an answer. */
+    get alive(): boolean {
+        return this.owner.isValid && this.owner.node.isValid;
+    }
+
+    /**
+     * Plays the claim's rewarded video and runs `then` once it was watched through. A failed or skipped video
+     * runs nothing and leaves the panel usable. Answers whether the request went out.
+     */
+    Video(adParam: unknown, then: () => void, pos = CLAIM_AD_POS): boolean {
+        if (this.busy) return false;
+        return this.video.Request(pos, then, () => {}, adParam);
+    }
+
+    /**
+     * Claims activity `aid` at the service behind the request mask. `ok` gets the reply text; `fail` the reason.
+     * Answers false, asking nothing, while another claim of the panel is out.
+     */
+    Claim(aid: number, notify: boolean, ok: (reply: string) => void, fail: (reason: unknown) => void): boolean {
+        const red = RedPackManager.Instance;
+        if (this.inFlight || !red) return false;
+        this.inFlight = true;
+        this.SetMask(true);
+        const settle = (run: () => void): void => {
+            this.inFlight = false;
+            this.SetMask(false);
+            try {
+                run();
+            } catch (e) {
+                Log.error("红包领取回调出错:%d", aid, e);
+            }
+        };
+        red.ReceiveActivity(
+            String(aid),
+            (reply: string) => settle(() => ok(reply)),
+            (reason: unknown) => settle(() => fail(reason)),
+            notify,
+        );
+        return true;
+    }
+
+    /** The panel's request mask; a panel that is going keeps whatever its close set. */
+    SetMask(show: boolean): void {
+        const mask = this.owner.foreMask;
+        if (this.alive && mask?.isValid) mask.active = show;
+    }
+
+    /** The toast of a failed claim while the panel is open: the refusal's own text where `refusals` names it. */
+    Toast(reason: unknown, refusals: ReadonlyMap<number, string> = NO_REFUSALS): void {
+        if (!this.alive) return;
+        void UIManager.Instance?.ShowTiaoZi(ClaimGate.FailText(reason, refusals));
+    }
+
+    /** The text for a failure reason: the service's refusal code looked up in `refusals`, else "领取失败". */
+    static FailText(reason: unknown, refusals: ReadonlyMap<number, string> = NO_REFUSALS): string {
+        const code = typeof reason === "number" ? reason : Number(reason);
+        return refusals.get(code) ?? CLAIM_FAIL_TIP;
+    }
+
+    /** The panel is going: later video answers run nothing. */
+    Close(): void {
+        this.video.Close();
+    }
+}

@@ -1,0 +1,115 @@
+import { Log } from "../../common/Tools/Log";
+import { Utils } from "../../common/Tools/Utils";
+import { UIBase } from "../../common/Ui/UIBase";
+import { UIEventListener } from "../../common/Ui/UIEventListener";
+import { instantiate, type Node, type Prefab, registerComponent } from "../../engine";
+import { Label } from "../../engine/widgets";
+import { PlatformHelper } from "../../Sdk/PlatformHelper";
+import { PanelConst } from "../Const/PanelConst";
+import { Sound } from "../Const/Sound";
+import { GameSys } from "../Data/GameSys";
+import { Yuan } from "../Data/Yuan";
+import { ActivityManager } from "../Manager/ActivityManager";
+import { CashOutVarDataManager } from "../Manager/CashOutVarDataManager";
+import { UIManager } from "../Manager/UIManager";
+import { CashOutUi } from "../UI/CashOutPanel/CashOutUi";
+import { ClaimGate, REFUSED_AS_DAILY } from "../UI/Common/ClaimGate";
+import type { CashOutTipPanel } from "./CashOutTipPanel";
+
+export const CASH_OUT_ROW_PREFAB = "Prefabs/UI/CashOutPanel/CashOutUi";
+
+/** Seconds between two rows appearing. */
+const ROW_DELAY = 0.1;
+
+/** The cash-out ladder: the balance and one row per tier; a tier is withdrawn after a rewarded video. */
+export class CashOutPanel extends UIBase {
+    curUis: CashOutUi[] = [];
+    numLabel: Label | null = null;
+    closeBtn: Node | null = null;
+    content: Node | null = null;
+    readonly claims = new ClaimGate(this);
+
+    override onLoad(): void {
+        super.onLoad();
+        const box = this.node.getChildByName("Container");
+        this.numLabel = box?.getChildByPath("cashBg/num")?.getComponent(Label) ?? null;
+        this.closeBtn = box?.getChildByName("closeBtn") ?? null;
+        this.content = box?.getChildByPath("scrollView/view/content") ?? null;
+        if (this.closeBtn)
+            UIEventListener.Get(this.closeBtn, true, Sound.panelClose).addTouchEvent(
+                Utils.GetHandler(this.node, "CashOutPanel", "CloseThis"),
+            );
+    }
+
+    override start(): void {
+        this.RefreshNum();
+        void this.CreateRows();
+    }
+
+    private async CreateRows(): Promise<void> {
+        const prefab =
+            Utils.GetRes<Prefab>(CASH_OUT_ROW_PREFAB, "prefab") ?? (await Utils.loadPrefab(CASH_OUT_ROW_PREFAB));
+        if (!this.node.isValid) return;
+        const content = this.content;
+        if (!prefab || !content) {
+            Log.error("提现档位无法创建");
+            return;
+        }
+        const tiers = CashOutVarDataManager.Instance?.allDataList ?? [];
+        tiers.forEach((tier, i) => {
+            const make = (): void => {
+                const node = instantiate(prefab);
+                const row = node.getComponent(CashOutUi);
+                if (!row) return;
+                content.addChild(node);
+                row.SetData(tier, this);
+                this.curUis.push(row);
+            };
+            if (i === 0) make();
+            else this.scheduleOnce(make, ROW_DELAY * i);
+        });
+    }
+
+    RefreshNum(): void {
+        if (this.numLabel) this.numLabel.string = Yuan.fixed2(GameSys.GetRedEnvFen());
+    }
+
+    /** A row's withdrawal: the video, then the service's claim; the tier counts as withdrawn only on its yes. */
+    CashOut(row: CashOutUi): void {
+        const tier = row.curData;
+        if (!tier || this.claims.busy) return;
+        this.claims.Video(PlatformHelper.getSdk().GetCashOutAdParam(), () => {
+            this.claims.Claim(
+                ActivityManager.ACT_CASH_OUT,
+                true,
+                () => {
+                    tier.receiveTime++;
+                    GameSys.ChangeRedEnvFen(-tier.cashFen, true);
+                    if (!this.claims.alive) return;
+                    row.RefreshUi();
+                    const at = this.curUis.indexOf(row);
+                    this.curUis[at + 1]?.RefreshUi();
+                    this.RefreshNum();
+                    void this.OpenTip(tier.cashNum);
+                },
+                (reason) => this.claims.Toast(reason, REFUSED_AS_DAILY),
+            );
+        });
+    }
+
+    private async OpenTip(amount: number): Promise<void> {
+        const opened = await UIManager.Instance?.CreateUi(PanelConst.CASH_OUT_TIP_PANEL);
+        const tip = (opened?.node.getComponent("CashOutTipPanel") ?? null) as CashOutTipPanel | null;
+        tip?.SetData(amount);
+    }
+
+    override CloseThis(): void {
+        this.claims.Close();
+        super.CloseThis();
+    }
+
+    override onDestroy(): void {
+        this.claims.Close();
+    }
+}
+registerComponent("CashOutPanel", CashOutPanel);

@@ -1,0 +1,70 @@
+import { Utils } from "../../common/Tools/Utils";
+import { UIBase } from "../../common/Ui/UIBase";
+import { UIEventListener } from "../../common/Ui/UIEventListener";
+import { type Node, registerComponent } from "../../engine";
+import { PlatformHelper } from "../../Sdk/PlatformHelper";
+import { Sound } from "../Const/Sound";
+import { ActivityManager } from "../Manager/ActivityManager";
+import { type LoginRedData, RedPackManager } from "../Manager/RedPackManager";
+import { ClaimGate, REFUSED_AS_TAKEN } from "../UI/Common/ClaimGate";
+
+/** Today's login envelope, claimed once after a rewarded video. */
+export class LoginRedEnvPanel extends UIBase {
+    loginRedData: LoginRedData | null = null;
+    adBtn: Node | null = null;
+    haveReceive: Node | null = null;
+    cancelBtn: Node | null = null;
+    readonly claims = new ClaimGate(this);
+
+    override onLoad(): void {
+        super.onLoad();
+        const day = ActivityManager.Instance?.GetActivityById(ActivityManager.ACT_LOGIN_RED)?.curDay ?? 0;
+        this.loginRedData = RedPackManager.Instance?.GetLoginDataByDay(day) ?? null;
+        const box = this.node.getChildByName("Container");
+        this.adBtn = box?.getChildByName("adBtn") ?? null;
+        this.haveReceive = box?.getChildByName("haveReceive") ?? null;
+        this.cancelBtn = box?.getChildByName("cancelBtn") ?? null;
+        if (this.adBtn)
+            UIEventListener.Get(this.adBtn, true).addTouchEvent(
+                Utils.GetHandler(this.node, "LoginRedEnvPanel", "OnClickAdBtn"),
+            );
+        if (this.cancelBtn)
+            UIEventListener.Get(this.cancelBtn, true, Sound.panelClose).addTouchEvent(
+                Utils.GetHandler(this.node, "LoginRedEnvPanel", "CloseThis"),
+            );
+        this.RefreshUi();
+    }
+
+    /** Without a record for today neither the button nor the claimed mark shows. */
+    RefreshUi(): void {
+        const data = this.loginRedData;
+        if (this.adBtn) this.adBtn.active = !!data && data.receiveTime < 1;
+        if (this.haveReceive) this.haveReceive.active = !!data && data.receiveTime >= 1;
+    }
+
+    OnClickAdBtn(): void {
+        const data = this.loginRedData;
+        if (!data || data.receiveTime >= 1 || this.claims.busy) return;
+        this.claims.Video(PlatformHelper.getSdk().GetLoginRedAdParam(), () => {
+            this.claims.Claim(
+                ActivityManager.ACT_LOGIN_RED,
+                true,
+                () => {
+                    data.receiveTime++;
+                    if (this.claims.alive) this.RefreshUi();
+                },
+                (reason) => this.claims.Toast(reason, REFUSED_AS_TAKEN),
+            );
+        });
+    }
+
+    override CloseThis(): void {
+        this.claims.Close();
+        super.CloseThis();
+    }
+
+    override onDestroy(): void {
+        this.claims.Close();
+    }
+}
+registerComponent("LoginRedEnvPanel", LoginRedEnvPanel);

@@ -1,0 +1,332 @@
+import { Log } from "../../common/Tools/Log";
+import { Utils } from "../../common/Tools/Utils";
+import { UIBase } from "../../common/Ui/UIBase";
+import { UIEventListener } from "../../common/Ui/UIEventListener";
+import { instantiate, type Node, type Prefab, registerComponent } from "../../engine";
+import { Label } from "../../engine/widgets";
+import type { MyQQManager } from "../../Sdk/platform/MyQQManager";
+import { SdkManager } from "../../Sdk/platform/SdkManager";
+import { PlatformHelper } from "../../Sdk/PlatformHelper";
+import { Sound } from "../Const/Sound";
+import { ActivityManager } from "../Manager/ActivityManager";
+import { AudioManager } from "../Manager/AudioManager";
+import { QQRotaryDataManager } from "../Manager/QQRotaryDataManager";
+import { QQRotaryVarDataManager } from "../Manager/QQRotaryVarDataManager";
+import { RedPackManager } from "../Manager/RedPackManager";
+import { UIManager } from "../Manager/UIManager";
+import { VideoGate } from "../UI/Common/VideoGate";
+import { RotaryUi } from "../UI/RotaryPanel/RotaryUi";
+import { RedClaimReply } from "../Data/RedClaimReply";
+
+/**
+ * The prize wheel: one spin per watched video up to the service's daily cap. The service picks the prize; the
+ * wheel speeds up, slows down onto the slot it chose, then grants the prize here. Angles are degrees; the wheel
+ * turns clockwise, so its node angle only falls.
+ */
+export class QQRotaryPanel extends UIBase {
+    static readonly RANDOM_NAME_PREFAB = "Prefabs/UI/RotaryPanel/RotaryRandomName";
+    /** Ticker lines per column. */
+    static readonly NAMES_PER_SIDE = 5;
+    /** Degrees per slot, and the offset that puts a slot's middle under the pointer. */
+    static readonly SLOT_ANGLE = 45;
+    static readonly SLOT_OFFSET = 22;
+    /** Within this many degrees of the target the slowing wheel stops. */
+    static readonly STOP_TOLERANCE = 5;
+
+    /** Degrees per second. */
+    maxSpeed = 800;
+    /** Degrees per second squared, speeding up. */
+    addSpeed = 300;
+    /** Degrees per second squared, slowing down. */
+    slowSpeed = 1000;
+    /** Seconds of speeding up before slowing may start. */
+    timerBeforeSlow = 5;
+    /** Degrees still to turn that start the slow-down. */
+    slowDisTargetAngleMin = 250;
+    slowDisTargetAngleMax = 300;
+    /** Degrees per second, the slowest a turning wheel goes. */
+    minSpeed = 30;
+    readonly rotaryStandStatus = 1;
+    readonly rotaryAddSpeedStatus = 2;
+    readonly rotarySlowStatus = 3;
+    curStatus = 1;
+    /** Seconds in the current state. */
+    timer = 0;
+    curSpeed = 0;
+    /** Degrees turned since the spin began (22 before the first spin, so its first click comes after 23). */
+    curRotateAngle = 22;
+    lastSoundAngle = 0;
+    curShowCodeIndex = 0;
+    /** The wheel's node angle to stop at (negative: a clockwise turn). */
+    targetAngle = 0;
+    targetRewardUi: RotaryUi | null = null;
+    rotaryUis: RotaryUi[] = [];
+
+    rotary: Node | null = null;
+    adBtn: Node | null = null;
+    leftNumLabel: Label | null = null;
+    totalLabel: Label | null = null;
+    codeLabel: Label | null = null;
+    rateRoot: Node | null = null;
+    private messageLeft: Node | null = null;
+    private messageRight: Node | null = null;
+    private readonly videoGate = new VideoGate(this);
+    /** A claim request is out: its answer is awaited, and no second one may start. */
+    private isRequesting = false;
+
+    override onLoad(): void {
+        super.onLoad();
+        this.Init();
+    }
+
+    Init(): void {
+        const c = this.node.getChildByName("Container") ?? this.node;
+        this.rotary = c.getChildByName("rotary");
+        this.rotaryUis = (this.rotary?.children ?? [])
+            .map((n) => n.getComponent(RotaryUi))
+            .filter((u): u is RotaryUi => !!u);
+        this.adBtn = c.getChildByName("adBtn");
+        this.leftNumLabel = c.getChildByName("leftNum")?.getComponent(Label) ?? null;
+        this.totalLabel = c.getChildByName("total")?.getComponent(Label) ?? null;
+        this.codeLabel = c.getChildByPath("codeBg/Label")?.getComponent(Label) ?? null;
+        this.messageLeft = c.getChildByPath("message/left");
+        this.messageRight = c.getChildByPath("message/right");
+        this.rateRoot = this.node.getChildByName("rateRoot");
+        const bg = this.rateRoot?.getChildByName("bg") ?? null;
+        if (bg) UIEventListener.Get(bg, false, null);
+        if (this.rateRoot) this.rateRoot.active = false;
+        this.bind(this.adBtn, "OnClickBtn");
+        this.bind(c.getChildByName("closeBtn"), "CloseThis");
+        this.bind(c.getChildByName("codeLeft"), "OnClickCodeLeft");
+        this.bind(c.getChildByName("codeRight"), "OnClickCodeRight");
+        this.bind(c.getChildByName("vipBtn"), "OnClickConverse");
+        this.bind(c.getChildByName("propaBtn"), "OnClickRateBtn");
+        this.bind(this.rateRoot?.getChildByName("okBtn") ?? null, "CloseRatePage");
+    }
+
+    private bind(btn: Node | null, method: string): void {
+        if (btn) UIEventListener.Get(btn, true).addTouchEvent(Utils.GetHandler(this.node, "QQRotaryPanel", method));
+    }
+
+    override start(): void {
+        PlatformHelper.getSdk().sendEvent(SdkManager.AD_BTN_SHOW, { pos: RedClaimReply.AD_POS });
+        void this.InitRandomUi();
+        this.RefreshUi();
+    }
+
+    /** Five ticker lines under each of the two columns. */
+    async InitRandomUi(): Promise<void> {
+        const path = QQRotaryPanel.RANDOM_NAME_PREFAB;
+        const prefab = Utils.GetRes<Prefab>(path, "prefab") ?? (await Utils.loadPrefab(path));
+        if (!prefab || !this.isValid) {
+            if (!prefab) Log.error("转盘名单预制体加载失败");
+            return;
+        }
+        for (const side of [this.messageLeft, this.messageRight]) {
+            if (!side) continue;
+            for (let i = 0; i < QQRotaryPanel.NAMES_PER_SIDE; i++) side.addChild(instantiate(prefab));
+        }
+    }
+
+    RefreshUi(): void {
+        const v = QQRotaryVarDataManager.Instance;
+        const limit = v?.limitRotate ?? 0;
+        if (this.leftNumLabel) this.leftNumLabel.string = String(Math.max(0, limit - (v?.curRotateTime ?? 0)));
+        if (this.totalLabel) this.totalLabel.string = `/${limit}`;
+        this.RefreseVipCode();
+    }
+
+    RefreseVipCode(): void {
+        const codes = QQRotaryDataManager.Instance?.GetCurVipCodes() ?? [];
+        this.curShowCodeIndex = codes.length ? Math.min(Math.max(this.curShowCodeIndex, 0), codes.length - 1) : 0;
+        if (this.codeLabel) this.codeLabel.string = codes[this.curShowCodeIndex] ?? "";
+    }
+
+    OnClickCodeLeft(): void {
+        this.curShowCodeIndex -= 1;
+        this.RefreseVipCode();
+    }
+
+    OnClickCodeRight(): void {
+        this.curShowCodeIndex += 1;
+        this.RefreseVipCode();
+    }
+
+    // ---- spin request ----
+
+    OnClickBtn(): void {
+        if (this.isRequesting || this.curStatus !== this.rotaryStandStatus) return;
+        if (!QQRotaryVarDataManager.Instance?.IsCanRotate()) {
+            void UIManager.Instance?.ShowTiaoZi("当日已达上限");
+            return;
+        }
+        this.videoGate.Request(
+            RedClaimReply.AD_POS,
+            () => this.RequestRotary(),
+            () => {},
+            PlatformHelper.getSdk().GetRotateRedAdParam(),
+        );
+    }
+
+    RequestRotary(): void {
+        if (this.isRequesting || this.curStatus !== this.rotaryStandStatus) return;
+        const red = RedPackManager.Instance;
+        if (!red) {
+            this.OnRotaryFail();
+            return;
+        }
+        this.isRequesting = true;
+        this.SetForeMask(true);
+        red.ReceiveActivity(
+            String(ActivityManager.ACT_QQ_ROTARY),
+            (reply) => this.OnRotaryReply(reply),
+            () => this.OnRotaryFail(),
+            false,
+        );
+    }
+
+    /** The service granted a spin: turn onto its slot. A slot the wheel lacks gives no prize. */
+    private OnRotaryReply(reply: unknown): void {
+        if (!this.isRequesting || !this.isValid) return;
+        this.isRequesting = false;
+        const reward = RedClaimReply.FirstReward(reply);
+        if (!reward) {
+            this.OnRotaryFail();
+            return;
+        }
+        const vars = QQRotaryVarDataManager.Instance;
+        // the service has counted this spin whatever it named
+        if (vars) vars.curRotateTime += 1;
+        const slotId = Number.parseInt(String(reward.tab ?? ""), 10);
+        const r = this.rotaryUis.findIndex((u) => u.id === slotId);
+        if (r < 0) {
+            Log.error("转盘结果不在转盘上:", String(reward.tab));
+            this.OnRotaryFail();
+            return;
+        }
+        this.targetAngle = -(QQRotaryPanel.SLOT_ANGLE * (7 - r) + QQRotaryPanel.SLOT_OFFSET);
+        this.targetRewardUi = this.rotaryUis[r];
+        this.StartRotary();
+        if (this.targetRewardUi.curData?.rewardType === QQRotaryDataManager.TYPE_VIP) {
+            const code = Array.isArray(reward.cdkeydata) ? reward.cdkeydata[0] : undefined;
+            if (typeof code === "string" && code !== "") QQRotaryDataManager.Instance?.AddCurVipCodes(code);
+            else Log.error("会员奖励没有兑换码");
+        }
+    }
+
+    /** The toast "启动失败"; the wheel stays standing. */
+    private OnRotaryFail(): void {
+        this.isRequesting = false;
+        if (!this.isValid) return;
+        void UIManager.Instance?.ShowTiaoZi("启动失败");
+        this.SetForeMask(false);
+        this.RefreshUi();
+    }
+
+    private SetForeMask(on: boolean): void {
+        if (this.foreMask) this.foreMask.active = on;
+    }
+
+    // ---- spin ----
+
+    StartRotary(): void {
+        this.curStatus = this.rotaryAddSpeedStatus;
+        this.timer = 0;
+        this.curSpeed = 0;
+    }
+
+    StopRotary(): void {
+        this.curStatus = this.rotaryStandStatus;
+        this.timer = 0;
+        this.curSpeed = 0;
+        this.SetForeMask(false);
+        this.curRotateAngle = 0;
+        this.lastSoundAngle = 0;
+        this.RefreshUi();
+        this.targetRewardUi?.curData?.GetReward();
+    }
+
+    /** The wheel's clockwise turn modulo 360, in [0, 360). */
+    private TurnedAngle(): number {
+        return Math.abs((this.rotary?.angle ?? 0) % 360);
+    }
+
+    /** The clockwise turn still needed to bring the target under the pointer, in [0, 360). */
+    private GapToTarget(): number {
+        const c = this.TurnedAngle();
+        const t = Math.abs(this.targetAngle);
+        return c > t ? 360 - c + t : t - c;
+    }
+
+    override update(dt: number): void {
+        if (this.curStatus === this.rotaryStandStatus || !this.rotary) return;
+        const gap = this.GapToTarget();
+        if (this.curStatus === this.rotaryAddSpeedStatus) {
+            this.curSpeed += this.addSpeed * dt;
+            this.timer += dt;
+            const step = this.ClampSpeed(this.curSpeed) * dt;
+            // a slow frame may carry the wheel over the whole window: it then starts slowing a frame early
+            const inWindow = gap >= this.slowDisTargetAngleMin && gap <= this.slowDisTargetAngleMax;
+            const jumpsWindow = gap > this.slowDisTargetAngleMax && gap - step < this.slowDisTargetAngleMin;
+            if (this.timer >= this.timerBeforeSlow && (inWindow || jumpsWindow)) {
+                this.curStatus = this.rotarySlowStatus;
+                this.timer = 0;
+            }
+        } else {
+            this.curSpeed -= this.slowSpeed * dt;
+            if (Math.abs(this.TurnedAngle() - Math.abs(this.targetAngle)) <= QQRotaryPanel.STOP_TOLERANCE) {
+                this.StopRotary();
+                return;
+            }
+        }
+        this.curSpeed = this.ClampSpeed(this.curSpeed);
+        let step = this.curSpeed * dt;
+        // a slowing wheel whose frame would pass the target lands on it instead of going round again
+        const lands = this.curStatus === this.rotarySlowStatus && step >= gap;
+        if (lands) step = gap;
+        this.Turn(step);
+        if (lands) this.StopRotary();
+    }
+
+    private ClampSpeed(speed: number): number {
+        return Math.min(this.maxSpeed, Math.max(this.minSpeed, speed));
+    }
+
+    /** Turns the wheel clockwise by `step` degrees, with a click every 45 degrees of the spin. */
+    private Turn(step: number): void {
+        if (!this.rotary) return;
+        this.rotary.angle -= step;
+        this.curRotateAngle += step;
+        while (this.curRotateAngle - this.lastSoundAngle >= QQRotaryPanel.SLOT_ANGLE) {
+            void AudioManager.Instance?.playEffect(Sound.click);
+            this.lastSoundAngle += QQRotaryPanel.SLOT_ANGLE;
+        }
+    }
+
+    // ---- other buttons ----
+
+    /** The membership page, on the QQ host only. */
+    OnClickConverse(): void {
+        if (PlatformHelper.IsAdapterOf("MyQQManager")) (PlatformHelper.getSdk() as MyQQManager).ToVipPage();
+    }
+
+    OnClickRateBtn(): void {
+        if (this.rateRoot) this.rateRoot.active = true;
+    }
+
+    CloseRatePage(): void {
+        if (this.rateRoot) this.rateRoot.active = false;
+    }
+
+    override CloseThis(): void {
+        // the mask covers the close button while a request or spin runs; this keeps a scripted close out too
+        if (this.isRequesting || this.curStatus !== this.rotaryStandStatus) return;
+        this.videoGate.Close();
+        super.CloseThis();
+    }
+
+    override onDestroy(): void {
+        this.videoGate.Close();
+    }
+}
+registerComponent("QQRotaryPanel", QQRotaryPanel);

@@ -1,0 +1,128 @@
+import { Utils } from "../../common/Tools/Utils";
+import { UIBase } from "../../common/Ui/UIBase";
+import { UIEventListener } from "../../common/Ui/UIEventListener";
+import { type EventHandler, type Node, registerComponent } from "../../engine";
+import { Label, Sprite } from "../../engine/widgets";
+import { PlatformHelper } from "../../Sdk/PlatformHelper";
+import { Sound } from "../Const/Sound";
+import { ActivityManager } from "../Manager/ActivityManager";
+import { EventDispatcher } from "../Manager/EventDispatcher";
+import { RedPackManager } from "../Manager/RedPackManager";
+import { ClaimGate, REFUSED_AS_CONDITION } from "../UI/Common/ClaimGate";
+
+/**
+ * Seconds the request mask waits for the video counter after a video. The counter's refresh may never come (no
+ * record for today, or an adapter that does not count videos), so the panel lifts the mask itself by then.
+ */
+export const TASK_RED_MASK_TIMEOUT = 5;
+
+/** Today's watch-videos envelope: N rewarded videos watched anywhere in the game, then it opens. */
+export class TaskRedEnvPanel extends UIBase {
+    closeBtn: Node | null = null;
+    progressDesc: Label | null = null;
+    progressBar: Sprite | null = null;
+    progressLabel: Label | null = null;
+    openBtn: Node | null = null;
+    refreshHandler: EventHandler | null = null;
+    readonly claims = new ClaimGate(this);
+    private readonly liftMask = (): void => this.claims.SetMask(false);
+
+    override onLoad(): void {
+        super.onLoad();
+        const box = this.node.getChildByName("Container");
+        this.closeBtn = box?.getChildByName("closeBtn") ?? null;
+        this.progressDesc = box?.getChildByName("progressDesc")?.getComponent(Label) ?? null;
+        const progress = box?.getChildByName("progress") ?? null;
+        this.progressBar = progress?.getComponent(Sprite) ?? null;
+        this.progressLabel = progress?.getChildByName("Label")?.getComponent(Label) ?? null;
+        this.openBtn = box?.getChildByName("openBtn") ?? null;
+        if (this.openBtn)
+            UIEventListener.Get(this.openBtn, true).addTouchEvent(
+                Utils.GetHandler(this.node, "TaskRedEnvPanel", "OnClickOpenBtn"),
+            );
+        if (this.closeBtn)
+            UIEventListener.Get(this.closeBtn, true, Sound.panelClose).addTouchEvent(
+                Utils.GetHandler(this.node, "TaskRedEnvPanel", "CloseThis"),
+            );
+        this.refreshHandler = Utils.GetHandler(this.node, "TaskRedEnvPanel", "RefreshUi");
+        EventDispatcher.Instance?.AddEventListener(EventDispatcher.REFRESH_TASK_RED_ENV_PANEL, this.refreshHandler);
+    }
+
+    override start(): void {
+        this.RefreshUi();
+    }
+
+    RefreshUi(): void {
+        // not while the box pops in or out: the base's close holds the mask up itself
+        if (!this.animRoot || this.animRoot.scale === 1) {
+            this.unschedule(this.liftMask);
+            this.claims.SetMask(false);
+        }
+        const r = RedPackManager.Instance?.GetCurTaskRedData() ?? null;
+        if (!r) {
+            // the running activity has no envelope for today
+            if (this.openBtn) this.openBtn.active = false;
+            if (this.progressDesc) this.progressDesc.node.active = false;
+            this.ShowBar(0, 0);
+            return;
+        }
+        if (r.receiveTime >= 1) {
+            if (this.progressDesc) {
+                this.progressDesc.node.active = true;
+                this.progressDesc.string = "已领完";
+            }
+            if (this.openBtn) this.openBtn.active = false;
+            this.ShowBar(r.needAdTime, r.needAdTime);
+            return;
+        }
+        const left = r.needAdTime - r.curAdTime;
+        if (this.openBtn) this.openBtn.active = true;
+        if (this.progressDesc) {
+            this.progressDesc.node.active = left > 0;
+            this.progressDesc.string = String(left);
+        }
+        this.ShowBar(r.curAdTime, r.needAdTime);
+    }
+
+    private ShowBar(cur: number, need: number): void {
+        if (this.progressBar) this.progressBar.fillRange = need > 0 ? Math.min(1, cur / need) : 0;
+        if (this.progressLabel) this.progressLabel.string = `${cur}/${need}`;
+    }
+
+    OnClickOpenBtn(): void {
+        const r = RedPackManager.Instance?.GetCurTaskRedData() ?? null;
+        if (!r || r.receiveTime >= 1 || this.claims.busy) return;
+        if (r.curAdTime >= r.needAdTime) {
+            this.claims.Claim(
+                ActivityManager.ACT_TASK_RED,
+                true,
+                () => {
+                    r.receiveTime++;
+                    if (this.claims.alive) this.RefreshUi();
+                },
+                (reason) => this.claims.Toast(reason, REFUSED_AS_CONDITION),
+            );
+            return;
+        }
+        // the video counter that follows every watched video refreshes the panel with the service's count
+        this.claims.Video(PlatformHelper.getSdk().GetTaskRedAdParam(), () => {
+            this.claims.SetMask(true);
+            this.scheduleOnce(this.liftMask, TASK_RED_MASK_TIMEOUT);
+        });
+    }
+
+    override CloseThis(): void {
+        this.claims.Close();
+        super.CloseThis();
+    }
+
+    override onDestroy(): void {
+        this.claims.Close();
+        if (this.refreshHandler)
+            EventDispatcher.Instance?.RemoveEventListenr(
+                EventDispatcher.REFRESH_TASK_RED_ENV_PANEL,
+                this.refreshHandler,
+            );
+    }
+}
+registerComponent("TaskRedEnvPanel", TaskRedEnvPanel);

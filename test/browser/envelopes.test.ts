@@ -1,0 +1,169 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { ServiceStandIn } from "../../server/ServiceStandIn";
+import {
+    collectErrors,
+    hookNode,
+    launchChromium,
+    RESULTS,
+    type Site,
+    seedReturningPlayer,
+    startSite,
+    tapNode,
+    waitFrames,
+    waitReady,
+} from "./browserHarness";
+
+const USER = "envy";
+const OPEN_ID = `qq_${USER}`;
+const UI = "Canvas/UIRoot";
+const LOBBY = `${UI}/MainPanel/upRoot`;
+
+const panels = (page: Page) => page.evaluate(() => window.__game?.panels() ?? []);
+const shown = async (page: Page, path: string) => (await hookNode(page, path))?.activeInHierarchy === true;
+const text = async (page: Page, path: string) => (await hookNode(page, path))?.text ?? null;
+
+async function waitPanel(page: Page, name: string, open = true): Promise<void> {
+    await page.waitForFunction(
+        ([n, o]) => (window.__game?.panels().includes(n as string) ?? false) === o,
+        [name, open] as const,
+        { timeout: 15000 },
+    );
+    await waitFrames(page, 20);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+    mkdirSync(RESULTS, { recursive: true });
+    writeFileSync(join(RESULTS, name), await page.screenshot());
+}
+
+/** Watches the shell's rewarded video to its end and closes it, which answers success. */
+async function watchVideo(page: Page): Promise<void> {
+    await page.locator('[data-shell="reward"][data-watched="true"]').waitFor({ timeout: 15000 });
+    await page.click("[data-shell-claim]");
+}
+
+describe("the lobby's envelope panels in the QQ build", () => {
+    let site: Site;
+    let service: ServiceStandIn;
+    let browser: Browser;
+
+    beforeAll(async () => {
+        site = await startSite({ platform: "qq" });
+        if (!site.service) throw new Error("a QQ site has its service stand-in");
+        service = site.service;
+        browser = await launchChromium();
+    }, 240000);
+
+    afterAll(async () => {
+        await browser?.close();
+        await site?.close();
+    });
+
+    it("claims an online envelope and today's sign-in day, withdraws the first tier, opens the others", async () => {
+        const player = service.script.player(OPEN_ID).day(1).balance("1.00").counter(46, "weapon", 2).onlineFor(600);
+        const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+        const errors = collectErrors(page);
+        await seedReturningPlayer(page, { coins: 5000, diamonds: 20 }, OPEN_ID);
+        // two minutes already online today, so the first online envelope is ripe
+        await page.addInitScript(() => {
+            if (sessionStorage.getItem("seededOnline")) return;
+            sessionStorage.setItem("seededOnline", "1");
+            localStorage.setItem(
+                "LOCAL_REDPACK_DATA_ARRAY",
+                JSON.stringify({ LOCAL_CUR_ONLINE_TIME: 120, LOCAL_CUR_ONLINE_DAY: 1 }),
+            );
+        });
+        await page.goto(`${site.url}?test&qqUser=${USER}&adSeconds=1`);
+        await waitReady(page);
+        await waitPanel(page, "MainPanel");
+        await expect.poll(() => shown(page, `${LOBBY}/btnsRoot/onlineRedBtn`), { timeout: 15000 }).toBe(true);
+        if ((await panels(page)).includes("SubcribePanel")) {
+            await tapNode(page, `${UI}/SubcribePanel/Container/closeBtn`);
+            await waitPanel(page, "SubcribePanel", false);
+        }
+        await expect.poll(() => text(page, `${LOBBY}/redEnv/num`), { timeout: 10000 }).toBe("1.00");
+        await shot(page, "envelopes-lobby.png");
+
+        // online envelopes: the ripe one through the video; the panel's balance counts up after the confirm
+        const ONLINE = `${UI}/OnlineRedEnvPanel`;
+        await tapNode(page, `${LOBBY}/btnsRoot/onlineRedBtn`);
+        await waitPanel(page, "OnlineRedEnvPanel");
+        await expect.poll(() => shown(page, `${ONLINE}/Container/receiveBtn`), { timeout: 10000 }).toBe(true);
+        await shot(page, "envelopes-online.png");
+        await tapNode(page, `${ONLINE}/Container/receiveBtn`);
+        await watchVideo(page);
+        await waitPanel(page, "RedEnvRewardPanel");
+        await shot(page, "envelopes-online-amount.png");
+        expect(await text(page, `${ONLINE}/redEnv/num`)).toBe("1.00");
+        await tapNode(page, `${UI}/RedEnvRewardPanel/Container/okBtn`);
+        await expect.poll(() => text(page, `${ONLINE}/redEnv/num`), { timeout: 10000 }).toBe("1.10");
+        expect(await shown(page, `${ONLINE}/Container/timeBtn`)).toBe(true);
+        await shot(page, "envelopes-online-claimed.png");
+        await tapNode(page, `${ONLINE}/Container/closeBtn`);
+        await waitPanel(page, "OnlineRedEnvPanel", false);
+
+        // sign-in: day 1 is a cash day
+        const SIGN = `${UI}/RedEnvSignPanel/Container`;
+        await tapNode(page, `${LOBBY}/btnsRoot/signRedBtn`);
+        await waitPanel(page, "RedEnvSignPanel");
+        await shot(page, "envelopes-sign.png");
+        await tapNode(page, `${SIGN}/receiveBtn`);
+        await watchVideo(page);
+        await waitPanel(page, "RedEnvRewardPanel");
+        await tapNode(page, `${UI}/RedEnvRewardPanel/Container/okBtn`);
+        await expect.poll(() => shown(page, `${SIGN}/haveReceive`), { timeout: 10000 }).toBe(true);
+        expect(await shown(page, `${SIGN}/signUiRoot/day1/haveReceive`)).toBe(true);
+        await page.waitForTimeout(2500);
+        await shot(page, "envelopes-sign-claimed.png");
+        await tapNode(page, `${SIGN}/closeBtn`);
+        await waitPanel(page, "RedEnvSignPanel", false);
+        expect(await shown(page, `${LOBBY}/btnsRoot/signRedBtn/redPoint`)).toBe(false);
+
+        // the ladder from the balance widget: withdraw the first tier
+        const CASH = `${UI}/CashOutPanel/Container`;
+        await expect.poll(() => text(page, `${LOBBY}/redEnv/num`), { timeout: 10000 }).toBe("1.40");
+        // the widget's left end lies under the login-day bubble: tap its amount side
+        const env = (await hookNode(page, `${LOBBY}/redEnv`))!.screen;
+        await page.mouse.click(env.x + env.width * 0.8, env.y + env.height / 2);
+        await waitPanel(page, "CashOutPanel");
+        await page.waitForTimeout(600);
+        await shot(page, "envelopes-cashout.png");
+        expect(await text(page, `${CASH}/cashBg/num`)).toBe("1.40");
+        await tapNode(page, `${CASH}/scrollView/view/content/CashOutUi/getBtn`);
+        await watchVideo(page);
+        await waitPanel(page, "CashOutTipPanel");
+        expect(await panels(page)).toContain("GetRedPackPanel");
+        expect(await text(page, `${CASH}/cashBg/num`)).toBe("1.10");
+        await shot(page, "envelopes-cashout-done.png");
+        expect(player.claimsOf(4601)).toBe(1);
+        expect(player.balanceText).toBe("1.10");
+        await tapNode(page, `${UI}/CashOutTipPanel/Container/contentBg/okBtn`);
+        await waitPanel(page, "CashOutTipPanel", false);
+        await page.waitForTimeout(600);
+        await shot(page, "envelopes-cashout-next.png");
+        await tapNode(page, `${CASH}/closeBtn`);
+        await waitPanel(page, "CashOutPanel", false);
+
+        // watch-videos and chapter envelopes
+        await tapNode(page, `${LOBBY}/btnsRoot/taskRedBtn`);
+        await waitPanel(page, "TaskRedEnvPanel");
+        expect(await text(page, `${UI}/TaskRedEnvPanel/Container/progress/Label`)).toMatch(/^\d\/5$/);
+        await page.waitForTimeout(500);
+        await shot(page, "envelopes-task.png");
+        await page.waitForTimeout(500);
+        await tapNode(page, `${UI}/TaskRedEnvPanel/Container/closeBtn`);
+        await waitPanel(page, "TaskRedEnvPanel", false);
+        await tapNode(page, `${LOBBY}/btnsRoot/levelRedBtn`);
+        await waitPanel(page, "LevelRedEnvPanel");
+        await page.waitForTimeout(800);
+        await shot(page, "envelopes-level.png");
+        expect(
+            await hookNode(page, `${UI}/LevelRedEnvPanel/Container/scrollView/view/content/levelRedUi`),
+        ).not.toBeNull();
+        expect(errors).toEqual([]);
+        await page.close();
+    }, 180000);
+});

@@ -1,0 +1,126 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { ServiceStandIn } from "../../server/ServiceStandIn";
+import {
+    collectErrors,
+    hookNode,
+    launchChromium,
+    RESULTS,
+    type Site,
+    seedReturningPlayer,
+    startSite,
+    tapNode,
+    waitReady,
+} from "./browserHarness";
+
+const USER = "envelopes";
+const OPEN_ID = `qq_${USER}`;
+const UI = "Canvas/UIRoot";
+const COUNTER = `${UI}/GamePanel/Container/gameRed`;
+const CLAIM = `${UI}/GameRedPanel/Container`;
+const WHEEL = `${UI}/QQRotaryPanel/Container`;
+
+const shot = async (page: Page, name: string) => {
+    mkdirSync(RESULTS, { recursive: true });
+    writeFileSync(join(RESULTS, name), await page.screenshot());
+};
+const text = async (page: Page, path: string) => (await hookNode(page, path))?.text ?? null;
+const waitNode = (page: Page, path: string, present = true, timeout = 30000) =>
+    page.waitForFunction(
+        ([p, want]) => (window.__game?.node(p)?.activeInHierarchy === true) === want,
+        [path, present] as const,
+        { timeout },
+    );
+/** Watches the shell's rewarded video to its end and takes its reward. */
+async function watchVideo(page: Page): Promise<void> {
+    await page.waitForSelector("[data-shell=reward]", { timeout: 10000 });
+    const claim = page.locator("[data-shell-claim]");
+    await claim.waitFor({ state: "visible", timeout: 15000 });
+    await claim.click();
+}
+
+describe("battle envelopes and the prize wheel in the QQ build", () => {
+    let site: Site;
+    let service: ServiceStandIn;
+    let browser: Browser;
+
+    beforeAll(async () => {
+        site = await startSite({ platform: "qq" });
+        if (!site.service) throw new Error("a QQ site has its service stand-in");
+        service = site.service;
+        browser = await launchChromium();
+    }, 240000);
+
+    afterAll(async () => {
+        await browser?.close();
+        await site?.close();
+    });
+
+    it("an envelope zombie's envelope flies to the counter, is claimed from the settlement, then the wheel spins", async () => {
+        service.script.activities([46, 48, 32]);
+        // a player who has taken an envelope from a zombie before: the claim needs its video
+        const player = service.script.player(OPEN_ID).balance("12.34").claimed(4801);
+        service.script.wheelPicks(5);
+        const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+        const errors = collectErrors(page);
+        await seedReturningPlayer(page, { coins: 5000, diamonds: 20 }, OPEN_ID);
+        await page.goto(`${site.url}test/fixtures/battleRed.html?test&qqUser=${USER}&chapter=2&adSeconds=1`);
+        await waitReady(page);
+
+        // the battle: the zombie falls to the player's fire and its envelope lands on the counter
+        await waitNode(page, COUNTER, true, 60000);
+        await expect.poll(() => text(page, `${COUNTER}/num`), { timeout: 15000 }).toBe("0.50");
+        await shot(page, "qq-battle-envelope-counter.png");
+
+        // the settlement gives the claim panel its turn; its claim goes through the video overlay
+        await page.evaluate(() => {
+            location.hash = "#settle";
+        });
+        await waitNode(page, CLAIM);
+        await page.waitForTimeout(600);
+        expect(await text(page, `${CLAIM}/curRedLabel`)).toBe("0.5");
+        expect(await text(page, `${CLAIM}/redEnv/Label`)).toBe("余额: 12.34元");
+        await shot(page, "qq-battle-envelope-claim.png");
+        await tapNode(page, `${CLAIM}/adBtn`);
+        await watchVideo(page);
+        await waitNode(page, CLAIM, false);
+        expect(player.balanceText).toBe("12.84");
+
+        // paying out returns to the lobby, whose balance shows the claim
+        await tapNode(page, `${UI}/SettlePanel/receive`);
+        await waitNode(page, `${UI}/MainPanel`);
+        const balance = `${UI}/MainPanel/upRoot/redEnv/num`;
+        await expect.poll(() => text(page, balance), { timeout: 10000 }).toBe("12.84");
+
+        // the wheel from the lobby's wheel button: one spin through the video, stopping on the service's slot
+        if (await hookNode(page, `${UI}/SubcribePanel`)) await tapNode(page, `${UI}/SubcribePanel/Container/closeBtn`);
+        const diamondLabel = `${UI}/MainPanel/upRoot/diamond/num`;
+        expect(await text(page, diamondLabel)).toBe("20");
+        await tapNode(page, `${UI}/MainPanel/upRoot/qqVipBtn`);
+        await waitNode(page, WHEEL);
+        await page.waitForTimeout(600);
+        expect(await text(page, `${WHEEL}/leftNum`)).toBe("5");
+        await tapNode(page, `${WHEEL}/adBtn`);
+        await watchVideo(page);
+        // about 5 s speeding up and a little over a turn slowing down
+        await expect.poll(() => text(page, `${WHEEL}/leftNum`), { timeout: 20000 }).toBe("4");
+        await page.waitForTimeout(400);
+        // the slot the service picked (5, 100 diamonds) stands under the pointer
+        const slot = (await hookNode(page, `${WHEEL}/rotary/Item5`))!.screen;
+        const pointer = (await hookNode(page, `${WHEEL}/point`))!.screen;
+        const wheel = (await hookNode(page, `${WHEEL}/rotary`))!.screen;
+        expect(Math.abs(slot.x + slot.width / 2 - (pointer.x + pointer.width / 2))).toBeLessThan(wheel.width * 0.1);
+        expect(slot.y + slot.height / 2).toBeLessThan(wheel.y + wheel.height / 2);
+        await shot(page, "qq-prize-wheel.png");
+        // slot 5 pays its 100 diamonds
+        await expect.poll(() => text(page, diamondLabel), { timeout: 5000 }).toBe("120");
+        expect(service.requests.filter((r) => r.path === "game/activity/setactivity").map((r) => r.outcome)).toEqual([
+            "code 200",
+            "code 200",
+        ]);
+        expect(errors).toEqual([]);
+        await page.close();
+    }, 180000);
+});
