@@ -261,6 +261,7 @@ describe("invite-friends envelopes", () => {
             s.activities([31]).player("pull-a").day(1).counter(31, "pullvideo", 1, 31001),
         );
         const p = await l.open<PullNewRedEnvPanel>(PanelConst.PULL_NEW_RED_EV_PANEL);
+        l.h.run(0.5); // past its pop-in, so taps land on its buttons
         expect([p.pullBtn!.active, p.adBtn!.x, p.adBtn!.y]).toEqual([false, 0, -100.219]);
         expect([p.desc1!.string, p.desc2!.string, p.adLabel!.string]).toEqual([
             "1.观看2次视频",
@@ -286,6 +287,7 @@ describe("invite-friends envelopes", () => {
             for (let i = 1; i <= 5; i++) p.claimed(3100 + i);
         });
         const p = await l.open<PullNewRedEnvPanel>(PanelConst.PULL_NEW_RED_EV_PANEL);
+        l.h.run(0.5); // past its pop-in, so taps land on its buttons
         expect(p.allRedEnvUis.map((u) => u.select!.active)).toEqual([false, false, false, false, true]);
         const asked = claimsAsked();
         await l.tap(p.getBtn);

@@ -156,6 +156,7 @@ export function buildOnlineRedEnvPanel(): Node {
         envelopeDialogSpec({
             name: PanelConst.ONLINE_RED_EV_PANEL,
             component: OnlineRedEnvPanel,
+            isScaleAnim: true,
             w: 660,
             h: 560,
             title: "在线红包",
@@ -195,6 +196,7 @@ export function buildLoginRedEnvPanel(): Node {
         envelopeDialogSpec({
             name: PanelConst.LOGIN_RED_EV_PANEL,
             component: LoginRedEnvPanel,
+            isScaleAnim: true,
             w: 560,
             h: 600,
             title: "登录红包",
@@ -284,6 +286,7 @@ export function buildPullNewRedEnvPanel(): Node {
         envelopeDialogSpec({
             name: PanelConst.PULL_NEW_RED_EV_PANEL,
             component: PullNewRedEnvPanel,
+            isScaleAnim: true,
             w: 660,
             h: 860,
             title: "邀请红包",
