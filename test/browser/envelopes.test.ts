@@ -127,7 +127,7 @@ describe("the lobby's envelope panels in the QQ build", () => {
         // the ladder from the balance widget: withdraw the first tier
         const CASH = `${UI}/CashOutPanel/Container`;
         await expect.poll(() => text(page, `${LOBBY}/redEnv/num`), { timeout: 30000 }).toBe("1.40");
-        // the widget's left end lies under the login-day bubble: tap its amount side
+        // a tap on the amount side of the widget
         const env = (await hookNode(page, `${LOBBY}/redEnv`))!.screen;
         await page.mouse.click(env.x + env.width * 0.8, env.y + env.height / 2);
         await waitPanel(page, "CashOutPanel");
