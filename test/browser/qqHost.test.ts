@@ -123,8 +123,14 @@ describe("the QQ build in chromium", () => {
             signRedBtn: true,
             qqVipBtn: true,
         });
-        // 100 s online today: the first envelope (1 minute) is ripe, so the online button carries its point.
-        expect(await active(page, `${UP}/btnsRoot/onlineRedBtn/redPoint`)).toBe(true);
+        // Red points: 100 s online today ripens the first (1-minute) envelope; day 2's sign-in reward is due;
+        // no chapter is passed, so no chapter envelope waits.
+        const point = (button: string) => active(page, `${UP}/btnsRoot/${button}/redPoint`);
+        expect([await point("onlineRedBtn"), await point("signRedBtn"), await point("levelRedBtn")]).toEqual([
+            true,
+            true,
+            false,
+        ]);
         // The subscription offer of a QQ player comes up over the lobby; a real tap closes it.
         const offer = "Canvas/UIRoot/SubcribePanel/Container/closeBtn";
         await page.waitForFunction((p) => window.__game?.node(p)?.activeInHierarchy === true, offer, {
