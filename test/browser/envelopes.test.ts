@@ -29,9 +29,11 @@ async function waitPanel(page: Page, name: string, open = true): Promise<void> {
     await page.waitForFunction(
         ([n, o]) => (window.__game?.panels().includes(n as string) ?? false) === o,
         [name, open] as const,
-        { timeout: 15000 },
+        // generous: a loaded machine draws few frames a second
+        { timeout: 30000 },
     );
-    await waitFrames(page, 20);
+    await waitFrames(page, 3);
+    await page.waitForTimeout(400);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -41,7 +43,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** Watches the shell's rewarded video to its end and closes it, which answers success. */
 async function watchVideo(page: Page): Promise<void> {
-    await page.locator('[data-shell="reward"][data-watched="true"]').waitFor({ timeout: 15000 });
+    await page.locator('[data-shell="reward"][data-watched="true"]').waitFor({ timeout: 30000 });
     await page.click("[data-shell-claim]");
 }
 
@@ -79,19 +81,19 @@ describe("the lobby's envelope panels in the QQ build", () => {
         await page.goto(`${site.url}?test&qqUser=${USER}&adSeconds=1`);
         await waitReady(page);
         await waitPanel(page, "MainPanel");
-        await expect.poll(() => shown(page, `${LOBBY}/btnsRoot/onlineRedBtn`), { timeout: 15000 }).toBe(true);
+        await expect.poll(() => shown(page, `${LOBBY}/btnsRoot/onlineRedBtn`), { timeout: 30000 }).toBe(true);
         if ((await panels(page)).includes("SubcribePanel")) {
             await tapNode(page, `${UI}/SubcribePanel/Container/closeBtn`);
             await waitPanel(page, "SubcribePanel", false);
         }
-        await expect.poll(() => text(page, `${LOBBY}/redEnv/num`), { timeout: 10000 }).toBe("1.00");
+        await expect.poll(() => text(page, `${LOBBY}/redEnv/num`), { timeout: 30000 }).toBe("1.00");
         await shot(page, "envelopes-lobby.png");
 
         // online envelopes: the ripe one through the video; the panel's balance counts up after the confirm
         const ONLINE = `${UI}/OnlineRedEnvPanel`;
         await tapNode(page, `${LOBBY}/btnsRoot/onlineRedBtn`);
         await waitPanel(page, "OnlineRedEnvPanel");
-        await expect.poll(() => shown(page, `${ONLINE}/Container/receiveBtn`), { timeout: 10000 }).toBe(true);
+        await expect.poll(() => shown(page, `${ONLINE}/Container/receiveBtn`), { timeout: 30000 }).toBe(true);
         await shot(page, "envelopes-online.png");
         await tapNode(page, `${ONLINE}/Container/receiveBtn`);
         await watchVideo(page);
@@ -99,7 +101,7 @@ describe("the lobby's envelope panels in the QQ build", () => {
         await shot(page, "envelopes-online-amount.png");
         expect(await text(page, `${ONLINE}/redEnv/num`)).toBe("1.00");
         await tapNode(page, `${UI}/RedEnvRewardPanel/Container/okBtn`);
-        await expect.poll(() => text(page, `${ONLINE}/redEnv/num`), { timeout: 10000 }).toBe("1.10");
+        await expect.poll(() => text(page, `${ONLINE}/redEnv/num`), { timeout: 30000 }).toBe("1.10");
         expect(await shown(page, `${ONLINE}/Container/timeBtn`)).toBe(true);
         await shot(page, "envelopes-online-claimed.png");
         await tapNode(page, `${ONLINE}/Container/closeBtn`);
@@ -114,7 +116,7 @@ describe("the lobby's envelope panels in the QQ build", () => {
         await watchVideo(page);
         await waitPanel(page, "RedEnvRewardPanel");
         await tapNode(page, `${UI}/RedEnvRewardPanel/Container/okBtn`);
-        await expect.poll(() => shown(page, `${SIGN}/haveReceive`), { timeout: 10000 }).toBe(true);
+        await expect.poll(() => shown(page, `${SIGN}/haveReceive`), { timeout: 30000 }).toBe(true);
         expect(await shown(page, `${SIGN}/signUiRoot/day1/haveReceive`)).toBe(true);
         await page.waitForTimeout(2500);
         await shot(page, "envelopes-sign-claimed.png");
@@ -124,8 +126,8 @@ describe("the lobby's envelope panels in the QQ build", () => {
 
         // the ladder from the balance widget: withdraw the first tier
         const CASH = `${UI}/CashOutPanel/Container`;
-        await expect.poll(() => text(page, `${LOBBY}/redEnv/num`), { timeout: 10000 }).toBe("1.40");
-        // the widget's left end lies under the login-day bubble: tap its amount side
+        await expect.poll(() => text(page, `${LOBBY}/redEnv/num`), { timeout: 30000 }).toBe("1.40");
+        // a tap on the amount side of the widget
         const env = (await hookNode(page, `${LOBBY}/redEnv`))!.screen;
         await page.mouse.click(env.x + env.width * 0.8, env.y + env.height / 2);
         await waitPanel(page, "CashOutPanel");
@@ -142,7 +144,8 @@ describe("the lobby's envelope panels in the QQ build", () => {
         expect(player.balanceText).toBe("1.10");
         await tapNode(page, `${UI}/CashOutTipPanel/Container/contentBg/okBtn`);
         await waitPanel(page, "CashOutTipPanel", false);
-        await page.waitForTimeout(600);
+        // the withdrawal animation closes itself after its 2.5 s
+        await waitPanel(page, "GetRedPackPanel", false);
         await shot(page, "envelopes-cashout-next.png");
         await tapNode(page, `${CASH}/closeBtn`);
         await waitPanel(page, "CashOutPanel", false);
@@ -165,5 +168,5 @@ describe("the lobby's envelope panels in the QQ build", () => {
         ).not.toBeNull();
         expect(errors).toEqual([]);
         await page.close();
-    }, 180000);
+    }, 280000);
 });
