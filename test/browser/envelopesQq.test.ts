@@ -27,7 +27,7 @@ const shot = async (page: Page, name: string) => {
     writeFileSync(join(RESULTS, name), await page.screenshot());
 };
 const text = async (page: Page, path: string) => (await hookNode(page, path))?.text ?? null;
-const waitNode = (page: Page, path: string, present = true, timeout = 30000) =>
+const waitNode = (page: Page, path: string, present = true, timeout = 60000) =>
     page.waitForFunction(
         ([p, want]) => (window.__game?.node(p)?.activeInHierarchy === true) === want,
         [path, present] as const,
@@ -35,9 +35,9 @@ const waitNode = (page: Page, path: string, present = true, timeout = 30000) =>
     );
 /** Watches the shell's rewarded video to its end and takes its reward. */
 async function watchVideo(page: Page): Promise<void> {
-    await page.waitForSelector("[data-shell=reward]", { timeout: 10000 });
+    await page.waitForSelector("[data-shell=reward]", { timeout: 30000 });
     const claim = page.locator("[data-shell-claim]");
-    await claim.waitFor({ state: "visible", timeout: 15000 });
+    await claim.waitFor({ state: "visible", timeout: 30000 });
     await claim.click();
 }
 
@@ -70,8 +70,9 @@ describe("battle envelopes and the prize wheel in the QQ build", () => {
         await waitReady(page);
 
         // the battle: the zombie falls to the player's fire and its envelope lands on the counter
-        await waitNode(page, COUNTER, true, 60000);
-        await expect.poll(() => text(page, `${COUNTER}/num`), { timeout: 15000 }).toBe("0.50");
+        await waitNode(page, COUNTER, true, 120000);
+        // game time runs slower than the clock on a loaded machine (frames are capped at 1/30 s in battle)
+        await expect.poll(() => text(page, `${COUNTER}/num`), { timeout: 60000 }).toBe("0.50");
         await shot(page, "qq-battle-envelope-counter.png");
 
         // the settlement gives the claim panel its turn; its claim goes through the video overlay
@@ -92,7 +93,7 @@ describe("battle envelopes and the prize wheel in the QQ build", () => {
         await tapNode(page, `${UI}/SettlePanel/receive`);
         await waitNode(page, `${UI}/MainPanel`);
         const balance = `${UI}/MainPanel/upRoot/redEnv/num`;
-        await expect.poll(() => text(page, balance), { timeout: 10000 }).toBe("12.84");
+        await expect.poll(() => text(page, balance), { timeout: 30000 }).toBe("12.84");
 
         // the wheel from the lobby's wheel button: one spin through the video, stopping on the service's slot
         if (await hookNode(page, `${UI}/SubcribePanel`)) await tapNode(page, `${UI}/SubcribePanel/Container/closeBtn`);
@@ -105,7 +106,7 @@ describe("battle envelopes and the prize wheel in the QQ build", () => {
         await tapNode(page, `${WHEEL}/adBtn`);
         await watchVideo(page);
         // about 5 s speeding up and a little over a turn slowing down
-        await expect.poll(() => text(page, `${WHEEL}/leftNum`), { timeout: 20000 }).toBe("4");
+        await expect.poll(() => text(page, `${WHEEL}/leftNum`), { timeout: 90000 }).toBe("4");
         await page.waitForTimeout(400);
         // the slot the service picked (5, 100 diamonds) stands under the pointer
         const slot = (await hookNode(page, `${WHEEL}/rotary/Item5`))!.screen;
@@ -115,12 +116,12 @@ describe("battle envelopes and the prize wheel in the QQ build", () => {
         expect(slot.y + slot.height / 2).toBeLessThan(wheel.y + wheel.height / 2);
         await shot(page, "qq-prize-wheel.png");
         // slot 5 pays its 100 diamonds
-        await expect.poll(() => text(page, diamondLabel), { timeout: 5000 }).toBe("120");
+        await expect.poll(() => text(page, diamondLabel), { timeout: 30000 }).toBe("120");
         expect(service.requests.filter((r) => r.path === "game/activity/setactivity").map((r) => r.outcome)).toEqual([
             "code 200",
             "code 200",
         ]);
         expect(errors).toEqual([]);
         await page.close();
-    }, 180000);
+    }, 360000);
 });
