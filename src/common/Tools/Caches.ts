@@ -48,10 +48,20 @@ export class Caches {
         return Number.isNaN(n) ? defaultValue : n;
     }
 
-    /** The stored text without the quotes `set` put around it. */
+    /**
+     * The text that `set` stored, read back as JSON so quotes and backslashes inside it survive. An item that is not
+     * JSON (written raw by an older build) is read the old way: its text without its first two quote characters.
+     */
     static GetString(key: string, defaultValue = ""): string {
         const text = Caches.read(key);
         if (text === null || text === "") return defaultValue;
+        try {
+            const value: unknown = JSON.parse(text);
+            if (typeof value === "string") return value;
+            if (typeof value === "number" || typeof value === "boolean") return String(value);
+        } catch {
+            // not JSON: read below as an older build would
+        }
         return text.replace('"', "").replace('"', "");
     }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Caches } from "../../common/Tools/Caches";
 import { Log } from "../../common/Tools/Log";
-import { Node, registerComponent } from "../../engine";
+import { Node, registerComponent, services } from "../../engine";
 import { Harness } from "../../engine/testing/Harness";
 import { LogConst } from "../Const/LogConst";
 import { GameSys } from "../Data/GameSys";
@@ -180,6 +180,22 @@ describe("Caches", () => {
         expect(Caches.get("missing", 8)).toBe(8);
         expect(Caches.del("s")).toBe(true);
         expect(Caches.GetString("s", "gone")).toBe("gone");
+    });
+
+    it.each(['o"pen"id', "back\\slash\\", '"', 'a\\"b', "汉字 text"])("reads the text %j back unchanged", (text) => {
+        Caches.set("s", text);
+        expect(Caches.GetString("s")).toBe(text);
+    });
+
+    it.each([
+        ["raw", "raw"],
+        ['"half', "half"],
+        ['"a"b"', 'ab"'],
+        ["12", "12"],
+        ["true", "true"],
+    ])("reads the item %j written before as %j", (stored, text) => {
+        services.storage.setItem("s", stored);
+        expect(Caches.GetString("s")).toBe(text);
     });
 
     it("keeps redacted texts out of the storage log", () => {
