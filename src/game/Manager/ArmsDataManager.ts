@@ -103,7 +103,11 @@ export class ArmsDataManager extends TableManagerBase<ArmsData> {
     }
 
     GetArmLevel(id: number): number {
-        return this.GetLocalDataByKey(this.LOCAL_WEAPON_LEVEL + id, 1);
+        const max = ArmsAttributeDataManager.Instance?.GetMaxLevelById(id) ?? 0;
+        // no attribute rows known: no range to hold the level to
+        return Math.trunc(
+            this.GetLocalNumInRange(this.LOCAL_WEAPON_LEVEL + id, 1, 1, max > 0 ? max : Number.POSITIVE_INFINITY),
+        );
     }
 
     SetArmLevel(id: number, level: number, save: boolean): void {

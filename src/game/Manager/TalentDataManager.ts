@@ -46,7 +46,15 @@ export class TalentDataManager extends TableManagerBase<TalentData> {
     }
 
     GetLevelByType(type: number): number {
-        return this.GetLocalDataByKey(this.LOCAL_TALENT_LEVEL + type, 0);
+        const levels = this.allDataList.filter((t) => t.type === type).map((t) => t.level);
+        return Math.trunc(
+            this.GetLocalNumInRange(
+                this.LOCAL_TALENT_LEVEL + type,
+                0,
+                0,
+                levels.length ? Math.max(...levels) : Number.POSITIVE_INFINITY,
+            ),
+        );
     }
 
     GetCurDataByType(type: number): TalentData | null {
