@@ -130,7 +130,7 @@ export abstract class Component {
         if (this._destroyed) return;
         this._callDisable();
         this._destroyed = true;
-        director.scheduler.unscheduleAll(this);
+        director.scheduler.removeTarget(this);
         if (this._loaded) this.onDestroy?.();
     }
 }

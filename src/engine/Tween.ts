@@ -237,6 +237,11 @@ export class TweenSystem {
         this.running = this.running.filter((r) => r.tween !== tween);
     }
 
+    /** Tweens held, running or paused. */
+    get count(): number {
+        return this.running.length;
+    }
+
     isRunning(tween: Tween<any>): boolean {
         return this.running.some((r) => r.tween === tween);
     }

@@ -136,13 +136,13 @@ describe("skill control", () => {
 
     it("holds a saved run's hit points to the player's maximum with the restored skills counted", async () => {
         const over = await resumeRun([], 1e9);
-        const player = over.battle.curPlayer!;
+        const player = over.battle.curPlayer as unknown as PlayerControl;
         expect(player.CurHp).toBe(player.GetTotalHp());
         expect(player.CurHp).toBeLessThan(1e9);
 
         const base = player.GetTotalHp();
         const boosted = await resumeRun([12, 12], base + 1);
-        const strong = boosted.battle.curPlayer!;
+        const strong = boosted.battle.curPlayer as unknown as PlayerControl;
         expect(strong.GetTotalHp()).toBeGreaterThan(base + 1);
         expect(strong.CurHp).toBe(base + 1);
     });
