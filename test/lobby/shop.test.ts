@@ -204,8 +204,12 @@ describe("treasure box", () => {
         await l.tap(panel.adBtn);
         await answer(l);
         expect([wallet().GetCoinNum(), l.ui.PeekUi()!.panelName]).toEqual([100 + 450, PanelConst.TREASURE_BOX_PANEL]);
-        shell.adAnswer = "success";
+        shell.adAnswer = "never";
         await l.tap(panel.adBtn);
+        // keeping while the video is out waits for its answer
+        await l.tap(panel.closeBtn);
+        expect(l.ui.PeekUi()!.panelName).toBe(PanelConst.TREASURE_BOX_PANEL);
+        shell.answer("adCallback", true);
         await answer(l);
         expect(wallet().GetCoinNum()).toBe(100 + 3 * 450);
         expect(stack(l.ui)).toEqual([PanelConst.MAIN_PANEL, PanelConst.SHOP_PANEL]);
