@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { services } from "../../src/engine";
 import { PanelConst } from "../../src/game/Const/PanelConst";
 import { ShopData } from "../../src/game/Data/ShopData";
+import { StoredDate } from "../../src/game/Data/StoredDate";
 import { ArmsDataManager } from "../../src/game/Manager/ArmsDataManager";
 import { BoxConfigDataManager } from "../../src/game/Manager/BoxConfigDataManager";
 import { EventDispatcher } from "../../src/game/Manager/EventDispatcher";
 import { ShopDataManager } from "../../src/game/Manager/ShopDataManager";
+import { STORAGE_FULL_TIP } from "../../src/game/Manager/UIManager";
 import { UserDataManager } from "../../src/game/Manager/UserDataManager";
 import { TreasureBoxTip } from "../../src/game/UI/MainPanel/TreasureBoxTip";
 import type { ShopUiItem } from "../../src/game/UI/ShopPanel/ShopUiItem";
@@ -16,6 +18,7 @@ import { Android } from "../../src/Sdk/platform/Android";
 import { AndroidManager } from "../../src/Sdk/platform/AndroidManager";
 import { NativeBridge } from "../../src/Sdk/platform/NativeBridge";
 import { SdkManager } from "../../src/Sdk/platform/SdkManager";
+import { toasts } from "../framework/toasts";
 import { AndroidBridgeStandIn } from "../stand-ins/AndroidBridgeStandIn";
 import { type Lobby, openLobby, stack } from "./lobbyWorld";
 
@@ -144,6 +147,21 @@ describe("shop rows", () => {
         EventDispatcher.Instance!.InvokeEvent(EventDispatcher.GAME_EVENT_SHOW);
         l.h.step();
         expect([box.propTimeNode!.active, box.propGetBtn!.active]).toEqual([false, true]);
+    });
+
+    it("with the device storage full the free chest stays shut: no reward, its wait holds for the run, one toast", async () => {
+        const l = await lobby();
+        const { box } = await openShop(l);
+        const coins = wallet().GetCoinNum();
+        l.h.storage.failWrites = true;
+        await l.tap(box.propGetBtn);
+        l.h.step();
+        await l.flush();
+        expect(stack(l.ui)).toEqual([PanelConst.MAIN_PANEL, PanelConst.SHOP_PANEL]);
+        expect(wallet().GetCoinNum()).toBe(coins);
+        expect([box.propTimeNode!.active, box.propGetBtn!.active]).toEqual([true, false]);
+        expect(ShopDataManager.Instance!.IsCanOpenBox(StoredDate.Now())).toBe(false);
+        expect(toasts(l.h).filter((t) => t === STORAGE_FULL_TIP)).toHaveLength(1);
     });
 
     it("a row reopened mid-wait counts on from the stored claim", async () => {

@@ -7,6 +7,9 @@ import { Log } from "./Log";
  * Reads never throw: a missing, empty or unreadable item yields the default.
  */
 export class Caches {
+    /** Told of every write the storage refuses (the game shows the player that the device storage is full). */
+    static onWriteRefused: ((key: string) => void) | null = null;
+
     /** Texts never written to the log as they stand (the player's open id); replaced by "***". */
     private static readonly redactions = new Set<string>();
 
@@ -72,6 +75,7 @@ export class Caches {
             services.storage.setItem(key, text);
         } catch (err) {
             Log.error("缓存写入失败:%s", key, err instanceof Error ? err.message : String(err));
+            Caches.onWriteRefused?.(key);
             return false;
         }
         if (LogConst.DATA_LOG) Log.info("缓存更新:%s -> %s", key, Caches.redact(text));

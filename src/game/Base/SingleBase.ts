@@ -79,6 +79,21 @@ export class SingleBase extends Component {
         return saved;
     }
 
+    /**
+     * `SetLocalDataKeyValue`, except that when a requested save is refused by the storage the member goes back
+     * to what it was in memory too, and the answer is false. A purchase writes what it buys this way before it
+     * takes the price, so a refused write costs nothing.
+     */
+    TrySetLocalDataKeyValue(key: string, value: unknown, save = true, markCloud = true): boolean {
+        const record = this.CurLocalData;
+        const had = Object.hasOwn(record, key);
+        const old = record[key];
+        if (this.SetLocalDataKeyValue(key, value, save, markCloud)) return true;
+        if (had) record[key] = old;
+        else delete record[key];
+        return false;
+    }
+
     /** Start-up hook, called once in registration order. */
     Init(): void {}
 

@@ -110,9 +110,12 @@ export class ArmsDataManager extends TableManagerBase<ArmsData> {
         );
     }
 
-    SetArmLevel(id: number, level: number, save: boolean): void {
-        this.SetLocalDataKeyValue(this.LOCAL_WEAPON_LEVEL + id, level, save);
+    /** With save, a level the storage refuses stays as it was (false). */
+    SetArmLevel(id: number, level: number, save: boolean): boolean {
+        const key = this.LOCAL_WEAPON_LEVEL + id;
+        if (!this.TrySetLocalDataKeyValue(key, level, save)) return false;
         EventDispatcher.Instance?.InvokeEvent(EventDispatcher.WEAPON_UP_GRADE);
+        return true;
     }
 
     GetCurAttributeById(id: number): ArmsAttributeData | null {
