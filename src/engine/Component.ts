@@ -98,12 +98,15 @@ export abstract class Component {
         this.onDisable?.();
     }
 
+    /** Timers die with the component: asked for after its destroy (by a late load, say) they never run. */
     schedule(callback: TimerCallback, interval = 0, repeat = Number.POSITIVE_INFINITY, delay = 0): void {
+        if (this._destroyed) return;
         director.scheduler.schedule(this, callback, interval, repeat, delay);
     }
 
     /** Runs once after `delay` seconds; a delay of 0 runs in the next frame, never in the current one. */
     scheduleOnce(callback: TimerCallback, delay = 0, options?: ScheduleOptions): void {
+        if (this._destroyed) return;
         director.scheduler.schedule(this, callback, 0, 0, delay, options);
     }
 

@@ -201,6 +201,11 @@ describe("destroy", () => {
         n.destroy();
         h.step(2);
         expect(director.registrySizes()).toEqual(start);
+        // a late load that asks the dead component for a timer gets none
+        let late = 0;
+        p.scheduleOnce(() => late++, 0);
+        h.step(3);
+        expect([late, director.registrySizes()]).toEqual([0, start]);
     });
 
     it("a component that never loaded gets no onDestroy", () => {
