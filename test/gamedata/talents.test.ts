@@ -89,9 +89,13 @@ describe("talents", () => {
             5, 0, 5,
         ]);
         const arms = ArmsDataManager.Instance!;
-        services.storage.setItem(arms.LOCAL_DATA_KEY, JSON.stringify({ [`${arms.LOCAL_WEAPON_LEVEL}1`]: 999 }));
+        services.storage.setItem(
+            arms.LOCAL_DATA_KEY,
+            JSON.stringify({ [`${arms.LOCAL_WEAPON_LEVEL}1`]: 999, [arms.LOCAL_CUR_WEAPON_ID]: 999 }),
+        );
         arms.DropLocalData();
         expect(arms.GetArmLevel(1)).toBe(arms.GetDataById(1)!.GetMaxLevel());
+        expect(arms.GetCurWeaponData()?.id).toBe(1);
         expect(arms.GetCurAttributeById(1)).not.toBeNull();
     });
 

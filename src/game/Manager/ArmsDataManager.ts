@@ -89,8 +89,13 @@ export class ArmsDataManager extends TableManagerBase<ArmsData> {
         this.CheckCashWeaponTime();
     }
 
+    /** The equipped weapon; a stored id the table does not hold (once it is read) is logged and reads as 1. */
     GetCurWeaponId(): number {
-        return this.GetLocalDataByKey(this.LOCAL_CUR_WEAPON_ID, 1);
+        const id = this.GetLocalDataByKey(this.LOCAL_CUR_WEAPON_ID, 1);
+        if (this.allDataList.length === 0 || this.GetDataById(id)) return id;
+        Log.error("存储的武器不存在，改用默认武器:%s", String(id));
+        this.CurLocalData[this.LOCAL_CUR_WEAPON_ID] = 1;
+        return 1;
     }
 
     GetCurWeaponData(): ArmsData | null {
