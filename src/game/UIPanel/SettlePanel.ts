@@ -278,13 +278,11 @@ export class SettlePanel extends UIBase {
             return;
         }
         if (SettlePanel.IsTicked(this.shareBtnToggle)) {
-            if (
-                !this.DoShare(
-                    () => this.GetReward(2),
-                    () => this.GetReward(1),
-                )
-            )
-                this.GetReward(1);
+            const shared = this.DoShare(
+                () => this.GetReward(2),
+                () => this.GetReward(1),
+            );
+            if (!shared) this.GetReward(1);
             return;
         }
         this.GetReward(1);
