@@ -1,6 +1,6 @@
 import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
-import { director, type Node, resources } from "../../src/engine";
+import { Camera, director, type Node, resources } from "../../src/engine";
 import { NodeFsBackend } from "../../src/engine/NodeFsBackend";
 import { Level1DataManager } from "../../src/game/Manager/Level1DataManager";
 import { LevelManager } from "../../src/game/Manager/LevelManager";
@@ -41,7 +41,7 @@ function nodeCount(root: Node): number {
 function holdings(w: BattleWorld): Record<string, number> {
     let bus = 0;
     for (const list of EventDispatcher.Instance!.eventDic.values()) bus += list.length;
-    return { ...director.registrySizes(), bus, nodes: nodeCount(w.h.scene) };
+    return { ...director.registrySizes(), cameras: Camera.cameras.length, bus, nodes: nodeCount(w.h.scene) };
 }
 
 /** Steps `n` frames of 1/15 s (the engine's largest), answering loads between them. */
