@@ -258,6 +258,17 @@ describe("chest bubble", () => {
         expect(stack(l.ui)).toEqual([PanelConst.MAIN_PANEL]);
         expect(tip.getComponent(TreasureBoxTip)).not.toBeNull();
     });
+    it("with the device storage full its press opens nothing and the bubble slides out", async () => {
+        const l = await lobby();
+        const tip = l.main.node.getChildByName("treasureBoxTip")!;
+        l.h.run(0.5);
+        l.h.storage.failWrites = true;
+        await l.tap(tip);
+        l.h.run(0.5);
+        expect(stack(l.ui)).toEqual([PanelConst.MAIN_PANEL]);
+        expect(chestRow().GetNextLeftTime()).toBe(180);
+        expect(toasts(l.h).filter((t) => t === STORAGE_FULL_TIP)).toHaveLength(1);
+    });
 });
 
 describe("a weapon row (the shipped table has none)", () => {
@@ -292,5 +303,18 @@ describe("a weapon row (the shipped table has none)", () => {
         expect([wallet().GetDiamondNum(), weapon.IsUnlocked(), row.weaponBuyBtn!.active]).toEqual([10, true, false]);
         expect(opened.mock.calls.map((c) => c[0])).toEqual([PanelConst.GET_WEAPON_PANEL]);
         expect(shopClicks(l)).toEqual([5, 5]);
+    });
+
+    it("with the device storage full the purchase takes no diamonds and unlocks nothing", async () => {
+        const l = await lobby(() => {
+            addWeaponRow();
+            wallet().ChangeDiamondNum(60);
+        });
+        const { shop } = await openShop(l);
+        l.h.storage.failWrites = true;
+        await l.tap(shop.curShopUis[2].weaponBuyBtn);
+        const weapon = ArmsDataManager.Instance!.GetDataById(ArmsDataManager.MP_21_ID)!;
+        expect([wallet().GetDiamondNum(), weapon.IsUnlocked()]).toEqual([60, false]);
+        expect(stack(l.ui)).toEqual([PanelConst.MAIN_PANEL, PanelConst.SHOP_PANEL]);
     });
 });
