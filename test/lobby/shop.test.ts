@@ -258,7 +258,7 @@ describe("chest bubble", () => {
         expect(stack(l.ui)).toEqual([PanelConst.MAIN_PANEL]);
         expect(tip.getComponent(TreasureBoxTip)).not.toBeNull();
     });
-    it("with the device storage full its press opens nothing and the bubble slides out", async () => {
+    it("with the device storage full its press opens nothing and the chest keeps its wait for the run", async () => {
         const l = await lobby();
         const tip = l.main.node.getChildByName("treasureBoxTip")!;
         l.h.run(0.5);
