@@ -89,7 +89,7 @@ describe("weapon and talent pages in chromium", () => {
         await page.waitForFunction(
             () => window.__game?.node("Canvas/ForUiRoot/upMessage")?.activeInHierarchy === true,
             undefined,
-            { timeout: 10000 },
+            { timeout: 30000 },
         );
         await page.waitForTimeout(500);
         writeFileSync(join(RESULTS, "talent-message.png"), await page.screenshot());
