@@ -102,12 +102,15 @@ export abstract class Component {
         this.onDisable?.();
     }
 
+    /** Timers die with the component: asked for after its destroy (by a late load, say) they never run. */
     schedule(callback: TimerCallback, interval = 0, repeat = Number.POSITIVE_INFINITY, delay = 0): void {
+        if (this._destroyed) return;
         director.scheduler.schedule(this, callback, interval, repeat, delay);
     }
 
     /** Runs once after `delay` seconds; a delay of 0 runs in the next frame, never in the current one. */
     scheduleOnce(callback: TimerCallback, delay = 0, options?: ScheduleOptions): void {
+        if (this._destroyed) return;
         director.scheduler.schedule(this, callback, 0, 0, delay, options);
     }
 
@@ -134,7 +137,7 @@ export abstract class Component {
         if (this._destroyed) return;
         this._callDisable();
         this._destroyed = true;
-        director.scheduler.unscheduleAll(this);
+        director.scheduler.removeTarget(this);
         if (this._loaded) this.onDestroy?.();
     }
 }

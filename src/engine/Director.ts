@@ -210,6 +210,19 @@ export class Director extends EventTarget {
         return ++this._arrival;
     }
 
+    /** How much each engine registry holds, for leak checks: all of it goes back down as objects are destroyed. */
+    registrySizes(): Record<string, number> {
+        return {
+            ...this.scheduler.sizes,
+            tweens: this.tweens.count,
+            colliders: this.collision.count,
+            updaters: this._updaters.length,
+            startQueue: this._startQueue.length,
+            destroyQueue: this._destroyQueue.length,
+            listeners: this.listenerCount(),
+        };
+    }
+
     /** Drops every scene object and system state; tests start from here. */
     reset(): void {
         this._scene = null;

@@ -34,6 +34,13 @@ export class EventTarget {
         }
     }
 
+    /** Listeners held over all event names. */
+    listenerCount(): number {
+        let n = 0;
+        for (const list of this._listeners?.values() ?? []) n += list.length;
+        return n;
+    }
+
     hasEventListener(type: string): boolean {
         return !!this._listeners?.get(type)?.length;
     }

@@ -92,6 +92,17 @@ export class Scheduler {
         this.pausedTargets.delete(target);
     }
 
+    /** Forgets a destroyed target for good: its timers and its paused mark (which would keep it alive). */
+    removeTarget(target: object): void {
+        this.unscheduleAll(target);
+        this.pausedTargets.delete(target);
+    }
+
+    /** How many timers, targets with timers and paused targets are held (leak checks read it). */
+    get sizes(): { timers: number; targets: number; paused: number } {
+        return { timers: this.timers.length, targets: this.byTarget.size, paused: this.pausedTargets.size };
+    }
+
     /** Advances timers; with `paused` only those that ignore the pause run. */
     update(dt: number, paused: boolean): void {
         const snapshot = this.timers;

@@ -265,6 +265,11 @@ export class TweenSystem {
         }
     }
 
+    /** Tweens held, running or paused. */
+    get count(): number {
+        return this.running.length;
+    }
+
     isRunning(tween: Tween<any>): boolean {
         return this.byTween.has(tween);
     }

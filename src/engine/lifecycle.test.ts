@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Component, registerComponent } from "./Component";
 import { director } from "./Director";
 import { Node } from "./Node";
+import { tween } from "./Tween";
 import { Harness } from "./testing/Harness";
 
 const log: string[] = [];
@@ -182,6 +183,29 @@ describe("destroy", () => {
         h.step(5);
         expect(before).toBeGreaterThan(0);
         expect(fired).toBe(before);
+    });
+
+    it("leaves no trace in the scheduler or the tweens, even when disabled or paused first", () => {
+        const start = director.registrySizes();
+        const n = new Node("n");
+        n.setParent(h.scene);
+        const p = probe(n, "p");
+        p.schedule(() => {}, 0.1);
+        tween(n).to(5, { x: 10 }).start();
+        n.pauseAllActions();
+        p.enabled = false;
+        const child = new Node("child");
+        child.setParent(n);
+        h.step();
+        expect(director.registrySizes().paused).toBeGreaterThan(start.paused);
+        n.destroy();
+        h.step(2);
+        expect(director.registrySizes()).toEqual(start);
+        // a late load that asks the dead component for a timer gets none
+        let late = 0;
+        p.scheduleOnce(() => late++, 0);
+        h.step(3);
+        expect([late, director.registrySizes()]).toEqual([0, start]);
     });
 
     it("a component that never loaded gets no onDestroy", () => {

@@ -200,6 +200,17 @@ describe("open id", () => {
         expect(h.storage.getItem("LOCAL_OPEN_ID")).toBe('"STORED_ID_2"');
     });
 
+    it("an open id holding quotes or backslashes is the same player at the next launch", () => {
+        const { h } = platform();
+        const id = 'a"b\\c"';
+        new SdkManager().SetOpenId(id);
+        UserDataManager.Instance!.ChangeDiamondNum(5);
+        const next = new SdkManager();
+        expect(next.GetOpenId()).toBe(id);
+        next.SetOpenId(id);
+        expect(JSON.parse(h.storage.getItem("LOCAL_USER_DATA_ARRAY")!)).toEqual({ LOCAL_DIAMOND_NUM: 5 });
+    });
+
     it("builds the login record in order; extra fields cannot replace its own", () => {
         platform();
         vi.spyOn(console, "warn").mockImplementation(() => {});

@@ -78,6 +78,32 @@ describe("wallet", () => {
         expect(coinShown.calls).toHaveLength(0);
     });
 
+    it.each([
+        { stored: '"100"', coins: 100, after: 2350 },
+        { stored: '"abc"', coins: 100, after: 2350 },
+        { stored: "{}", coins: 100, after: 2350 },
+        { stored: "-500", coins: 0, after: 2250 },
+        { stored: "1e999", coins: 100, after: 2350 },
+    ])("reads stored coins $stored as $coins, and a 2250 gain stores $after beside the other fields", (c) => {
+        const { user, h } = wallet();
+        h.storage.setItem("LOCAL_USER_DATA_ARRAY", `{"LOCAL_COIN_NUM":${c.stored},"LOCAL_DIAMOND_NUM":7}`);
+        expect(user.GetCoinNum()).toBe(c.coins);
+        user.ChangeCoinNum(2250);
+        expect(JSON.parse(h.storage.getItem("LOCAL_USER_DATA_ARRAY")!)).toEqual({
+            LOCAL_COIN_NUM: c.after,
+            LOCAL_DIAMOND_NUM: 7,
+        });
+    });
+
+    it("reads negative diamonds as 0 and flags of another kind as false", () => {
+        const { user, h } = wallet();
+        h.storage.setItem(
+            "LOCAL_USER_DATA_ARRAY",
+            JSON.stringify({ LOCAL_DIAMOND_NUM: -3, LOCAL_HAVE_SUBSCRITE: "yes", LOCAL_HAVE_COLOR_SIGN: true }),
+        );
+        expect([user.GetDiamondNum(), user.GetHaveSubscrite(), user.GetHaveColorSign()]).toEqual([0, false, true]);
+    });
+
     it("keeps the envelope balance in the run state, floored at 0, announced unless told not to", () => {
         const { h } = wallet();
         const shown = listen(h.scene, EventDispatcher.EV_UPDATE_REDENV_SHOW);

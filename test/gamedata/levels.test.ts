@@ -52,6 +52,20 @@ describe("chapter progress", () => {
         expect(chapters().GetCurLevel1Id()).toBe(10);
     });
 
+    it.each([
+        [999, 10],
+        [0, 1],
+        [-3, 1],
+        [4.7, 4],
+        ["5", 1],
+    ])("reads a stored current chapter %j as chapter %i", (stored, want) => {
+        vi.spyOn(console, "error").mockImplementation(() => {});
+        services.storage.setItem("LOCAL_LEVEL1_DATA_ARRAY", JSON.stringify({ LOCAL_CUR_SELECT_LEVE1_ID: stored }));
+        chapters().DropLocalData();
+        expect(chapters().GetCurLevel1Id()).toBe(want);
+        expect(chapters().GetCurLevel1Data()?.id).toBe(want);
+    });
+
     it("counts passed chapters only while unbroken from the first", () => {
         for (const id of [1, 2, 4]) chapter(id).SetIsPassed(true);
         expect(chapters().GetPassLastLevel()?.id).toBe(2);

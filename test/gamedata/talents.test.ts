@@ -77,6 +77,28 @@ describe("talents", () => {
         expect(talents.GetCurDataByType(1)!.IsMaxLevel()).toBe(true);
     });
 
+    it("holds stored talent and weapon levels to their tables' ranges", () => {
+        vi.spyOn(console, "error").mockImplementation(() => {});
+        const { talents } = boot();
+        services.storage.setItem(
+            "LOCAL_TALENT_DATA_ARRAY",
+            JSON.stringify({ [`${talents.LOCAL_TALENT_LEVEL}1`]: 99, [`${talents.LOCAL_TALENT_LEVEL}6`]: -2 }),
+        );
+        talents.DropLocalData();
+        expect([talents.GetLevelByType(1), talents.GetLevelByType(6), talents.GetCurDataByType(1)?.level]).toEqual([
+            5, 0, 5,
+        ]);
+        const arms = ArmsDataManager.Instance!;
+        services.storage.setItem(
+            arms.LOCAL_DATA_KEY,
+            JSON.stringify({ [`${arms.LOCAL_WEAPON_LEVEL}1`]: 999, [arms.LOCAL_CUR_WEAPON_ID]: 999 }),
+        );
+        arms.DropLocalData();
+        expect(arms.GetArmLevel(1)).toBe(arms.GetDataById(1)!.GetMaxLevel());
+        expect(arms.GetCurWeaponData()?.id).toBe(1);
+        expect(arms.GetCurAttributeById(1)).not.toBeNull();
+    });
+
     it("describes a level with its value, the skill kind without one", () => {
         const { talents } = boot();
         Object.assign(LanguageManager.Instance!, {

@@ -145,6 +145,25 @@ describe("sign-in", () => {
         expect(signIn().GetCurSignDay()).toBe(want);
     });
 
+    it("holds a stored day out of range to the last reward's day, and the counter stops there", () => {
+        vi.spyOn(console, "error").mockImplementation(() => {});
+        for (const [stored, want] of [
+            [999, 4],
+            [-7, 0],
+        ]) {
+            services.storage.setItem("LOCAL_SIGN_IN_DATA_ARRAY", JSON.stringify({ LOCAL_CUR_SIGN_DAY: stored }));
+            signIn().DropLocalData();
+            expect(signIn().GetCurSignDay()).toBe(want);
+        }
+        startAt(shanghai(2, 12));
+        startAt(shanghai(3, 12));
+        startAt(shanghai(4, 12));
+        startAt(shanghai(5, 12));
+        startAt(shanghai(6, 12));
+        expect(signIn().GetCurSignDay()).toBe(4);
+        expect(JSON.parse(services.storage.getItem("LOCAL_SIGN_IN_DATA_ARRAY")!).LOCAL_CUR_SIGN_DAY).toBe(4);
+    });
+
     it("grants an already received reward no second time and shows no tip", () => {
         const reward = signIn().GetDataById(1)!;
         reward.GetReward();

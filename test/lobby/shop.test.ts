@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { services } from "../../src/engine";
 import { PanelConst } from "../../src/game/Const/PanelConst";
 import { ShopData } from "../../src/game/Data/ShopData";
+import { StoredDate } from "../../src/game/Data/StoredDate";
 import { ArmsDataManager } from "../../src/game/Manager/ArmsDataManager";
 import { BoxConfigDataManager } from "../../src/game/Manager/BoxConfigDataManager";
 import { EventDispatcher } from "../../src/game/Manager/EventDispatcher";
 import { ShopDataManager } from "../../src/game/Manager/ShopDataManager";
+import { STORAGE_FULL_TIP } from "../../src/game/Manager/UIManager";
 import { UserDataManager } from "../../src/game/Manager/UserDataManager";
 import { TreasureBoxTip } from "../../src/game/UI/MainPanel/TreasureBoxTip";
 import type { ShopUiItem } from "../../src/game/UI/ShopPanel/ShopUiItem";
@@ -16,6 +18,7 @@ import { Android } from "../../src/Sdk/platform/Android";
 import { AndroidManager } from "../../src/Sdk/platform/AndroidManager";
 import { NativeBridge } from "../../src/Sdk/platform/NativeBridge";
 import { SdkManager } from "../../src/Sdk/platform/SdkManager";
+import { toasts } from "../framework/toasts";
 import { AndroidBridgeStandIn } from "../stand-ins/AndroidBridgeStandIn";
 import { type Lobby, openLobby, stack } from "./lobbyWorld";
 
@@ -146,6 +149,21 @@ describe("shop rows", () => {
         expect([box.propTimeNode!.active, box.propGetBtn!.active]).toEqual([false, true]);
     });
 
+    it("with the device storage full the free chest stays shut: no reward, its wait holds for the run, one toast", async () => {
+        const l = await lobby();
+        const { box } = await openShop(l);
+        const coins = wallet().GetCoinNum();
+        l.h.storage.failWrites = true;
+        await l.tap(box.propGetBtn);
+        l.h.step();
+        await l.flush();
+        expect(stack(l.ui)).toEqual([PanelConst.MAIN_PANEL, PanelConst.SHOP_PANEL]);
+        expect(wallet().GetCoinNum()).toBe(coins);
+        expect([box.propTimeNode!.active, box.propGetBtn!.active]).toEqual([true, false]);
+        expect(ShopDataManager.Instance!.IsCanOpenBox(StoredDate.Now())).toBe(false);
+        expect(toasts(l.h).filter((t) => t === STORAGE_FULL_TIP)).toHaveLength(1);
+    });
+
     it("a row reopened mid-wait counts on from the stored claim", async () => {
         const l = await lobby(() => chestRow().SetLastGetDate(new Date(DAY1 - 61_000)));
         const { box } = await openShop(l);
@@ -204,8 +222,12 @@ describe("treasure box", () => {
         await l.tap(panel.adBtn);
         await answer(l);
         expect([wallet().GetCoinNum(), l.ui.PeekUi()!.panelName]).toEqual([100 + 450, PanelConst.TREASURE_BOX_PANEL]);
-        shell.adAnswer = "success";
+        shell.adAnswer = "never";
         await l.tap(panel.adBtn);
+        // keeping while the video is out waits for its answer
+        await l.tap(panel.closeBtn);
+        expect(l.ui.PeekUi()!.panelName).toBe(PanelConst.TREASURE_BOX_PANEL);
+        shell.answer("adCallback", true);
         await answer(l);
         expect(wallet().GetCoinNum()).toBe(100 + 3 * 450);
         expect(stack(l.ui)).toEqual([PanelConst.MAIN_PANEL, PanelConst.SHOP_PANEL]);
@@ -235,6 +257,17 @@ describe("chest bubble", () => {
         await l.tap(tip);
         expect(stack(l.ui)).toEqual([PanelConst.MAIN_PANEL]);
         expect(tip.getComponent(TreasureBoxTip)).not.toBeNull();
+    });
+    it("with the device storage full its press opens nothing and the chest keeps its wait for the run", async () => {
+        const l = await lobby();
+        const tip = l.main.node.getChildByName("treasureBoxTip")!;
+        l.h.run(0.5);
+        l.h.storage.failWrites = true;
+        await l.tap(tip);
+        l.h.run(0.5);
+        expect(stack(l.ui)).toEqual([PanelConst.MAIN_PANEL]);
+        expect(chestRow().GetNextLeftTime()).toBe(180);
+        expect(toasts(l.h).filter((t) => t === STORAGE_FULL_TIP)).toHaveLength(1);
     });
 });
 
@@ -270,5 +303,18 @@ describe("a weapon row (the shipped table has none)", () => {
         expect([wallet().GetDiamondNum(), weapon.IsUnlocked(), row.weaponBuyBtn!.active]).toEqual([10, true, false]);
         expect(opened.mock.calls.map((c) => c[0])).toEqual([PanelConst.GET_WEAPON_PANEL]);
         expect(shopClicks(l)).toEqual([5, 5]);
+    });
+
+    it("with the device storage full the purchase takes no diamonds and unlocks nothing", async () => {
+        const l = await lobby(() => {
+            addWeaponRow();
+            wallet().ChangeDiamondNum(60);
+        });
+        const { shop } = await openShop(l);
+        l.h.storage.failWrites = true;
+        await l.tap(shop.curShopUis[2].weaponBuyBtn);
+        const weapon = ArmsDataManager.Instance!.GetDataById(ArmsDataManager.MP_21_ID)!;
+        expect([wallet().GetDiamondNum(), weapon.IsUnlocked()]).toEqual([60, false]);
+        expect(stack(l.ui)).toEqual([PanelConst.MAIN_PANEL, PanelConst.SHOP_PANEL]);
     });
 });

@@ -4,10 +4,12 @@ import { PanelConst } from "../../src/game/Const/PanelConst";
 import { SplashUi } from "../../src/game/Logic/Common/SplashUi";
 import { EventDispatcher } from "../../src/game/Manager/EventDispatcher";
 import { TalentDataManager as T } from "../../src/game/Manager/TalentDataManager";
+import { STORAGE_FULL_TIP } from "../../src/game/Manager/UIManager";
 import { UserDataManager } from "../../src/game/Manager/UserDataManager";
 import { GetMonneyPanel } from "../../src/game/UIPanel/GetMonneyPanel";
 import { TalentPanel } from "../../src/game/UIPanel/TalentPanel";
 import { listen } from "../framework/bootGame";
+import { toasts } from "../framework/toasts";
 import { type Lobby, openLobby } from "./lobbyWorld";
 
 beforeEach(() => {
@@ -73,6 +75,23 @@ describe("talent upgrade", () => {
             page.upMessage,
         ]);
         expect(page.upPriceLabel!.string).toBe("2.4K");
+    });
+
+    it("with the device storage full a raise takes no coins and raises nothing, with one toast", async () => {
+        const l = await openLobby();
+        const page = await openPage(l);
+        setCoins(5000);
+        l.h.storage.failWrites = true;
+        await l.tap(page.upBtn);
+        l.h.step();
+        await l.flush();
+        expect([talents().GetAllLevel(), wallet().GetCoinNum()]).toEqual([0, 5000]);
+        expect(page.foreMask!.active).toBe(false);
+        expect(toasts(l.h).filter((t) => t === STORAGE_FULL_TIP)).toHaveLength(1);
+        l.h.storage.failWrites = false;
+        talents().DropLocalData();
+        wallet().DropLocalData();
+        expect([talents().GetAllLevel(), wallet().GetCoinNum()]).toEqual([0, 5000]);
     });
 
     it("the second raise takes the exact fractional price and never the start skill again", async () => {

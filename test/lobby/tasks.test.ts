@@ -220,6 +220,20 @@ describe("prop reward panel", () => {
         expect(plain.okBtn!.x).toBe(0);
     });
 
+    it("while its video is out, confirm and close wait; the video's answer then adds the amount and closes", async () => {
+        const l = await lobby();
+        const panel = await open(l, 2);
+        shell.adAnswer = "never";
+        await l.tap(panel.adBtn);
+        await l.tap(panel.okBtn);
+        await l.tap(panel.closeBtn);
+        expect(l.ui.PeekUi()?.panelName).toBe(PanelConst.GET_PROP_PANEL);
+        shell.answer("adCallback", true);
+        await answer(l);
+        expect(diamonds()).toBe(40);
+        expect(l.ui.Check(PanelConst.GET_PROP_PANEL)).toBe(false);
+    });
+
     it("a double video adds the amount once; the close button runs its handler", async () => {
         const l = await lobby();
         const ran: string[] = [];

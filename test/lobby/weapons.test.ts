@@ -130,6 +130,27 @@ describe("weapon detail", () => {
         expect(wallet().GetDiamondNum()).toBe(0);
     });
 
+    it("with the device storage full neither a purchase nor an upgrade takes the price or changes the weapon", async () => {
+        const l = await openLobby({
+            prepare: () => {
+                wallet().ChangeDiamondNum(50);
+                wallet().ChangeCoinNum(900);
+            },
+        });
+        const page = await openPage(l);
+        l.h.storage.failWrites = true;
+        const buy = await openDetail(l, page, 7);
+        await l.tap(buy.buyBtn);
+        expect([arms().GetDataById(7)!.IsUnlocked(), wallet().GetDiamondNum()]).toEqual([false, 50]);
+        buy.CloseThis();
+        l.h.run(0.5);
+        await l.flush();
+        const up = await openDetail(l, page, 1);
+        await l.tap(up.upLevelBtn);
+        expect([arms().GetArmLevel(1), wallet().GetCoinNum()]).toEqual([1, 1000]);
+        expect(up.levelLabel!.string).toBe("等级：1/10");
+    });
+
     it.each([
         [4, "6关解锁"],
         [3, "登录2天获得"],

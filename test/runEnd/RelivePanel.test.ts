@@ -198,17 +198,20 @@ describe("video revive through the gate", () => {
         expect(world.sdk.videos).toHaveLength(2);
     });
 
-    it("an answer after the player gave up or paid with diamonds does nothing", async () => {
+    it("while the video is out, paying with diamonds and giving up wait; its success revives once for free", async () => {
         UserDataManager.Instance!.ChangeDiamondNum(40);
-        const { run, root } = await openRelive();
+        const { run, panel, root } = await openRelive();
         tapPath(world, root, "adBtn");
         tapPath(world, root, "diamondBtn");
-        expect(run.curPlayer.Relive).toHaveBeenCalledTimes(1);
+        panel.Settle();
+        world.h.step(2);
+        expect(run.curPlayer.Relive).not.toHaveBeenCalled();
+        expect(stackNames(world.ui)).toEqual([PanelConst.RELIVE_PANEL]);
         world.sdk.videos[0].ok();
         world.h.step(2);
         expect(run.curPlayer.Relive).toHaveBeenCalledTimes(1);
         expect(run.skillControl.curSkillDatas).toHaveLength(1);
-        expect(UserDataManager.Instance!.GetDiamondNum()).toBeGreaterThanOrEqual(20);
+        expect(UserDataManager.Instance!.GetDiamondNum()).toBe(40);
     });
 
     it("with videos switched off the button sends nothing", async () => {

@@ -109,9 +109,9 @@ describe("receive by the check boxes", () => {
     it.each([
         ["video box", true, false, "ok", "video", 2],
         ["both boxes: the video, not the share", true, true, "ok", "video", 2],
-        ["video box, video fails: no payout", true, false, "fail", "video", 0],
+        ["video box, video fails or is refused: the single amount", true, false, "fail", "video", 1],
         ["share box", false, true, "ok", "share", 2],
-        ["share box, share fails: no payout", false, true, "fail", "share", 0],
+        ["share box, share fails: the single amount", false, true, "fail", "share", 1],
         ["no box", false, false, "-", "none", 1],
     ] as const)("%s", async (_case, adTicked, shareTicked, answer, asked, multiple) => {
         const http = world.sdk.httpData;
@@ -158,19 +158,25 @@ describe("receive by the check boxes", () => {
         expect(inLobby()).toBe(false);
     });
 
-    it("a second press while the video is out, a doubled answer, or an answer after a plain receive pays once", async () => {
-        const coins = wallet().GetCoinNum();
-        const { root } = await openSettle();
-        tapPath(world, root, "adBtn");
-        tapPath(world, root, "adBtn");
-        expect(world.sdk.videos).toHaveLength(1);
-        // the video box is not offered by default, so receive pays once and closes
-        tapPath(world, root, "receive");
-        world.sdk.videos[0].ok();
-        world.sdk.videos[0].ok();
-        world.h.step(2);
-        expect(wallet().GetCoinNum() - coins).toBe(100);
-    });
+    it.each(["adBtn", "shareBtn"])(
+        "while the %s request is out every paying button is held; its late success still doubles, once",
+        async (asked) => {
+            world.sdk.supportShare = true;
+            const coins = wallet().GetCoinNum();
+            const { root } = await openSettle();
+            tapPath(world, root, asked);
+            for (const btn of ["adBtn", "shareBtn", "receive", "receive", "adBtn"]) tapPath(world, root, btn);
+            world.h.step(2);
+            expect(world.sdk.videos.length + world.sdk.shares.length).toBe(1);
+            expect(stackNames(world.ui)).toContain(PanelConst.SETTLE_PANEL);
+            const req = world.sdk.videos[0] ?? world.sdk.shares[0];
+            req.ok();
+            req.ok();
+            world.h.step(2);
+            expect(wallet().GetCoinNum() - coins).toBe(200);
+            expect(inLobby()).toBe(true);
+        },
+    );
 
     it("a failed double by video leaves the panel open and the button usable", async () => {
         const { root } = await openSettle();

@@ -1,7 +1,7 @@
 import { type Mock, vi } from "vitest";
 import { UIEventListener } from "../../src/common/Ui/UIEventListener";
 import { UIBase } from "../../src/common/Ui/UIBase";
-import { buildNode, Label, Node, registerComponent, resources, type SpriteFrame } from "../../src/engine";
+import { buildNode, Node, registerComponent, resources, type SpriteFrame } from "../../src/engine";
 import type { Harness } from "../../src/engine/testing/Harness";
 import { PanelConst } from "../../src/game/Const/PanelConst";
 import type { SkillData } from "../../src/game/Data/SkillData";
@@ -186,8 +186,4 @@ export function registerMoneyPanel(): void {
     );
 }
 
-/** Texts of the toasts showing now. */
-export function toasts(h: Harness): string[] {
-    const root = h.find("Canvas/ForUiRoot");
-    return (root?.getComponentsInChildren(Label) ?? []).filter((l) => l.node.activeInHierarchy).map((l) => l.string);
-}
+export { toasts } from "../framework/toasts";

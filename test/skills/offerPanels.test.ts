@@ -109,7 +109,7 @@ describe("stage-start skill offer", () => {
         expect(w.skills.curSkillDatas.map((s) => s.id)).toEqual([9, 12]);
     });
 
-    it("redraws once with a senior skill on the last card; a video answer after closing does nothing", async () => {
+    it("redraws once with a senior skill on the last card; continue waits for the extra-pick video", async () => {
         const w = await openOffer();
         w.offer.OnClickRefreshBtn();
         w.sdk.videos[0].ok();
@@ -119,14 +119,16 @@ describe("stage-start skill offer", () => {
         expect(w.offer.refreshBtn!.active).toBe(false);
         cards[0].OnClickThis();
         w.offer.OnClickMoreBtn();
+        // a press landing on continue while the video is out would drop the pick it pays
         w.offer.OnClickContinue();
         await w.h.settle();
-        const granted = w.skills.curSkillDatas.map((s) => s.id);
-        // the extra-pick video answers after the panel has gone
+        expect(isOpen(PanelConst.LEVEL_SELECT_SKILL_PANEL)).toBe(true);
         w.sdk.videos[1].ok();
         w.h.step();
-        expect(w.skills.curSkillDatas.map((s) => s.id)).toEqual(granted);
-        expect(granted).toEqual([cards[0].skillData!.id]);
+        cards[1].OnClickThis();
+        w.offer.OnClickContinue();
+        await w.h.settle();
+        expect(w.skills.curSkillDatas.map((s) => s.id)).toEqual([cards[0].skillData!.id, cards[1].skillData!.id]);
     });
 
     it("closes at once and resumes without a skill when no offer can be drawn", async () => {

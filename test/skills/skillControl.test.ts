@@ -133,12 +133,25 @@ describe("skill control", () => {
         expect(grow.mock.calls[0][0].id).toBe(64);
         expect(grow.mock.contexts[0]).toBe(w.battle.curPlayer);
     });
+
+    it("holds a saved run's hit points to the player's maximum with the restored skills counted", async () => {
+        const over = await resumeRun([], 1e9);
+        const player = over.battle.curPlayer as unknown as PlayerControl;
+        expect(player.CurHp).toBe(player.GetTotalHp());
+        expect(player.CurHp).toBeLessThan(1e9);
+
+        const base = player.GetTotalHp();
+        const boosted = await resumeRun([12, 12], base + 1);
+        const strong = boosted.battle.curPlayer as unknown as PlayerControl;
+        expect(strong.GetTotalHp()).toBeGreaterThan(base + 1);
+        expect(strong.CurHp).toBe(base + 1);
+    });
 });
 
-async function resumeRun(skillIds: number[]): Promise<BattleWorld> {
+async function resumeRun(skillIds: number[], playerHp = 300): Promise<BattleWorld> {
     const b = bootTables({ seed: 5 });
     resources.backend = new NodeFsBackend(join(__dirname, "../../assets"));
-    const archive: RunArchive = { skillIds, isHaveRelive: false, level1Id: 2, level2Id: 7, playerHp: 300 };
+    const archive: RunArchive = { skillIds, isHaveRelive: false, level1Id: 2, level2Id: 7, playerHp };
     const created = LevelManager.Instance!.CreateLevel(null, archive);
     await b.h.settle();
     const battle = (await created)!;

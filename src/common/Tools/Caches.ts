@@ -6,6 +6,9 @@ import { Log } from "./Log";
  * Reads never throw: a missing, empty or unreadable item yields the default.
  */
 export class Caches {
+    /** Told of every write the storage refuses (the game shows the player that the device storage is full). */
+    static onWriteRefused: ((key: string) => void) | null = null;
+
     /** Texts never written to the log as they stand (the player's open id); replaced by "***". */
     private static readonly redactions = new Set<string>();
 
@@ -47,10 +50,20 @@ export class Caches {
         return Number.isNaN(n) ? defaultValue : n;
     }
 
-    /** The stored text without the quotes `set` put around it. */
+    /**
+     * The text that `set` stored, read back as JSON so quotes and backslashes inside it survive. An item that is not
+     * JSON (written raw by an older build) is read the old way: its text without its first two quote characters.
+     */
     static GetString(key: string, defaultValue = ""): string {
         const text = Caches.read(key);
         if (text === null || text === "") return defaultValue;
+        try {
+            const value: unknown = JSON.parse(text);
+            if (typeof value === "string") return value;
+            if (typeof value === "number" || typeof value === "boolean") return String(value);
+        } catch {
+            // not JSON: read below as an older build would
+        }
         return text.replace('"', "").replace('"', "");
     }
 
@@ -61,6 +74,7 @@ export class Caches {
             services.storage.setItem(key, text);
         } catch (err) {
             Log.error("缓存写入失败:%s", key, err instanceof Error ? err.message : String(err));
+            Caches.onWriteRefused?.(key);
             return false;
         }
         if (Log.isOn("DATA_LOG")) Log.info("缓存更新:%s -> %s", key, Caches.redact(text));

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Caches } from "../../common/Tools/Caches";
 import { Log } from "../../common/Tools/Log";
-import { Node, registerComponent } from "../../engine";
+import { Node, registerComponent, services } from "../../engine";
 import { Harness } from "../../engine/testing/Harness";
 import { LogConst } from "../Const/LogConst";
 import { GameSys } from "../Data/GameSys";
@@ -121,6 +121,41 @@ describe("manager records", () => {
         },
     );
 
+    it.each([
+        { stored: '"100"', def: 100 },
+        { stored: "{}", def: 0 },
+        { stored: "1e999", def: 3 },
+        { stored: "true", def: 1 },
+        { stored: "7", def: "text" },
+        { stored: '"true"', def: false },
+        { stored: "[]", def: true },
+    ])("reads the member $stored of the wrong kind as $def, logs it and replaces it at the next write", (c) => {
+        const { h, node } = world();
+        h.storage.setItem("LOCAL_PROBE_ARRAY", `{"bad":${c.stored},"kept":"k","n":2.5}`);
+        const m = node.addComponent(RecordProbe);
+        expect(m.GetLocalDataByKey("bad", c.def)).toBe(c.def);
+        expect(Log.caches.some((l) => l.includes("LOCAL_PROBE_ARRAY.bad"))).toBe(true);
+        expect(m.GetLocalDataByKey("kept", "")).toBe("k");
+        expect(m.GetLocalDataByKey("n", 0)).toBe(2.5);
+        m.SetLocalDataKeyValue("other", 1);
+        expect(JSON.parse(h.storage.getItem("LOCAL_PROBE_ARRAY")!)).toEqual({ kept: "k", n: 2.5, other: 1 });
+    });
+
+    it("holds a number member to its range, logging and replacing a value outside it", () => {
+        const { h, node } = world();
+        h.storage.setItem("LOCAL_PROBE_ARRAY", JSON.stringify({ hi: 999, lo: -4, ok: 3 }));
+        const m = node.addComponent(RecordProbe);
+        expect([
+            m.GetLocalNumInRange("hi", 1, 1, 10),
+            m.GetLocalNumInRange("lo", 1, 1, 10),
+            m.GetLocalNumInRange("ok", 1, 1, 10),
+            m.GetLocalNumInRange("ok", 1, 5, 4),
+        ]).toEqual([10, 1, 3, 3]);
+        expect(Log.caches.filter((l) => l.includes("超出范围"))).toHaveLength(2);
+        m.SaveLocalData();
+        expect(JSON.parse(h.storage.getItem("LOCAL_PROBE_ARRAY")!)).toEqual({ hi: 10, lo: 1, ok: 3 });
+    });
+
     it("replaces the record in memory without writing or marking it", () => {
         const { h, node } = world();
         const m = node.addComponent(RecordProbe);
@@ -180,6 +215,22 @@ describe("Caches", () => {
         expect(Caches.get("missing", 8)).toBe(8);
         expect(Caches.del("s")).toBe(true);
         expect(Caches.GetString("s", "gone")).toBe("gone");
+    });
+
+    it.each(['o"pen"id', "back\\slash\\", '"', 'a\\"b', "汉字 text"])("reads the text %j back unchanged", (text) => {
+        Caches.set("s", text);
+        expect(Caches.GetString("s")).toBe(text);
+    });
+
+    it.each([
+        ["raw", "raw"],
+        ['"half', "half"],
+        ['"a"b"', 'ab"'],
+        ["12", "12"],
+        ["true", "true"],
+    ])("reads the item %j written before as %j", (stored, text) => {
+        services.storage.setItem("s", stored);
+        expect(Caches.GetString("s")).toBe(text);
     });
 
     it("keeps redacted texts out of the storage log", () => {

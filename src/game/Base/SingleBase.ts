@@ -33,10 +33,42 @@ export class SingleBase extends Component {
         this.curLocalData = value;
     }
 
-    /** The member's value, or `defaultValue` when it is missing or null (the default is not stored). */
+    /**
+     * The member's value, or `defaultValue` when it is missing or null (the default is not stored). A number,
+     * text or flag default also stands for a member of another kind (a number must be finite): such a member is
+     * logged and dropped from the record in memory, so the next write replaces it; the other members stay.
+     */
     GetLocalDataByKey<T>(key: string, defaultValue: T): T {
-        const v = this.CurLocalData[key];
-        return v === undefined || v === null ? defaultValue : (v as T);
+        const record = this.CurLocalData;
+        const v = record[key];
+        if (v === undefined || v === null) return defaultValue;
+        if (!isOfKind(v, defaultValue)) {
+            Log.error("本地存档字段类型错误，按默认值处理:%s.%s = %s", this.LOCAL_DATA_KEY, key, JSON.stringify(v));
+            delete record[key];
+            return defaultValue;
+        }
+        return v as T;
+    }
+
+    /**
+     * A number member held to [min, max] (whole numbers where the bounds are table ids or counts). A stored
+     * value outside is logged and replaced in memory by the bound, reaching storage with the next write.
+     */
+    GetLocalNumInRange(key: string, defaultValue: number, min: number, max: number): number {
+        const v = this.GetLocalDataByKey(key, defaultValue);
+        if (min > max) return v; // no range known (table not read)
+        const clamped = Math.min(Math.max(v, min), max);
+        if (clamped !== v) {
+            Log.error(
+                "本地存档字段超出范围，按%s处理:%s.%s = %s",
+                String(clamped),
+                this.LOCAL_DATA_KEY,
+                key,
+                String(v),
+            );
+            this.CurLocalData[key] = clamped;
+        }
+        return clamped;
     }
 
     /** Sets one member; false only when a requested save was refused by the storage. */
@@ -45,6 +77,21 @@ export class SingleBase extends Component {
         const saved = save ? this.SaveLocalData() : true;
         if (markCloud) GameSys.AddNeedCloudSingle(this);
         return saved;
+    }
+
+    /**
+     * `SetLocalDataKeyValue`, except that when a requested save is refused by the storage the member goes back
+     * to what it was in memory too, and the answer is false. A purchase writes what it buys this way before it
+     * takes the price, so a refused write costs nothing.
+     */
+    TrySetLocalDataKeyValue(key: string, value: unknown, save = true, markCloud = true): boolean {
+        const record = this.CurLocalData;
+        const had = Object.hasOwn(record, key);
+        const old = record[key];
+        if (this.SetLocalDataKeyValue(key, value, save, markCloud)) return true;
+        if (had) record[key] = old;
+        else delete record[key];
+        return false;
     }
 
     /** Start-up hook, called once in registration order. */
@@ -88,3 +135,17 @@ export class SingleBase extends Component {
     }
 }
 registerComponent("SingleBase", SingleBase);
+
+/** Whether a stored value may stand where `defaultValue` is expected; defaults of other kinds accept anything. */
+function isOfKind(value: unknown, defaultValue: unknown): boolean {
+    switch (typeof defaultValue) {
+        case "number":
+            return typeof value === "number" && Number.isFinite(value);
+        case "string":
+            return typeof value === "string";
+        case "boolean":
+            return typeof value === "boolean";
+        default:
+            return true;
+    }
+}

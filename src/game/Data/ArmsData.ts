@@ -117,10 +117,13 @@ export class ArmsData {
     }
 
     /** Makes the weapon owned and tells those who count owned weapons; nothing when it already is. */
-    SetUnlock(save = true): void {
+    /** Unlocks the weapon; false when it is not unlocked after all (with save, the storage refused it). */
+    SetUnlock(save = true): boolean {
         const manager = this.manager;
-        if (!manager || this.IsUnlocked()) return;
-        manager.SetLocalDataKeyValue(this.Is_UNLOCKED_ARMS + this.id, true, save);
+        if (!manager) return false;
+        if (this.IsUnlocked()) return true;
+        const key = this.Is_UNLOCKED_ARMS + this.id;
+        if (!manager.TrySetLocalDataKeyValue(key, true, save)) return false;
         PlatformHelper.getSdk().sendEvent(ArmsDataManager.UNLOCK_ARM, { ID: this.id });
         if (this.buyType === ArmsDataManager.LEVEL_PRO_TYPE) {
             EventDispatcher.Instance?.InvokeEvent(EventDispatcher.EV_REFRESH_LEVELPRO_ARM_PRO);
@@ -128,6 +131,7 @@ export class ArmsData {
         RedPackManager.Instance?.JudgeOpenRandomRedEnv();
         const cash = CashOutVarDataManager.Instance;
         if (cash?.IsOpenAct()) cash.TimeCount(CashOutVarDataManager.KEY_WEAPON, manager.GetUnlockArmNum());
+        return true;
     }
 
     /** Equips the weapon; false when it is already equipped or not owned. */
@@ -266,8 +270,9 @@ export class ArmsData {
         return this.GetNextLevelAttribute()?.price ?? 0;
     }
 
-    UpGrade(): void {
-        if (this.IsMaxLevel()) return;
-        this.manager?.SetArmLevel(this.id, this.GetCurLevel() + 1, true);
+    /** One level up, saved at once; false when at the top or the storage refuses it. */
+    UpGrade(): boolean {
+        if (this.IsMaxLevel()) return false;
+        return this.manager?.SetArmLevel(this.id, this.GetCurLevel() + 1, true) ?? false;
     }
 }

@@ -38,8 +38,9 @@ export class ShopData {
         return this.manager?.GetLocalDataByKey<unknown>(prefix + this.id, null) ?? null;
     }
 
-    private store(prefix: string, value: unknown, save: boolean): void {
-        this.manager?.SetLocalDataKeyValue(prefix + this.id, value, save);
+    /** False when a requested save was refused (the value still holds in memory). */
+    private store(prefix: string, value: unknown, save: boolean): boolean {
+        return this.manager?.SetLocalDataKeyValue(prefix + this.id, value, save) ?? false;
     }
 
     /** The local date text of the last daily reset ("" before the first). */
@@ -74,8 +75,9 @@ export class ShopData {
         return StoredDate.ReadOrEpoch(this.stored(this.LAST_GET_SHOP_DATE));
     }
 
-    SetLastGetDate(date: Date, save = true): void {
-        this.store(this.LAST_GET_SHOP_DATE, StoredDate.Text(date), save);
+    /** False when the storage refused it: the cool-down then holds for this run only. */
+    SetLastGetDate(date: Date, save = true): boolean {
+        return this.store(this.LAST_GET_SHOP_DATE, StoredDate.Text(date), save);
     }
 
     /** A video row's daily reset: on another local date its count starts again. True when it reset. */

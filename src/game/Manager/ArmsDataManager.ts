@@ -89,8 +89,13 @@ export class ArmsDataManager extends TableManagerBase<ArmsData> {
         this.CheckCashWeaponTime();
     }
 
+    /** The equipped weapon; a stored id the table does not hold (once it is read) is logged and reads as 1. */
     GetCurWeaponId(): number {
-        return this.GetLocalDataByKey(this.LOCAL_CUR_WEAPON_ID, 1);
+        const id = this.GetLocalDataByKey(this.LOCAL_CUR_WEAPON_ID, 1);
+        if (this.allDataList.length === 0 || this.GetDataById(id)) return id;
+        Log.error("存储的武器不存在，改用默认武器:%s", String(id));
+        this.CurLocalData[this.LOCAL_CUR_WEAPON_ID] = 1;
+        return 1;
     }
 
     GetCurWeaponData(): ArmsData | null {
@@ -103,12 +108,19 @@ export class ArmsDataManager extends TableManagerBase<ArmsData> {
     }
 
     GetArmLevel(id: number): number {
-        return this.GetLocalDataByKey(this.LOCAL_WEAPON_LEVEL + id, 1);
+        const max = ArmsAttributeDataManager.Instance?.GetMaxLevelById(id) ?? 0;
+        // no attribute rows known: no range to hold the level to
+        return Math.trunc(
+            this.GetLocalNumInRange(this.LOCAL_WEAPON_LEVEL + id, 1, 1, max > 0 ? max : Number.POSITIVE_INFINITY),
+        );
     }
 
-    SetArmLevel(id: number, level: number, save: boolean): void {
-        this.SetLocalDataKeyValue(this.LOCAL_WEAPON_LEVEL + id, level, save);
+    /** With save, a level the storage refuses stays as it was (false). */
+    SetArmLevel(id: number, level: number, save: boolean): boolean {
+        const key = this.LOCAL_WEAPON_LEVEL + id;
+        if (!this.TrySetLocalDataKeyValue(key, level, save)) return false;
         EventDispatcher.Instance?.InvokeEvent(EventDispatcher.WEAPON_UP_GRADE);
+        return true;
     }
 
     GetCurAttributeById(id: number): ArmsAttributeData | null {

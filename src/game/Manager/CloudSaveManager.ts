@@ -60,7 +60,8 @@ export class CloudSaveManager extends SingleBase {
 
     /** The time of the last successful upload, ms since 1970; 0 when none. */
     GetLastCloudTime(): number {
-        const t = Number.parseInt(String(this.GetLocalDataByKey<unknown>(this.LOCAL_LAST_CLOUD_TIME, "0")), 10);
+        // older records hold the time as text: read both kinds
+        const t = Number.parseInt(String(this.GetLocalDataByKey<unknown>(this.LOCAL_LAST_CLOUD_TIME, null) ?? 0), 10);
         return Number.isFinite(t) ? t : 0;
     }
 

@@ -50,6 +50,15 @@ describe("LanguageManager", () => {
         expect(lang.GetLanguageByKey(key)).toBe(want);
     });
 
+    it.each(['"hello"', '""', "7", "{}"])(
+        "falls back to Chinese for the stored language %s and stores it",
+        async (stored) => {
+            const { h, lang } = await textWorld({ stored });
+            expect(lang.GetLanguageByKey(LanguageManager.COIN)).toBe("金币");
+            expect(h.storage.getItem("CUR_LANGUAGE_TYPE")).toBe('"CHINESE"');
+        },
+    );
+
     it("answers ??? for every key when the table does not load, and skips rows without a key", async () => {
         const missing = await textWorld({ table: null });
         expect(missing.lang.GetLanguageByKey("coin")).toBe("???");

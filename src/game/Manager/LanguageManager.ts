@@ -12,6 +12,8 @@ import { EventDispatcher } from "./EventDispatcher";
 const NO_SUCH_LANGUAGE = "不存在的语言类型";
 /** Text of a key the table does not hold. */
 const MISSING_TEXT = "???";
+/** Every value a language may be stored as. */
+const KNOWN_LANGUAGES: ReadonlySet<string> = new Set(Object.values(LanguageType));
 /** The time texts' own words, kept before any manager replaces them. */
 const TIME_WORDS = TimeTool.languageText;
 
@@ -164,7 +166,15 @@ export class LanguageManager extends SingleBase {
 
     GetCurLanguageType(): string {
         if (this.curLanguageType === null) {
-            this.curLanguageType = Caches.GetString(this.CUR_LANGUAGE_TYPE, LanguageType.CHINESE);
+            const stored = Caches.GetString(this.CUR_LANGUAGE_TYPE, LanguageType.CHINESE);
+            if (KNOWN_LANGUAGES.has(stored)) {
+                this.curLanguageType = stored;
+            } else {
+                // A value no build ever wrote would turn every text unreadable for good: start over in Chinese.
+                Log.error("存储的语言类型无效，改用默认语言:%s", stored);
+                this.curLanguageType = LanguageType.CHINESE;
+                Caches.set(this.CUR_LANGUAGE_TYPE, LanguageType.CHINESE);
+            }
         }
         return this.curLanguageType;
     }

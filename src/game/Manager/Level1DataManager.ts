@@ -61,7 +61,10 @@ export class Level1DataManager extends TableManagerBase<Level1Data> {
     }
 
     GetCurLevel1Id(): number {
-        return F.IntOr(this.GetLocalDataByKey<unknown>(this.LOCAL_CUR_SELECT_LEVE1_ID, 1), 1);
+        const ids = this.allDataList.map((c) => c.id);
+        return Math.trunc(
+            this.GetLocalNumInRange(this.LOCAL_CUR_SELECT_LEVE1_ID, 1, Math.min(...ids), Math.max(...ids)),
+        );
     }
 
     GetCurLevel1Data(): Level1Data | null {

@@ -2,7 +2,6 @@ import { registerComponent } from "../../engine";
 import { type TableRow, TableManagerBase } from "../Base/TableManagerBase";
 import { SignInData } from "../Data/SignInData";
 import { StoredDate } from "../Data/StoredDate";
-import { TableFields as F } from "../Data/TableFields";
 
 /** Reader of the sign-in table `signInData`; keeper of the count of calendar days played. */
 export class SignInDataManager extends TableManagerBase<SignInData> {
@@ -30,7 +29,7 @@ export class SignInDataManager extends TableManagerBase<SignInData> {
     }
 
     GetCurSignDay(): number {
-        return F.IntOr(this.GetLocalDataByKey<unknown>(this.LOCAL_CUR_SIGN_DAY, 0), 0);
+        return Math.trunc(this.GetLocalNumInRange(this.LOCAL_CUR_SIGN_DAY, 0, 0, this.GetLastRewardDay()));
     }
 
     SetCurSignDay(day: number, save = true): void {
@@ -49,9 +48,15 @@ export class SignInDataManager extends TableManagerBase<SignInData> {
     UpdateCurSignDay(): void {
         const today = StoredDate.LocalMidnight(StoredDate.Now());
         if (today.getTime() === StoredDate.LocalMidnight(this.GetLastSignDate()).getTime()) return;
-        this.SetCurSignDay(this.GetCurSignDay() + 1, false);
+        // past the last reward's day the counter has nothing left to open, and stops there
+        this.SetCurSignDay(Math.min(this.GetCurSignDay() + 1, this.GetLastRewardDay()), false);
         this.SetLastSignDate(today, false);
         this.SaveLocalData();
+    }
+
+    /** The highest day a reward needs; the counter's range ends there (no bound before the table is read). */
+    GetLastRewardDay(): number {
+        return this.allDataList.length ? Math.max(...this.allDataList.map((r) => r.day)) : Number.POSITIVE_INFINITY;
     }
 
     /** The first reward in table order not yet received. */

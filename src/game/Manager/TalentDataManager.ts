@@ -46,21 +46,33 @@ export class TalentDataManager extends TableManagerBase<TalentData> {
     }
 
     GetLevelByType(type: number): number {
-        return this.GetLocalDataByKey(this.LOCAL_TALENT_LEVEL + type, 0);
+        const levels = this.allDataList.filter((t) => t.type === type).map((t) => t.level);
+        return Math.trunc(
+            this.GetLocalNumInRange(
+                this.LOCAL_TALENT_LEVEL + type,
+                0,
+                0,
+                levels.length ? Math.max(...levels) : Number.POSITIVE_INFINITY,
+            ),
+        );
     }
 
     GetCurDataByType(type: number): TalentData | null {
         return this.GetDataByTypeLevel(type, this.GetLevelByType(type));
     }
 
-    SetLevelByType(type: number, level: number, save: boolean): void {
-        this.SetLocalDataKeyValue(this.LOCAL_TALENT_LEVEL + type, level, save);
+    /** With save, a level the storage refuses stays as it was (false). */
+    SetLevelByType(type: number, level: number, save: boolean): boolean {
+        const key = this.LOCAL_TALENT_LEVEL + type;
+        if (!this.TrySetLocalDataKeyValue(key, level, save)) return false;
         PlatformHelper.getSdk().sendEvent(TalentDataManager.UP_TALENT_TIME, { time: this.GetTotalTalentLevel() });
+        return true;
     }
 
-    UpGradeByType(type: number): void {
-        if (this.IsMaxLevelByType(type)) return;
-        this.SetLevelByType(type, this.GetLevelByType(type) + 1, true);
+    /** Raises one talent, saved at once; false (level unchanged) when at the top or the storage refuses it. */
+    UpGradeByType(type: number): boolean {
+        if (this.IsMaxLevelByType(type)) return false;
+        return this.SetLevelByType(type, this.GetLevelByType(type) + 1, true);
     }
 
     IsMaxLevelByType(type: number): boolean {

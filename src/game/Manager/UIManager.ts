@@ -1,4 +1,5 @@
 import { PoolObj } from "../../common/component/PoolObj";
+import { Caches } from "../../common/Tools/Caches";
 import { Log } from "../../common/Tools/Log";
 import { Utils } from "../../common/Tools/Utils";
 import { Tip } from "../../common/Ui/Tip";
@@ -20,6 +21,11 @@ export const FADE_PREFAB = "Prefabs/UIPanel/FadeJumpPanel";
 
 /** Names the tutorial's clearing always keeps. */
 const GUIDE_KEEP = [PanelConst.MAIN_PANEL, PanelConst.GAME_PANEL, PanelConst.GUIDE_HAND_PANEL];
+
+/** The toast of a write the device storage refused. */
+export const STORAGE_FULL_TIP = "设备存储空间已满，进度无法保存";
+/** One action may write several records: refusals this close together (ms of running time) share one toast. */
+const STORAGE_FULL_TIP_GAP = 1500;
 
 /** Ad position passed with every banner request. */
 const BANNER_POS = 1;
@@ -55,12 +61,25 @@ export class UIManager extends SingleBase {
     panelRoot: Node | null = null;
     foreUiRoot: Node | null = null;
 
+    /** Running time of the last storage-full toast; none yet. */
+    private storageFullTipAt = Number.NEGATIVE_INFINITY;
+    private readonly onWriteRefused = (): void => this.ShowStorageFull();
+
     override onLoad(): void {
         this.findRoots();
+        Caches.onWriteRefused = this.onWriteRefused;
     }
 
     override onEnable(): void {
         UIManager.Instance = this;
+    }
+
+    /** Tells the player once that the device storage is full (a refused write is otherwise only logged). */
+    ShowStorageFull(): void {
+        const now = director.getTotalTime();
+        if (now - this.storageFullTipAt < STORAGE_FULL_TIP_GAP) return;
+        this.storageFullTipAt = now;
+        void this.ShowTiaoZi(STORAGE_FULL_TIP);
     }
 
     override start(): void {
@@ -69,6 +88,7 @@ export class UIManager extends SingleBase {
 
     override onDestroy(): void {
         if (UIManager.Instance === this) UIManager.Instance = null;
+        if (Caches.onWriteRefused === this.onWriteRefused) Caches.onWriteRefused = null;
     }
 
     /**

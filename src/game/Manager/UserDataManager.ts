@@ -48,7 +48,7 @@ export class UserDataManager extends SingleBase {
     }
 
     GetCoinNum(): number {
-        return this.GetLocalDataByKey(this.coin.key, this.coin.initial);
+        return this.Read(this.coin);
     }
 
     ChangeCoinNum(delta: number, save = true): void {
@@ -56,7 +56,7 @@ export class UserDataManager extends SingleBase {
     }
 
     GetDiamondNum(): number {
-        return this.GetLocalDataByKey(this.diamond.key, this.diamond.initial);
+        return this.Read(this.diamond);
     }
 
     ChangeDiamondNum(delta: number, save = true): void {
@@ -95,6 +95,11 @@ export class UserDataManager extends SingleBase {
         }
     }
 
+    /** A balance as stored, never below 0 (a broken one reads as the initial amount). */
+    private Read(c: Currency): number {
+        return this.GetLocalNumInRange(c.key, c.initial, 0, Number.POSITIVE_INFINITY);
+    }
+
     /** Reports, floors at 0, writes (marking the cloud upload) and announces one currency change. */
     private Change(c: Currency, delta: number, save: boolean): void {
         if (!Number.isFinite(delta)) {
@@ -105,7 +110,7 @@ export class UserDataManager extends SingleBase {
         const sdk = PlatformHelper.getSdk();
         if (delta > 0) sdk.sendEvent(c.gain, { value: delta });
         else sdk.sendEvent(c.spend, { value: 0 - delta });
-        const current = this.GetLocalDataByKey(c.key, c.initial);
+        const current = this.Read(c);
         const next = current + delta;
         this.SetLocalDataKeyValue(c.key, Math.max(next, 0), save);
         EventDispatcher.Instance?.InvokeEvent(c.event);

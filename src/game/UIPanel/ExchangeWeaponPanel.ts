@@ -43,8 +43,8 @@ export class ExchangeWeaponPanel extends UIBase {
         this.codeLabel = c?.getChildByPath("title/code")?.getComponent(Label) ?? null;
         this.adBtn = c?.getChildByName("adChangeBtn") ?? null;
         this.descLabel = c?.getChildByName("desc")?.getComponent(RichText) ?? null;
-        this.bind(c?.getChildByName("closeBtn") ?? null, "CloseThis");
-        this.bind(c?.getChildByName("closeBtn2") ?? null, "CloseThis");
+        this.bind(c?.getChildByName("closeBtn") ?? null, "OnClickCancel");
+        this.bind(c?.getChildByName("closeBtn2") ?? null, "OnClickCancel");
         this.bind(c?.getChildByName("changeBtn") ?? null, "OnClickChangeBtn");
         this.bind(this.adBtn, "OnClickAdBtn");
     }
@@ -104,9 +104,14 @@ export class ExchangeWeaponPanel extends UIBase {
             .replace("{1}", String(stage?.GetCurIndex() ?? ""));
     }
 
+    OnClickCancel(): void {
+        // while a video of the panel is out its other buttons wait, or its success would find the panel gone
+        if (!this.videoGate.isPending) this.CloseThis();
+    }
+
     OnClickChangeBtn(): void {
         const weapon = this.curWeaponData;
-        if (!weapon || this.closed) return;
+        if (!weapon || this.closed || this.videoGate.isPending) return;
         if (weapon.IsConverseCodeRight(this.inputField?.string ?? "")) {
             this.GetWeapon();
             return;

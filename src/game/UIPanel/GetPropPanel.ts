@@ -129,12 +129,15 @@ export class GetPropPanel extends UIBase {
         });
     }
 
+    // while the video is out the other buttons wait: closing now would drop the bonus the video pays
     OnClickOk(): void {
+        if (this.videoGate.isPending) return;
         this.okBtnHandler?.();
         this.CloseThis();
     }
 
     OnClickClose(): void {
+        if (this.videoGate.isPending) return;
         this.closeBtnHandler?.();
         this.CloseThis();
     }

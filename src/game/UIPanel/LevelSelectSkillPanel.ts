@@ -259,7 +259,8 @@ export class LevelSelectSkillPanel extends SkillPanelBase {
     }
 
     OnClickContinue(): void {
-        if (this.GetSelectedItems().length < this.canSelectNum) return;
+        // while a video of the panel is out its other buttons wait, or its success would find the panel gone
+        if (this.videoGate.isPending || this.GetSelectedItems().length < this.canSelectNum) return;
         this.CloseThis();
     }
 

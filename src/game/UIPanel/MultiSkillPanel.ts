@@ -122,7 +122,8 @@ export class MultiSkillPanel extends SkillPanelBase {
     }
 
     OnClickContinue(): void {
-        if (this.isClosed || !this.IsMaxSelectSkill()) return;
+        // while a video of the panel is out its other buttons wait, or its success would find the panel gone
+        if (this.isClosed || this.videoGate.isPending || !this.IsMaxSelectSkill()) return;
         this.CloseThis();
     }
 

@@ -37,8 +37,8 @@ export class NPC_LivePanel extends NPCPanelBase {
         this.descLabel = c?.getChildByPath("descBg/Label")?.getComponent(Label) ?? null;
         this.bind(this.weaponRoot?.getChildByName("adBtn") ?? null, "OnClickWeaponAd", "NPC_LivePanel");
         this.bind(this.propRoot?.getChildByName("adBtn") ?? null, "OnClickSkillAd", "NPC_LivePanel");
-        this.bind(this.weaponRoot?.getChildByName("cancelBtn") ?? null, "CloseThis", "NPC_LivePanel");
-        this.bind(this.propRoot?.getChildByName("cancelBtn") ?? null, "CloseThis", "NPC_LivePanel");
+        this.bind(this.weaponRoot?.getChildByName("cancelBtn") ?? null, "OnClickCancel", "NPC_LivePanel");
+        this.bind(this.propRoot?.getChildByName("cancelBtn") ?? null, "OnClickCancel", "NPC_LivePanel");
         this.ReleaseJoyStick();
     }
 
@@ -109,6 +109,11 @@ export class NPC_LivePanel extends NPCPanelBase {
             OfferBattle.Get()?.skillControl?.AddSkills([skill]);
             this.CloseThis();
         });
+    }
+
+    OnClickCancel(): void {
+        // while a video of the panel is out its other buttons wait, or its success would find the panel gone
+        if (!this.videoGate.isPending) this.CloseThis();
     }
 
     override CloseThis(): void {

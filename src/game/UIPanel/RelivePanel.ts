@@ -113,7 +113,8 @@ export class RelivePanel extends UIBase {
 
     OnClickDiamond(): void {
         // the free-diamond panel is open or opening
-        if (this.closed || this.isPauseTiming) return;
+        // nor while the free revive's video is out: the player would pay for the revive the video gives
+        if (this.closed || this.isPauseTiming || this.videoGate.isPending) return;
         const wallet = UserDataManager.Instance;
         if (wallet && wallet.GetDiamondNum() >= this.diamondPrice) {
             wallet.ChangeDiamondNum(-this.diamondPrice);
@@ -173,7 +174,7 @@ export class RelivePanel extends UIBase {
     }
 
     Settle(): void {
-        if (this.closed) return;
+        if (this.closed || this.videoGate.isPending) return;
         void UIManager.Instance?.CreateUi(PanelConst.SETTLE_PANEL);
         this.CloseThis();
     }

@@ -111,7 +111,8 @@ export class SelectSkillPanel extends SkillPanelBase {
     }
 
     override SelectSkill(item: SkillUiItem): void {
-        if (this.isClosed || !item.skillData) return;
+        // while a video of the panel is out its other buttons wait, or its success would find the panel gone
+        if (this.isClosed || this.videoGate.isPending || !item.skillData) return;
         this.curSelectSkillDatas = [item.skillData];
         this.CloseThis();
     }

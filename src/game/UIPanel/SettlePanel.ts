@@ -4,7 +4,7 @@ import { UIBase } from "../../common/Ui/UIBase";
 import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type EventTouch, Node, registerComponent } from "../../engine";
 import { Label, Toggle } from "../../engine/widgets";
-import type { CountRule } from "../../Sdk/HttpData";
+import { type CountRule, HttpData } from "../../Sdk/HttpData";
 import { SdkManager } from "../../Sdk/platform/SdkManager";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
 import { PanelConst } from "../Const/PanelConst";
@@ -245,7 +245,7 @@ export class SettlePanel extends UIBase {
     // ---- buttons ----
 
     OnClickAdBtn(): void {
-        if (this.closed) return;
+        if (this.IsHeld()) return;
         this.videoGate.Request(
             SdkManager.AD_POS_SETTLE,
             () => this.GetReward(2),
@@ -254,32 +254,47 @@ export class SettlePanel extends UIBase {
     }
 
     OnClickShareBtn(): void {
-        if (this.closed) return;
+        if (this.IsHeld()) return;
         this.DoShare(
             () => this.GetReward(2),
             () => {},
         );
     }
 
-    /** By the boxes: the video first, then the share, else a single payout. A failed double pays nothing. */
+    /**
+     * By the boxes: the video first, then the share, else a single payout. A double that fails or is refused
+     * still pays the single amount: the run's coins and diamonds are earned already.
+     */
     OnClickReceive(): void {
-        if (this.closed) return;
+        if (this.IsHeld()) return;
         if (SettlePanel.IsTicked(this.adBtnToggle)) {
-            this.videoGate.Request(
+            const asked = this.videoGate.Request(
                 SdkManager.AD_POS_SETTLE,
                 () => this.GetReward(2),
-                () => this.CloseThis(),
+                () => this.GetReward(1),
             );
+            // with videos switched off the button does nothing (the box can be unticked); any other refusal pays
+            if (!asked && HttpData.IsTrue(PlatformHelper.getSdk().httpData.isShowVideoAd)) this.GetReward(1);
             return;
         }
         if (SettlePanel.IsTicked(this.shareBtnToggle)) {
-            this.DoShare(
+            const shared = this.DoShare(
                 () => this.GetReward(2),
-                () => this.CloseThis(),
+                () => this.GetReward(1),
             );
+            if (!shared) this.GetReward(1);
             return;
         }
         this.GetReward(1);
+    }
+
+    /**
+     * While a video or a share is out every paying button waits for its answer: a press that lands on the panel
+     * under the video would otherwise pay once and close it, and the video's success a frame later would find
+     * it gone.
+     */
+    private IsHeld(): boolean {
+        return this.closed || this.sharePending || this.videoGate.isPending;
     }
 
     /**

@@ -98,7 +98,10 @@ export class TalentPanel extends UIBase {
             return;
         }
         if (talents.GetLevelByType(TalentDataManager.TYPE_SKILL) <= 0) this.forceUpType = TalentDataManager.TYPE_SKILL;
+        const levels = talents.GetAllLevel();
         this.curUpLevelType = talents.RandomLevelUp(this.forceUpType);
+        // the level is saved before the price is taken: a level the storage refused costs nothing
+        if (talents.GetAllLevel() === levels) return;
         wallet.ChangeCoinNum(-price);
         this.forceUpType = 0;
         this.curUpTalentUi = this.allTalentUis.find((t) => t.talentType === this.curUpLevelType) ?? null;

@@ -165,6 +165,8 @@ export class TreasureBoxPanel extends UIBase {
     }
 
     OnClickClose(): void {
+        // while the video is out closing waits: it would drop the bonus the video pays
+        if (this.videoGate.isPending) return;
         this.okBtnHandler?.();
         this.CloseThis();
     }

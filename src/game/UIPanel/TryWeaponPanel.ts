@@ -70,8 +70,8 @@ export class TryWeaponPanel extends UIBase {
         this.closeBtn = c?.getChildByName("closeBtn") ?? null;
         this.titleSprite = c?.getChildByName("title")?.getComponent(Sprite) ?? null;
         this.bind(this.okBtn, "OnClickOk");
-        this.bind(this.cancelBtn, "CloseThis");
-        this.bind(this.closeBtn, "CloseThis");
+        this.bind(this.cancelBtn, "OnClickCancel");
+        this.bind(this.closeBtn, "OnClickCancel");
     }
 
     private bind(btn: Node | null, method: string): void {
@@ -190,6 +190,11 @@ export class TryWeaponPanel extends UIBase {
             TryWeaponPanel.curTryWeaponClass = new TryWeaponClass(weapon, this.tryNum);
         }
         this.CloseThis();
+    }
+
+    OnClickCancel(): void {
+        // while a video of the panel is out its other buttons wait, or its success would find the panel gone
+        if (!this.videoGate.isPending) this.CloseThis();
     }
 
     /** Closes once; the close handler follows (the chapter card's start goes on from here). */

@@ -165,7 +165,8 @@ export class UpSkillPanel extends UIBase {
     }
 
     OnClickContinue(): void {
-        if (this.isClosed) return;
+        // while a video of the panel is out its other buttons wait, or its success would find the panel gone
+        if (this.isClosed || this.videoGate.isPending) return;
         const ticked = this.isShowToggle && !!this.adToggle?.node.activeInHierarchy && !!this.adToggle.isChecked;
         if (!ticked) {
             this.CloseThis();

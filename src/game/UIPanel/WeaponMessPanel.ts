@@ -128,8 +128,9 @@ export class WeaponMessPanel extends UIBase {
             void GetMonneyPanel.OpenShortOf(GetMonneyPanel.TYPE_DIAMOND);
             return;
         }
+        // unlocked (and saved) before the price is taken: a refused write costs nothing
+        if (!weapon.SetUnlock()) return;
         wallet.ChangeDiamondNum(-weapon.price);
-        weapon.SetUnlock();
         void UIManager.Instance?.ShowTiaoZi("购买成功");
         this.RefreshUi();
         this.weaponUiItem?.RefreshUi();
@@ -144,7 +145,7 @@ export class WeaponMessPanel extends UIBase {
             void GetMonneyPanel.OpenShortOf(GetMonneyPanel.TYPE_COIN);
             return;
         }
-        weapon.UpGrade();
+        if (!weapon.UpGrade()) return;
         wallet.ChangeCoinNum(-price);
         this.RefreshUi();
         void this.commonShow?.RefreshUi();

@@ -210,10 +210,14 @@ export class PlayerControl extends LiveBase {
         if (this.airCraftConrol?.node.isValid) this.airCraftConrol.node.destroy();
     }
 
-    /** Hit points at the battle's start: the saved run's, else full. */
+    /**
+     * Hit points at the battle's start: the saved run's, else full. A saved value is held to the current maximum:
+     * the record may come from an older build, another device's cloud copy or a talent since reset.
+     */
     InitHp(): void {
         const saved = PlayerWorld.Level()?.levelArchiveData?.playerHp;
-        this.CurHp = saved && saved > 0 ? saved : this.GetTotalHp();
+        const total = this.GetTotalHp();
+        this.CurHp = saved && saved > 0 ? Math.min(saved, total) : total;
     }
 
     override update(dt: number): void {

@@ -55,9 +55,10 @@ export class TreasureBoxTip extends Component {
             Log.error("宝箱配置不存在");
             return;
         }
-        row.SetLastGetDate(now, true);
+        const stored = row.SetLastGetDate(now, true);
         EventDispatcher.Instance?.InvokeEvent(EventDispatcher.REFRESH_SHOP_RED_POINT);
-        void TreasureBoxPanel.Open(box);
+        // a cool-down the storage refused keeps the chest closed: it would open again at every restart
+        if (stored) void TreasureBoxPanel.Open(box);
     }
 }
 registerComponent("TreasureBoxTip", TreasureBoxTip);

@@ -210,6 +210,8 @@ export class ShopUiItem extends Component {
             return;
         }
         const arm = ArmsDataManager.Instance?.GetDataById(prop.propId) ?? null;
+        // unlocked (and saved) before the price is taken: a refused write costs nothing
+        if (arm && !arm.SetUnlock()) return;
         wallet.ChangeDiamondNum(-data.price, true);
         this.GetCurReward();
         if (arm) void ShopUiItem.OpenWeaponReward(arm);
@@ -226,11 +228,24 @@ export class ShopUiItem extends Component {
         panel.SetData(arm);
     }
 
-    /** Hands out the row's prop (a chest opens its panel), restarts a cool-down and redraws. */
+    /**
+     * Hands out the row's prop (a chest opens its panel), restarts a cool-down and redraws. The cool-down is
+     * stored first: one the storage refuses keeps the reward closed (it would open again at every restart).
+     */
     GetCurReward(): void {
         const data = this.curShopData;
         const prop = this.curPropData;
         if (!data || !prop) return;
+        if (this.isTimeRow) {
+            const now = StoredDate.Now();
+            const stored = data.SetLastGetDate(now, true);
+            this.curLeftTime = data.GetNextLeftTime(now);
+            EventDispatcher.Instance?.InvokeEvent(EventDispatcher.REFRESH_SHOP_RED_POINT);
+            if (!stored) {
+                this.InitUi();
+                return;
+            }
+        }
         if (prop.type === AllPropDataManager.CHEST_TYPE) {
             const box = BoxConfigDataManager.Instance?.GetDataById(prop.propId) ?? null;
             const report = (value: number) => () =>
@@ -239,12 +254,6 @@ export class ShopUiItem extends Component {
             else Log.error("宝箱配置不存在:%d", prop.propId);
         } else {
             AllPropDataManager.Instance?.GetPropReward(prop.id, data.rewardNum, true);
-        }
-        if (this.isTimeRow) {
-            const now = StoredDate.Now();
-            data.SetLastGetDate(now, true);
-            this.curLeftTime = data.GetNextLeftTime(now);
-            EventDispatcher.Instance?.InvokeEvent(EventDispatcher.REFRESH_SHOP_RED_POINT);
         }
         this.InitUi();
     }
