@@ -3,14 +3,8 @@ import { Utils } from "../../src/common/Tools/Utils";
 import { UIBase } from "../../src/common/Ui/UIBase";
 import { UIEventListener } from "../../src/common/Ui/UIEventListener";
 import { join } from "node:path";
-import {
-    buildNode,
-    type Node,
-    registerComponent,
-    resources,
-    SkeletonComponent,
-    type SkeletonData,
-} from "../../src/engine";
+import { buildNode, type Node, registerComponent, resources, SkeletonComponent } from "../../src/engine";
+import type { SkeletonData } from "../../src/engine/skeleton";
 import { NodeFsBackend } from "../../src/engine/NodeFsBackend";
 import { Label } from "../../src/engine/widgets";
 import { PanelConst } from "../../src/game/Const/PanelConst";
