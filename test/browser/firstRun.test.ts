@@ -23,13 +23,15 @@ const RELIVE = `${UI}/RelivePanel`;
 const STAGE = "gameRoot/LevelControl/level2Root/level2Control";
 const ORDER = `${STAGE}/orderContent`;
 const PLACEHOLDER = "引导文字";
-/** The three step texts of the first chapter, and the steps that show them. */
+/** The step texts of the first chapter (and of the equip step after it), by the step that shows them. */
 const STEP_TEXTS: Record<string, string> = {
     "1-3": "主角可以边移动边进行射击",
     "1-4": "点击图标,选择技能",
     "1-5": "尝试绕过障碍物",
     "1-9": "获得新的强力武器",
     "1-10": "获得新的强力武器",
+    // the lobby's weapon reward then starts the equip stage, whose one step is counted as a plain 1
+    "1": "装备上新武器,挑战更困难的关卡吧!",
 };
 /** Steps whose hole is an ellipse (the stick and the more-pick button); the rest are rectangles. */
 const ELLIPSE_STEPS = new Set(["1-3", "1-5", "1-7"]);
@@ -232,6 +234,8 @@ class Walker {
         }
         const now = Date.now();
         if (this.lastPos && Math.hypot(pos.x - this.lastPos.x, pos.y - this.lastPos.y) > 3) {
+            // walking freely again well after a detour: the next wall starts afresh
+            if (now > this.detourUntil + 3000) this.stuck = 0;
             this.lastPos = pos;
             this.lastMoveAt = now;
         } else if (!this.lastPos) {
@@ -239,13 +243,14 @@ class Walker {
             this.lastMoveAt = now;
         } else if (now - this.lastMoveAt > 700 && now > this.detourUntil) {
             this.lastMoveAt = now;
-            if (++this.stuck % 2 === 1) {
+            const tries = ++this.stuck;
+            if (tries % 2 === 1) {
                 // the touch may have ended under the finger (a new stage resets the stick): put it down afresh
                 await this.stick.release();
             } else {
-                // stuck on a wall: sidestep for a while, the other way next time
-                this.detourUntil = now + 900;
-                this.detourSide = -this.detourSide;
+                // stuck on a wall: walk along it, longer each time, and try the other way after two goes
+                this.detourUntil = now + Math.min(4000, 900 * 2 ** Math.floor(tries / 4));
+                if (tries % 4 === 0) this.detourSide = -this.detourSide;
             }
         }
         if (now < this.detourUntil) {
@@ -270,7 +275,7 @@ describe("a newcomer's first run in chromium", () => {
     });
 
     it("follows the hand through every step of the first chapter to the lobby, with the done flag stored", async () => {
-        const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+        const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
         const errors = collectErrors(page);
         await watchStepText(page);
         await page.goto(`${site.url}?test&adSeconds=1&seed=3`);
