@@ -2,8 +2,13 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Utils } from "../../src/common/Tools/Utils";
 import { UIBase } from "../../src/common/Ui/UIBase";
 import { UIEventListener } from "../../src/common/Ui/UIEventListener";
-import { buildNode, type Node, registerComponent, resources } from "../../src/engine";
+import { join } from "node:path";
+import { buildNode, type Node, registerComponent, resources, SkeletonComponent } from "../../src/engine";
+import type { SkeletonData } from "../../src/engine/skeleton";
+import { NodeFsBackend } from "../../src/engine/NodeFsBackend";
+import { Label } from "../../src/engine/widgets";
 import { PanelConst } from "../../src/game/Const/PanelConst";
+import { DialogDataManager } from "../../src/game/Manager/DialogDataManager";
 import { EventDispatcher } from "../../src/game/Manager/EventDispatcher";
 import { GuideDataManager as G } from "../../src/game/Manager/GuideDataManager";
 import { GuideManager } from "../../src/game/Manager/GuideManager";
@@ -176,6 +181,42 @@ describe("hand overlay", () => {
         w.h.run(0.35);
         expect(hand.desc!.active).toBe(false);
         expect([hand.hand!.x, hand.hand!.y]).toEqual([0, 0]);
+    });
+
+    it("draws neither the placeholder text nor the hand before its layout; without a hand node the hand points at the hole", async () => {
+        const w = await world();
+        await w.ui.CreateUi(PanelConst.GUIDE_HAND_PANEL);
+        const hand = w.ui.PeekUi()!.node.getComponent("GuideHandPanel") as GuideHandPanel;
+        const shown = () => [hand.desc!.activeInHierarchy, hand.hand!.activeInHierarchy];
+        expect(shown()).toEqual([false, false]);
+        // a slow step: its values arrive a few frames after the overlay opened
+        await w.flush(3);
+        expect(shown()).toEqual([false, false]);
+        hand.SetMaskData("rect", { width: 225, height: 310 }, { x: 240, y: 40 }, "K", null, null);
+        hand.SetDialog(DialogDataManager.Instance!.GetDataById(1), { x: 0, y: 240 });
+        await w.flush(2);
+        w.h.run(0.35);
+        expect(shown()).toEqual([true, true]);
+        expect(hand.desc!.getComponent(Label)!.string).toBe("点击图标,选择技能");
+        expect([hand.hand!.x, hand.hand!.y]).toEqual([240, 40]);
+    });
+
+    it("loops the step's hand animation even when the hand's skeleton arrives after the layout", async () => {
+        const w = await world();
+        await w.ui.CreateUi(PanelConst.GUIDE_HAND_PANEL);
+        const hand = w.ui.PeekUi()!.node.getComponent("GuideHandPanel") as GuideHandPanel;
+        const spine = hand.hand!.getComponent(SkeletonComponent)!;
+        expect(spine.skeletonData).toBeNull();
+        hand.SetMaskData("rect", { width: 100, height: 100 }, { x: 0, y: 0 }, "K", "dianji", null);
+        await w.flush(2);
+        const before = resources.backend;
+        resources.backend = new NodeFsBackend(join(__dirname, "../../assets"));
+        try {
+            spine.skeletonData = await resources.load<SkeletonData>("Spines/UI/guideHand", "skeleton");
+        } finally {
+            resources.backend = before;
+        }
+        expect(spine.animation).toBe("dianji");
     });
 });
 

@@ -87,6 +87,10 @@ export class GuideHandPanel extends UIBase {
             );
             this.foreNode.active = false;
         }
+        // the hand and the text wait for the layout: until then the hand would stand at the overlay's centre and the
+        // label would show the prefab's placeholder (for a frame between two steps, or for good on a step without text)
+        if (this.hand) this.hand.active = false;
+        if (this.desc) this.desc.active = false;
         this.closeHandler = Utils.GetHandler(n, "GuideHandPanel", "CloseThis");
         EventDispatcher.Instance?.InvokeEvent(EventDispatcher.SET_LEVEL_PAUSE, true);
     }
@@ -156,14 +160,14 @@ export class GuideHandPanel extends UIBase {
         if (this.foreNode) this.foreNode.active = this.isClickThis;
         const mask = this.maskNode?.getComponent(Mask) ?? null;
         if (mask) mask.type = this.curMaskType;
-        const p1 = this.handPos1 ? Utils.ConvertTargetToCurLocal(this.handPos1, this.node) : new Vec2(0, 0);
+        // without a hand node the hand points at the hole: left at the overlay's centre it would point at
+        // whatever lies there (the middle card while the hole is over the right one)
+        const p1 = this.handPos1
+            ? Utils.ConvertTargetToCurLocal(this.handPos1, this.node)
+            : new Vec2(this.targetPos.x, this.targetPos.y);
         if (this.isFocus) {
-            if (this.handSpineName && this.hand) {
-                this.hand.active = true;
-                const spine = this.hand.getComponent(SkeletonComponent);
-                if (spine && !spine.setAnimation(0, this.handSpineName, true))
-                    Log.warn("引导手指动画不存在:", this.handSpineName);
-            }
+            if (this.hand) this.hand.active = true;
+            if (this.handSpineName && this.hand) this.PlayHand(this.hand, this.handSpineName);
             if (this.isMoveHand) this.MoveHand(p1);
             else this.hand?.setPosition(p1.x, p1.y);
         } else {
@@ -174,6 +178,18 @@ export class GuideHandPanel extends UIBase {
         }
         this.TweenHole();
         this.ShowDialog();
+    }
+
+    /**
+     * Loops the hand's animation; on the first overlay the hand's skeleton may still be loading, so the animation is
+     * also its default, played when the skeleton arrives.
+     */
+    private PlayHand(hand: Node, name: string): void {
+        const spine = hand.getComponent(SkeletonComponent);
+        if (!spine) return;
+        spine.loop = true;
+        spine.defaultAnimation = name;
+        if (spine.skeletonData && !spine.setAnimation(0, name, true)) Log.warn("引导手指动画不存在:", name);
     }
 
     /** The hole spans both hand points; the hand slides from the first to the second, again and again. */
