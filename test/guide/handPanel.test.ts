@@ -192,7 +192,14 @@ describe("hand overlay", () => {
         // a slow step: its values arrive a few frames after the overlay opened
         await w.flush(3);
         expect(shown()).toEqual([false, false]);
-        hand.SetMaskData("rect", { width: 225, height: 310 }, { x: 240, y: 40 }, "K", null, null);
+        hand.SetMaskData(
+            "rect",
+            { width: 225, height: 310 },
+            { x: 240, y: 40 },
+            EventDispatcher.GuideKey(EventDispatcher.GUIDE_HAND_CLOSE, "K"),
+            null,
+            null,
+        );
         hand.SetDialog(DialogDataManager.Instance!.GetDataById(1), { x: 0, y: 240 });
         await w.flush(2);
         w.h.run(0.35);
@@ -207,7 +214,14 @@ describe("hand overlay", () => {
         const hand = w.ui.PeekUi()!.node.getComponent("GuideHandPanel") as GuideHandPanel;
         const spine = hand.hand!.getComponent(SkeletonComponent)!;
         expect(spine.skeletonData).toBeNull();
-        hand.SetMaskData("rect", { width: 100, height: 100 }, { x: 0, y: 0 }, "K", "dianji", null);
+        hand.SetMaskData(
+            "rect",
+            { width: 100, height: 100 },
+            { x: 0, y: 0 },
+            EventDispatcher.GuideKey(EventDispatcher.GUIDE_HAND_CLOSE, "K"),
+            "dianji",
+            null,
+        );
         await w.flush(2);
         const before = resources.backend;
         resources.backend = new NodeFsBackend(join(__dirname, "../../assets"));
