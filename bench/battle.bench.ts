@@ -3,7 +3,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Node, resources, services } from "../src/engine";
 import { BitmapFont } from "../src/engine/widgets";
-import { NodeFsBackend } from "../src/engine/NodeFsBackend";
+import { NodeFsBackend } from "../src/engine/resources/NodeFsBackend";
 import { LogConst } from "../src/game/Const/LogConst";
 import type { BulletEffData } from "../src/game/Data/BulletEffData";
 import { Bullet } from "../src/game/Logic/Fight/Bullet";

@@ -1,6 +1,6 @@
-import { BoxCollider, CircleCollider } from "../src/engine/Collider";
-import { director } from "../src/engine/Director";
-import { Node } from "../src/engine/Node";
+import { BoxCollider, CircleCollider } from "../src/engine/collision/Collider";
+import { director } from "../src/engine/director/Director";
+import { Node } from "../src/engine/scene/Node";
 import { Random } from "../src/engine/services/Random";
 import { Harness } from "../src/engine/testing/Harness";
 

@@ -1,13 +1,13 @@
-export { Camera } from "./Camera";
-export { BoxCollider, CircleCollider, Collider } from "./Collider";
-export { Component, type ComponentClass, componentName, getComponentClass, registerComponent } from "./Component";
-export { Director, director } from "./Director";
-export { EventHandler } from "./EventHandler";
-export { EventTarget } from "./EventTarget";
-export { EventTouch, type HitFilter, hitTest, nodeContainsScreenPoint, toWorld } from "./Input";
-export { Dirty, Node } from "./Node";
-export { NodePool } from "./NodePool";
-export { buildNode, compRef, handler, type NodeSpec, ref } from "./PrefabBuilder";
+export { Camera } from "./camera/Camera";
+export { BoxCollider, CircleCollider, Collider } from "./collision/Collider";
+export { Component, type ComponentClass, componentName, getComponentClass, registerComponent } from "./scene/Component";
+export { Director, director } from "./director/Director";
+export { EventHandler } from "./scene/EventHandler";
+export { EventTarget } from "./scene/EventTarget";
+export { EventTouch, type HitFilter, hitTest, nodeContainsScreenPoint, toWorld } from "./input/Input";
+export { Dirty, Node } from "./scene/Node";
+export { NodePool } from "./resources/NodePool";
+export { buildNode, compRef, handler, type NodeSpec, ref } from "./scene/PrefabBuilder";
 export {
     type AssetType,
     cloneNode,
@@ -17,10 +17,10 @@ export {
     Resources,
     resources,
     type SpriteFrame,
-} from "./Resources";
-export type { ScheduleOptions, TimerCallback } from "./Scheduler";
-export { easings, Tween, tween } from "./Tween";
-export { type Color, clamp, color, colorFromHex, lerp, Mat23, Rect, Vec2, type Vec2Like } from "./math";
+} from "./resources/Resources";
+export type { ScheduleOptions, TimerCallback } from "./director/Scheduler";
+export { easings, Tween, tween } from "./tween/Tween";
+export { type Color, clamp, color, colorFromHex, lerp, Mat23, Rect, Vec2, type Vec2Like } from "./math/math";
 export { services } from "./services";
 export { SkeletonComponent, sp } from "./skeleton/SkeletonComponent";
 export { BoneFollow } from "./skeleton/BoneFollow";

@@ -1,5 +1,5 @@
 import { director, type NodeSpec, ref } from "../engine";
-import type { ComponentSpec } from "../engine/PrefabBuilder";
+import type { ComponentSpec } from "../engine/scene/PrefabBuilder";
 import { Label, Sprite } from "../engine/widgets";
 
 /** Interface colours (ART.md). */

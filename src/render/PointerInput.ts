@@ -1,4 +1,4 @@
-import type { InputSystem } from "../engine/Input";
+import type { InputSystem } from "../engine/input/Input";
 
 /** Client coordinates to design screen points (y up). */
 export type ClientToDesign = (clientX: number, clientY: number) => { x: number; y: number };

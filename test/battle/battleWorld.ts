@@ -1,6 +1,6 @@
 import { join } from "node:path";
 import { resources } from "../../src/engine";
-import { NodeFsBackend } from "../../src/engine/NodeFsBackend";
+import { NodeFsBackend } from "../../src/engine/resources/NodeFsBackend";
 import { PanelConst } from "../../src/game/Const/PanelConst";
 import { Level1DataManager } from "../../src/game/Manager/Level1DataManager";
 import { LevelManager } from "../../src/game/Manager/LevelManager";

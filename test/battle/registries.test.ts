@@ -1,7 +1,7 @@
 import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
 import { Camera, director, type Node, resources } from "../../src/engine";
-import { NodeFsBackend } from "../../src/engine/NodeFsBackend";
+import { NodeFsBackend } from "../../src/engine/resources/NodeFsBackend";
 import { Level1DataManager } from "../../src/game/Manager/Level1DataManager";
 import { LevelManager } from "../../src/game/Manager/LevelManager";
 import type { ChapterRecord } from "../../src/game/Logic/Level/LevelRecords";

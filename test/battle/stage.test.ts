@@ -74,7 +74,7 @@ async function resume(stageId: number, extra: Partial<RunArchive> = {}): Promise
 
 async function startBattleFrom(archive: RunArchive): Promise<BattleWorld> {
     const b = bootTables({ seed: 5 });
-    const { NodeFsBackend } = await import("../../src/engine/NodeFsBackend");
+    const { NodeFsBackend } = await import("../../src/engine/resources/NodeFsBackend");
     const { join } = await import("node:path");
     resources.backend = new NodeFsBackend(join(__dirname, "../../assets"));
     const created = LevelManager.Instance!.CreateLevel(null, archive);

@@ -2,7 +2,7 @@ import { join } from "node:path";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Fault, type ServiceStandIn } from "../../server/ServiceStandIn";
 import { type Node, resources } from "../../src/engine";
-import { NodeFsBackend } from "../../src/engine/NodeFsBackend";
+import { NodeFsBackend } from "../../src/engine/resources/NodeFsBackend";
 import { Label } from "../../src/engine/widgets";
 import { PanelConst } from "../../src/game/Const/PanelConst";
 import { GameSys } from "../../src/game/Data/GameSys";

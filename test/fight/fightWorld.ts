@@ -10,7 +10,7 @@ import {
     Vec2,
     type Vec2Like,
 } from "../../src/engine";
-import { NodeFsBackend } from "../../src/engine/NodeFsBackend";
+import { NodeFsBackend } from "../../src/engine/resources/NodeFsBackend";
 import { FontConst } from "../../src/game/Const/FontConst";
 import { GroupConst } from "../../src/game/Const/GroupConst";
 import type { BulletEffData } from "../../src/game/Data/BulletEffData";

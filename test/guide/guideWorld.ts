@@ -3,7 +3,7 @@ import { vi } from "vitest";
 import { UIBase } from "../../src/common/Ui/UIBase";
 import { UIEventListener } from "../../src/common/Ui/UIEventListener";
 import { buildNode, Node, registerComponent, resources } from "../../src/engine";
-import { NodeFsBackend } from "../../src/engine/NodeFsBackend";
+import { NodeFsBackend } from "../../src/engine/resources/NodeFsBackend";
 import { PanelConst } from "../../src/game/Const/PanelConst";
 import { EventDispatcher } from "../../src/game/Manager/EventDispatcher";
 import { GuideManager } from "../../src/game/Manager/GuideManager";

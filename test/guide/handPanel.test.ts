@@ -5,7 +5,7 @@ import { UIEventListener } from "../../src/common/Ui/UIEventListener";
 import { join } from "node:path";
 import { buildNode, type Node, registerComponent, resources, SkeletonComponent } from "../../src/engine";
 import type { SkeletonData } from "../../src/engine/skeleton";
-import { NodeFsBackend } from "../../src/engine/NodeFsBackend";
+import { NodeFsBackend } from "../../src/engine/resources/NodeFsBackend";
 import { Label } from "../../src/engine/widgets";
 import { PanelConst } from "../../src/game/Const/PanelConst";
 import { DialogDataManager } from "../../src/game/Manager/DialogDataManager";

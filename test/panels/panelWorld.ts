@@ -1,7 +1,7 @@
 import { join } from "node:path";
 import { UIEventListener } from "../../src/common/Ui/UIEventListener";
 import { type Collider, resources } from "../../src/engine";
-import { NodeFsBackend } from "../../src/engine/NodeFsBackend";
+import { NodeFsBackend } from "../../src/engine/resources/NodeFsBackend";
 import { LevelManager } from "../../src/game/Manager/LevelManager";
 import { UIManager } from "../../src/game/Manager/UIManager";
 import type { LevelControl } from "../../src/game/Logic/Level/LevelControl";

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { join } from "node:path";
 import { UIEventListener } from "../../src/common/Ui/UIEventListener";
 import { resources } from "../../src/engine";
-import { NodeFsBackend } from "../../src/engine/NodeFsBackend";
+import { NodeFsBackend } from "../../src/engine/resources/NodeFsBackend";
 import { PanelConst } from "../../src/game/Const/PanelConst";
 import type { SkillData } from "../../src/game/Data/SkillData";
 import { LevelManager } from "../../src/game/Manager/LevelManager";

@@ -7,7 +7,7 @@ import type { PlayerSkill_LandMine } from "../../src/game/Logic/Player/Skills/Pl
 import type { SkillControl } from "../../src/game/Logic/Player/Skills/SkillControl";
 import { join } from "node:path";
 import { resources } from "../../src/engine";
-import { NodeFsBackend } from "../../src/engine/NodeFsBackend";
+import { NodeFsBackend } from "../../src/engine/resources/NodeFsBackend";
 import { LevelManager } from "../../src/game/Manager/LevelManager";
 import type { RunArchive } from "../../src/game/Logic/Level/LevelRecords";
 import { PlayerControl } from "../../src/game/Logic/Player/PlayerControl";

@@ -16,8 +16,8 @@ import {
     TILE_SIZE,
     VIEW_WIDTH,
 } from "../../src/game/Const/MapFrame";
-import { NodeFsBackend } from "../../src/engine/NodeFsBackend";
-import { resources } from "../../src/engine/Resources";
+import { NodeFsBackend } from "../../src/engine/resources/NodeFsBackend";
+import { resources } from "../../src/engine/resources/Resources";
 import { TiledMap } from "../../src/engine/tiled/TiledMap";
 import "../../src/engine/tiled/TiledMapComponent";
 import { type MapJson, mapProblems, TILESET_NAMES, WALL_LAYERS, wallGrid, withExternalTilesets } from "./checkMap";

@@ -1,8 +1,8 @@
 import { readFileSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
-import { Node } from "../Node";
-import { resources } from "../Resources";
+import { Node } from "../scene/Node";
+import { resources } from "../resources/Resources";
 import { Harness } from "../testing/Harness";
 import { readParticleDefinition } from "./particleDefinition";
 import { type Particle, ParticleSystem } from "./ParticleSystem";

@@ -1,7 +1,7 @@
-import { Component, registerComponent } from "../Component";
-import { Dirty } from "../Node";
-import { resources } from "../Resources";
-import { type Color, Mat23, lerp } from "../math";
+import { Component, registerComponent } from "../scene/Component";
+import { Dirty } from "../scene/Node";
+import { resources } from "../resources/Resources";
+import { type Color, Mat23, lerp } from "../math/math";
 import { services } from "../services";
 import { type ParticlePositionType, type ParticleSettings, readParticleDefinition } from "./particleDefinition";
 

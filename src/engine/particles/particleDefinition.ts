@@ -1,4 +1,4 @@
-import { type Color, colorFromHex } from "../math";
+import { type Color, colorFromHex } from "../math/math";
 
 export type ParticlePositionType = "free" | "relative" | "grouped";
 

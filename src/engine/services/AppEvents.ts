@@ -1,4 +1,4 @@
-import { EventTarget } from "../EventTarget";
+import { EventTarget } from "../scene/EventTarget";
 
 /** Application-level notifications from the host: hide, show and the back key. */
 export class AppEvents extends EventTarget {

@@ -1,5 +1,5 @@
-import { Component, registerComponent } from "../Component";
-import type { Node } from "../Node";
+import { Component, registerComponent } from "../scene/Component";
+import type { Node } from "../scene/Node";
 import { BoneFollower } from "./BoneFollower";
 import { SkeletonComponent } from "./SkeletonComponent";
 import type { Skeleton } from "./Skeleton";

@@ -1,9 +1,9 @@
 import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
-import { director } from "../Director";
-import { Node } from "../Node";
-import { NodeFsBackend } from "../NodeFsBackend";
-import { instantiate, resources } from "../Resources";
+import { director } from "../director/Director";
+import { Node } from "../scene/Node";
+import { NodeFsBackend } from "../resources/NodeFsBackend";
+import { instantiate, resources } from "../resources/Resources";
 import { Harness } from "../testing/Harness";
 import { BoneFollow } from "./BoneFollow";
 import hero from "./fixtures/hero.json";

@@ -1,5 +1,5 @@
-import { Component, registerComponent } from "../Component";
-import { resources } from "../Resources";
+import { Component, registerComponent } from "../scene/Component";
+import { resources } from "../resources/Resources";
 import type { Bone } from "./Bone";
 import "./register";
 import type { Skeleton } from "./Skeleton";

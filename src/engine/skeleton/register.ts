@@ -1,4 +1,4 @@
-import { resources } from "../Resources";
+import { resources } from "../resources/Resources";
 import { SkeletonData } from "./SkeletonData";
 
 /**

@@ -1,6 +1,6 @@
-import { Component, registerComponent } from "../Component";
-import { Dirty } from "../Node";
-import type { Color } from "../math";
+import { Component, registerComponent } from "../scene/Component";
+import { Dirty } from "../scene/Node";
+import type { Color } from "../math/math";
 
 /** A recorded point of the trail, in world space; `age` in seconds. */
 export interface StreakPoint {

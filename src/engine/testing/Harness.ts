@@ -1,7 +1,7 @@
-import { Camera } from "../Camera";
-import { director } from "../Director";
-import { Node } from "../Node";
-import { resources } from "../Resources";
+import { Camera } from "../camera/Camera";
+import { director } from "../director/Director";
+import { Node } from "../scene/Node";
+import { resources } from "../resources/Resources";
 import { ManualHostTimers, MemoryStorage, Random, RecordingAudio, services } from "../services";
 
 export interface HarnessOptions {

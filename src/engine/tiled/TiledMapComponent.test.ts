@@ -1,8 +1,8 @@
 import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
-import { Node } from "../Node";
-import { NodeFsBackend } from "../NodeFsBackend";
-import { type AssetType, resources } from "../Resources";
+import { Node } from "../scene/Node";
+import { NodeFsBackend } from "../resources/NodeFsBackend";
+import { type AssetType, resources } from "../resources/Resources";
 import { Harness } from "../testing/Harness";
 import { TiledMap } from "./TiledMap";
 import { TiledMapComponent, pathBesideMap } from "./TiledMapComponent";

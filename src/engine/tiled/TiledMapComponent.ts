@@ -1,6 +1,6 @@
-import { Component, registerComponent } from "../Component";
-import { Dirty } from "../Node";
-import { normalizePath, resources } from "../Resources";
+import { Component, registerComponent } from "../scene/Component";
+import { Dirty } from "../scene/Node";
+import { normalizePath, resources } from "../resources/Resources";
 import { TiledMap, type TiledProperties } from "./TiledMap";
 import type { TiledObjectGroup } from "./TiledObjectGroup";
 import type { TiledTileLayer } from "./TiledTileLayer";

@@ -1,5 +1,5 @@
-import { Component, registerComponent } from "../Component";
-import { resources } from "../Resources";
+import { Component, registerComponent } from "../scene/Component";
+import { resources } from "../resources/Resources";
 import { Sprite } from "./Sprite";
 
 /** A key of a transform clip: the node's values at time t (seconds); missing values keep the node's own. */

@@ -1,7 +1,7 @@
-import { director } from "../Director";
-import { type EventTouch, toWorld } from "../Input";
-import { Node } from "../Node";
-import { Vec2 } from "../math";
+import { director } from "../director/Director";
+import { type EventTouch, toWorld } from "../input/Input";
+import { Node } from "../scene/Node";
+import { Vec2 } from "../math/math";
 
 /** What a drag reports, in the local space of the node given by `space`. */
 export interface DragHandlers {

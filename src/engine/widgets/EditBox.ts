@@ -1,6 +1,6 @@
-import { Component, registerComponent } from "../Component";
-import { EventHandler } from "../EventHandler";
-import { Dirty } from "../Node";
+import { Component, registerComponent } from "../scene/Component";
+import { EventHandler } from "../scene/EventHandler";
+import { Dirty } from "../scene/Node";
 
 export type InputMode = "any" | "email" | "numeric" | "phone" | "url" | "decimal" | "singleline";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Node } from "../Node";
-import { resources } from "../Resources";
+import { Node } from "../scene/Node";
+import { resources } from "../resources/Resources";
 import { Harness } from "../testing/Harness";
 import { BitmapFont } from "./BitmapFont";
 import { Label } from "./Label";

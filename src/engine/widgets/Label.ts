@@ -1,6 +1,6 @@
-import { registerComponent } from "../Component";
-import { Node } from "../Node";
-import { resources } from "../Resources";
+import { registerComponent } from "../scene/Component";
+import { Node } from "../scene/Node";
+import { resources } from "../resources/Resources";
 import { BitmapFont } from "./BitmapFont";
 import { RenderComponent } from "./RenderComponent";
 import { measureTextWidth } from "./textMeasure";

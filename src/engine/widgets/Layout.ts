@@ -1,5 +1,5 @@
-import { Component, registerComponent } from "../Component";
-import type { Node } from "../Node";
+import { Component, registerComponent } from "../scene/Component";
+import type { Node } from "../scene/Node";
 
 /** none: children stay where they are; horizontal: a row; vertical: a column; grid: rows (or columns) that wrap. */
 export type LayoutType = "none" | "horizontal" | "vertical" | "grid";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Node } from "../Node";
+import { Node } from "../scene/Node";
 import { Harness } from "../testing/Harness";
 import { Mask } from "./Mask";
 

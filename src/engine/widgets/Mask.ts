@@ -1,6 +1,6 @@
-import { Component, registerComponent } from "../Component";
-import { Dirty } from "../Node";
-import type { Vec2 } from "../math";
+import { Component, registerComponent } from "../scene/Component";
+import { Dirty } from "../scene/Node";
+import type { Vec2 } from "../math/math";
 
 export type MaskType = "rect" | "ellipse";
 

@@ -1,8 +1,8 @@
-import { Component, registerComponent } from "../Component";
-import { Director, director } from "../Director";
-import { EventHandler } from "../EventHandler";
-import type { Node } from "../Node";
-import { type Vec2, clamp } from "../math";
+import { Component, registerComponent } from "../scene/Component";
+import { Director, director } from "../director/Director";
+import { EventHandler } from "../scene/EventHandler";
+import type { Node } from "../scene/Node";
+import { type Vec2, clamp } from "../math/math";
 import { DragTracker } from "./DragTracker";
 
 export type PageViewDirection = "horizontal" | "vertical";

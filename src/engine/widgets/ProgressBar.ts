@@ -1,6 +1,6 @@
-import { Component, registerComponent } from "../Component";
-import type { Node } from "../Node";
-import { clamp } from "../math";
+import { Component, registerComponent } from "../scene/Component";
+import type { Node } from "../scene/Node";
+import { clamp } from "../math/math";
 import { Sprite } from "./Sprite";
 
 /** horizontal / vertical: the bar's node is resized; filled: the bar sprite's fill range is set. */

@@ -1,5 +1,5 @@
-import { Component } from "../Component";
-import { Dirty } from "../Node";
+import { Component } from "../scene/Component";
+import { Dirty } from "../scene/Node";
 
 /**
  * Base of the components the view draws (sprites, labels, rich text). Any change the view must redraw marks the

@@ -1,5 +1,5 @@
-import { registerComponent } from "../Component";
-import type { Color } from "../math";
+import { registerComponent } from "../scene/Component";
+import type { Color } from "../math/math";
 import { parseRichText } from "./parseRichText";
 import { wrapText } from "./wrapText";
 import { RenderComponent } from "./RenderComponent";

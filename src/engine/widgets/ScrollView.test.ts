@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { director } from "../Director";
-import { Node } from "../Node";
+import { director } from "../director/Director";
+import { Node } from "../scene/Node";
 import { Harness } from "../testing/Harness";
 import { ScrollView, ScrollViewEvent } from "./ScrollView";
 

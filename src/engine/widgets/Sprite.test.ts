@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Node } from "../Node";
-import { type SpriteFrame, resources } from "../Resources";
+import { Node } from "../scene/Node";
+import { type SpriteFrame, resources } from "../resources/Resources";
 import { Harness } from "../testing/Harness";
 import { Label } from "./Label";
 import { setGrayAll } from "./setGrayAll";

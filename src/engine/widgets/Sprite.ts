@@ -1,7 +1,7 @@
-import { registerComponent } from "../Component";
-import { Node } from "../Node";
-import { type SpriteFrame, resources } from "../Resources";
-import { type Vec2Like, clamp } from "../math";
+import { registerComponent } from "../scene/Component";
+import { Node } from "../scene/Node";
+import { type SpriteFrame, resources } from "../resources/Resources";
+import { type Vec2Like, clamp } from "../math/math";
 import { RenderComponent } from "./RenderComponent";
 
 /** simple: the frame stretched over the node; sliced: nine-slice by the frame's borders; filled: a part of it. */

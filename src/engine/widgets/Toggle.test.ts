@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { Component, registerComponent } from "../Component";
-import { EventHandler } from "../EventHandler";
-import { Node } from "../Node";
+import { Component, registerComponent } from "../scene/Component";
+import { EventHandler } from "../scene/EventHandler";
+import { Node } from "../scene/Node";
 import { Harness } from "../testing/Harness";
 import { Toggle } from "./Toggle";
 import { ToggleContainer } from "./ToggleContainer";

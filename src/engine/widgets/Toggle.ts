@@ -1,6 +1,6 @@
-import { Component, registerComponent } from "../Component";
-import { EventHandler } from "../EventHandler";
-import { Node } from "../Node";
+import { Component, registerComponent } from "../scene/Component";
+import { EventHandler } from "../scene/EventHandler";
+import { Node } from "../scene/Node";
 import type { ToggleContainer } from "./ToggleContainer";
 
 /**

@@ -1,5 +1,5 @@
-import { Component, registerComponent } from "../Component";
-import { Node } from "../Node";
+import { Component, registerComponent } from "../scene/Component";
+import { Node } from "../scene/Node";
 
 /**
  * Keeps the node at fixed margins from its parent's edges (or centred with an offset), stretching it when both

@@ -1,4 +1,4 @@
-import { type Color, colorFromHex } from "../math";
+import { type Color, colorFromHex } from "../math/math";
 import type { TextRun } from "./RichText";
 
 const TAG = /<(\/?)([a-zA-Z]+)\s*(?:=\s*([^>]*?))?\s*(\/?)>/g;

@@ -1,4 +1,4 @@
-import type { Node } from "../Node";
+import type { Node } from "../scene/Node";
 import { RenderComponent } from "./RenderComponent";
 
 /** Gives every render component of the node and all its descendants the gray material (or the normal one back). */

@@ -1,6 +1,6 @@
 import { Log } from "../../common/Tools/Log";
 import { BoxCollider, buildNode, getComponentClass, type Node, resources, SkeletonComponent } from "../../engine";
-import type { ComponentSpec } from "../../engine/PrefabBuilder";
+import type { ComponentSpec } from "../../engine/scene/PrefabBuilder";
 import { Sprite } from "../../engine/widgets";
 import { GroupConst } from "../../game/Const/GroupConst";
 import { RotateControl } from "../../game/Logic/Common/RotateControl";

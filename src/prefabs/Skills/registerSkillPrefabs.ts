@@ -1,5 +1,5 @@
 import { BoxCollider, buildNode, CircleCollider, type Node, resources, SkeletonComponent } from "../../engine";
-import type { ComponentSpec } from "../../engine/PrefabBuilder";
+import type { ComponentSpec } from "../../engine/scene/PrefabBuilder";
 import { Sprite } from "../../engine/widgets";
 import { GroupConst } from "../../game/Const/GroupConst";
 import { AirCraft } from "../../game/Logic/AirCraft/AirCraft";

@@ -1,5 +1,5 @@
 import { buildNode, type Node, type NodeSpec, ref } from "../../engine";
-import type { ComponentSpec } from "../../engine/PrefabBuilder";
+import type { ComponentSpec } from "../../engine/scene/PrefabBuilder";
 import { PanelConst } from "../../game/Const/PanelConst";
 import { CommonTipPanel } from "../../game/UIPanel/CommonTipPanel";
 import { SettingPanel } from "../../game/UIPanel/SettingPanel";

@@ -1,5 +1,5 @@
 import { buildNode, type Node, type NodeSpec } from "../../engine";
-import type { ComponentSpec } from "../../engine/PrefabBuilder";
+import type { ComponentSpec } from "../../engine/scene/PrefabBuilder";
 import { PanelConst } from "../../game/Const/PanelConst";
 import { AdIcon } from "../../game/UI/Common/AdIcon";
 import { GameCashRedPanel } from "../../game/UIPanel/GameCashRedPanel";

@@ -5,7 +5,7 @@ import { DialogPanel } from "../../game/UIPanel/DialogPanel";
 import { NPC_DoctPanel } from "../../game/UIPanel/NPC_DoctPanel";
 import { NPC_LivePanel } from "../../game/UIPanel/NPC_LivePanel";
 import { NPC_ProfessPanel } from "../../game/UIPanel/NPC_ProfessPanel";
-import type { ComponentSpec } from "../../engine/PrefabBuilder";
+import type { ComponentSpec } from "../../engine/scene/PrefabBuilder";
 import { labelSpec, panelSpec, spriteOf, UI_COLORS, UI_FONT } from "../panelBase";
 import { skillCardSpec } from "../UI/SelectSkillPanel/SkillUiItem";
 import { weaponCardSpec } from "../UI/Common/weaponCardSpec";

@@ -1,5 +1,5 @@
 import { type NodeSpec, ref } from "../../engine";
-import type { ComponentSpec } from "../../engine/PrefabBuilder";
+import type { ComponentSpec } from "../../engine/scene/PrefabBuilder";
 import { Layout, Mask, ScrollView } from "../../engine/widgets";
 import { fullScreenSize, labelSpec, maskSpec, foreMaskSpec, spriteOf, UI_COLORS, UI_FONT } from "../panelBase";
 import { closeCrossSpec } from "./lobbyPageParts";

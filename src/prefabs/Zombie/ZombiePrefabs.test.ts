@@ -11,7 +11,7 @@ import {
     type Prefab,
     resources,
 } from "../../engine";
-import { NodeFsBackend } from "../../engine/NodeFsBackend";
+import { NodeFsBackend } from "../../engine/resources/NodeFsBackend";
 import type { SkeletonData } from "../../engine/skeleton/SkeletonData";
 import { Harness } from "../../engine/testing/Harness";
 import { ZOMBIE_PREFABS } from "../../../tools/skeletons/required";

@@ -11,7 +11,7 @@ import {
     SkeletonComponent,
     Sprite,
 } from "../../engine";
-import type { ComponentSpec } from "../../engine/PrefabBuilder";
+import type { ComponentSpec } from "../../engine/scene/PrefabBuilder";
 import { ZOMBIE_BLAST_GROUP } from "../../game/Const/CollisionMatrix";
 import { GroupConst } from "../../game/Const/GroupConst";
 import { RotateControl } from "../../game/Logic/Common/RotateControl";

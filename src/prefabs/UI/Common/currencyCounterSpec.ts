@@ -1,6 +1,6 @@
 import { UiChangeNum } from "../../../common/component/UiChangeNum";
 import type { NodeSpec } from "../../../engine";
-import type { ComponentSpec } from "../../../engine/PrefabBuilder";
+import type { ComponentSpec } from "../../../engine/scene/PrefabBuilder";
 import { labelSpec, spriteOf, UI_FONT } from "../../panelBase";
 
 /**

@@ -1,4 +1,4 @@
-import { director } from "./Director";
+import { director } from "../director/Director";
 
 const EPS = 1e-9;
 

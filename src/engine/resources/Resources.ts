@@ -1,4 +1,4 @@
-import { Node } from "./Node";
+import { Node } from "../scene/Node";
 
 export type AssetType = "json" | "prefab" | "spriteFrame" | "skeleton" | "tiledMap" | "audio" | "font" | "text" | "any";
 

@@ -1,7 +1,7 @@
 import { type Component, type ComponentClass, getComponentClass } from "./Component";
-import { director } from "./Director";
+import { director } from "../director/Director";
 import { EventTarget } from "./EventTarget";
-import { type Color, Mat23, Rect, Vec2, type Vec2Like, color } from "./math";
+import { type Color, Mat23, Rect, Vec2, type Vec2Like, color } from "../math/math";
 
 /** What changed since the view last looked at a node. */
 export const Dirty = {

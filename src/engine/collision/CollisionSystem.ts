@@ -1,6 +1,6 @@
 import type { BoxCollider, CircleCollider, Collider } from "./Collider";
-import type { Component } from "./Component";
-import type { Vec2 } from "./math";
+import type { Component } from "../scene/Component";
+import type { Vec2 } from "../math/math";
 
 type Hook = "onCollisionEnter" | "onCollisionStay" | "onCollisionExit";
 const HOOKS: readonly Hook[] = ["onCollisionEnter", "onCollisionStay", "onCollisionExit"];

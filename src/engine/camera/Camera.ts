@@ -1,8 +1,8 @@
 import { cameraRegistry, findCameraFor } from "./cameraRegistry";
-import { Component, registerComponent } from "./Component";
-import { director } from "./Director";
-import type { Node } from "./Node";
-import { Vec2, type Vec2Like } from "./math";
+import { Component, registerComponent } from "../scene/Component";
+import { director } from "../director/Director";
+import type { Node } from "../scene/Node";
+import { Vec2, type Vec2Like } from "../math/math";
 
 /**
  * A camera shows the subtrees of its target roots with its node's world position at the centre of the screen.

@@ -2,7 +2,7 @@ import type { Component } from "./Component";
 import { getComponentClass } from "./Component";
 import { EventHandler } from "./EventHandler";
 import { Node } from "./Node";
-import { colorFromHex } from "./math";
+import { colorFromHex } from "../math/math";
 
 /** A reference to a node of the same prefab by path from its root ("" is the root itself). */
 export class NodeRef {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { BoxCollider, CircleCollider, type Collider } from "./Collider";
-import { Component, registerComponent } from "./Component";
-import { director } from "./Director";
-import { Node } from "./Node";
-import { Random } from "./services";
-import { Harness } from "./testing/Harness";
+import { Component, registerComponent } from "../scene/Component";
+import { director } from "../director/Director";
+import { Node } from "../scene/Node";
+import { Random } from "../services";
+import { Harness } from "../testing/Harness";
 
 /** Writes every contact callback of its node as "hook self>other". */
 const log: string[] = [];

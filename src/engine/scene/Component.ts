@@ -1,6 +1,6 @@
-import { director } from "./Director";
+import { director } from "../director/Director";
 import type { Node } from "./Node";
-import type { ScheduleOptions, TimerCallback } from "./Scheduler";
+import type { ScheduleOptions, TimerCallback } from "../director/Scheduler";
 
 type ComponentClass<T extends Component = Component> = abstract new (...args: never[]) => T;
 

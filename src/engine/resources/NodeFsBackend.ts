@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
 import type { AssetType, ResourceBackend, SpriteFrame } from "./Resources";
-import { BitmapFont } from "./widgets/BitmapFont";
+import { BitmapFont } from "../widgets/BitmapFont";
 
 const EXT: Partial<Record<AssetType, string>> = {
     json: ".json",

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Component, registerComponent } from "./Component";
-import { director } from "./Director";
+import { director } from "../director/Director";
 import { Node } from "./Node";
-import { tween } from "./Tween";
-import { Harness } from "./testing/Harness";
+import { tween } from "../tween/Tween";
+import { Harness } from "../testing/Harness";
 
 const log: string[] = [];
 
@@ -332,8 +332,8 @@ describe("director", () => {
     });
 
     it("runs a frame's phases in order: input, start, update, collision, timers, tweens, late update, destroy", async () => {
-        const { BoxCollider } = await import("./Collider");
-        const { tween } = await import("./Tween");
+        const { BoxCollider } = await import("../collision/Collider");
+        const { tween } = await import("../tween/Tween");
         const order: string[] = [];
         const a = new Node("a");
         a.setContentSize(50, 50);

@@ -1,4 +1,4 @@
-import type { Vec2 } from "./math";
+import type { Vec2 } from "../math/math";
 
 /** What input and the view need of a camera; kept apart so the input code does not pull in components. */
 export interface CameraLike {

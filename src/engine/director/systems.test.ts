@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Camera } from "./Camera";
-import { BoxCollider, CircleCollider } from "./Collider";
-import { Component, registerComponent } from "./Component";
+import { Camera } from "../camera/Camera";
+import { BoxCollider, CircleCollider } from "../collision/Collider";
+import { Component, registerComponent } from "../scene/Component";
 import { director } from "./Director";
-import { EventHandler } from "./EventHandler";
-import { Node } from "./Node";
-import { NodePool } from "./NodePool";
-import { buildNode, compRef, handler, ref } from "./PrefabBuilder";
-import { cloneNode, resources } from "./Resources";
-import { Tween, tween } from "./Tween";
-import { Vec2 } from "./math";
-import { MemoryStorage, Random } from "./services";
-import { Harness } from "./testing/Harness";
+import { EventHandler } from "../scene/EventHandler";
+import { Node } from "../scene/Node";
+import { NodePool } from "../resources/NodePool";
+import { buildNode, compRef, handler, ref } from "../scene/PrefabBuilder";
+import { cloneNode, resources } from "../resources/Resources";
+import { Tween, tween } from "../tween/Tween";
+import { Vec2 } from "../math/math";
+import { MemoryStorage, Random } from "../services";
+import { Harness } from "../testing/Harness";
 
 let h: Harness;
 beforeEach(() => {

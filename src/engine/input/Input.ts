@@ -1,6 +1,6 @@
-import { findCameraFor } from "./cameraRegistry";
-import type { Node } from "./Node";
-import { Vec2, type Vec2Like } from "./math";
+import { findCameraFor } from "../camera/cameraRegistry";
+import type { Node } from "../scene/Node";
+import { Vec2, type Vec2Like } from "../math/math";
 
 export type TouchPhase = "start" | "move" | "end" | "cancel";
 

@@ -1,10 +1,10 @@
-import { CollisionSystem } from "./CollisionSystem";
-import type { Component } from "./Component";
-import { InputSystem } from "./Input";
-import type { Node } from "./Node";
+import { CollisionSystem } from "../collision/CollisionSystem";
+import type { Component } from "../scene/Component";
+import { InputSystem } from "../input/Input";
+import type { Node } from "../scene/Node";
 import { Scheduler } from "./Scheduler";
-import { TweenSystem } from "./Tween";
-import { EventTarget } from "./EventTarget";
+import { TweenSystem } from "../tween/Tween";
+import { EventTarget } from "../scene/EventTarget";
 
 /**
  * The main loop. One frame: queued input, start phase, update phase, collision pass, component timers, tweens,

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { NodeFsBackend } from "./NodeFsBackend";
-import { BitmapFont } from "./widgets/BitmapFont";
+import { BitmapFont } from "../widgets/BitmapFont";
 
 describe("NodeFsBackend", () => {
     it("gives headless number fonts from their styles, and null for an unknown or malformed one", async () => {

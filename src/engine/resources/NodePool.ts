@@ -1,5 +1,5 @@
-import { director } from "./Director";
-import type { Node } from "./Node";
+import { director } from "../director/Director";
+import type { Node } from "../scene/Node";
 
 /** Idle nodes kept for reuse. `put` detaches without cleanup (listeners stay) and stops the node's tweens. */
 export class NodePool {

@@ -1,7 +1,7 @@
-import { Component, registerComponent } from "./Component";
+import { Component, registerComponent } from "../scene/Component";
 import type { Contact } from "./CollisionSystem";
-import { director } from "./Director";
-import { type Mat23, Vec2 } from "./math";
+import { director } from "../director/Director";
+import { type Mat23, Vec2 } from "../math/math";
 
 /**
  * Base of the box and circle colliders. A collider belongs to its node's group unless it names its own; contacts

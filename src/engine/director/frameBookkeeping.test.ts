@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { director } from "./Director";
-import { Node } from "./Node";
-import { Tween, tween } from "./Tween";
-import { Harness } from "./testing/Harness";
+import { Node } from "../scene/Node";
+import { Tween, tween } from "../tween/Tween";
+import { Harness } from "../testing/Harness";
 
 let h: Harness;
 beforeEach(() => {
