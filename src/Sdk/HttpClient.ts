@@ -1,7 +1,6 @@
 import { Log } from "../common/Tools/Log";
 import { services } from "../engine";
 import type { HttpResult } from "../engine/services";
-import { LogConst } from "../game/Const/LogConst";
 import { GameSys } from "../game/Data/GameSys";
 import { Yuan } from "../game/Data/Yuan";
 import type { HttpData } from "./HttpData";
@@ -187,7 +186,7 @@ export class HttpClient {
     ): void {
         if (!ServiceSettings.baseUrl) {
             // No service configured (a build without one, or a test): the defaults rule.
-            if (LogConst.HTTP_LOG) Log.info("游戏服务地址未配置，远程开关保持默认");
+            if (Log.isOn("HTTP_LOG")) Log.info("游戏服务地址未配置，远程开关保持默认");
             done?.(false);
             return;
         }
@@ -204,7 +203,7 @@ export class HttpClient {
                         return;
                     }
                     data.ApplyControlInfo(info as Record<string, unknown>);
-                    if (LogConst.HTTP_LOG) Log.info("远程开关已更新");
+                    if (Log.isOn("HTTP_LOG")) Log.info("远程开关已更新");
                     done?.(true);
                 },
                 fail: (reason) => {
@@ -239,7 +238,7 @@ export class HttpClient {
                     else Log.warn("红包余额格式错误");
                 },
                 fail: (reason) => {
-                    if (LogConst.HTTP_LOG) Log.info("红包余额请求失败:%s", reason);
+                    if (Log.isOn("HTTP_LOG")) Log.info("红包余额请求失败:%s", reason);
                 },
             },
             HttpClient.HEADER_TYPE_JSON,
@@ -271,7 +270,7 @@ export class HttpClient {
             HttpClient.later(() => done({ ok: false, error: "error" }));
             return;
         }
-        if (LogConst.HTTP_LOG) Log.info("请求:%s %s", method, HttpClient.pathOf(url));
+        if (Log.isOn("HTTP_LOG")) Log.info("请求:%s %s", method, HttpClient.pathOf(url));
         const headers = contentType ? { "content-type": contentType } : undefined;
         let pending: Promise<HttpResult>;
         try {

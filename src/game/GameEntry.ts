@@ -51,6 +51,8 @@ import "./Manager/TalentDataManager";
 import "./Manager/WaveDataManager";
 import "./Manager/ZombieDataManager";
 import "./Manager/ZombieSkillDataManager";
+import { setPlatformHost } from "../Sdk/PlatformHost";
+import { GAME_PLATFORM_HOST } from "./Base/GamePlatformHost";
 
 /** What start-up hands the loading panel: the entry, so the panel can start the managers and the game. */
 interface LoadingPanelLike {
@@ -134,6 +136,7 @@ export class GameEntry extends Component {
     };
 
     override onLoad(): void {
+        setPlatformHost(GAME_PLATFORM_HOST);
         director.collision.enabled = true;
         director.collision.setGroupMatrix(COLLISION_MATRIX);
         // The input system delivers one touch at a time: multi-touch is off by construction.

@@ -5,6 +5,8 @@ import { UIManager } from "../../src/game/Manager/UIManager";
 import { PlatformHelper } from "../../src/Sdk/PlatformHelper";
 import { PlatformSettings } from "../../src/Sdk/platform/PlatformSettings";
 import type { SdkCallback, SdkManager } from "../../src/Sdk/platform/SdkManager";
+import { GAME_PLATFORM_HOST } from "../../src/game/Base/GamePlatformHost";
+import { setPlatformHost } from "../../src/Sdk/PlatformHost";
 
 /** A scene with PlatformHelper, toasts and music noted on one time line. */
 export class AdapterFixture {
@@ -25,6 +27,7 @@ export class AdapterFixture {
             pause: () => order.push("sound:pause"),
             resume: () => order.push("sound:resume"),
         } as unknown as AudioManager;
+        setPlatformHost(GAME_PLATFORM_HOST);
     }
 
     /** A callback that notes its name and arguments. */
@@ -58,6 +61,7 @@ export class AdapterFixture {
     dispose(): void {
         UIManager.Instance = null;
         AudioManager.Instance = null;
+        setPlatformHost(null);
         PlatformHelper.sdkInstance = null;
         PlatformSettings.clearOverride();
     }

@@ -10,6 +10,8 @@ import { NativeBridge } from "../../src/Sdk/platform/NativeBridge";
 import { SdkManager } from "../../src/Sdk/platform/SdkManager";
 import { PlatformHelper } from "../../src/Sdk/PlatformHelper";
 import { AndroidBridgeStandIn } from "../stand-ins/AndroidBridgeStandIn";
+import { GAME_PLATFORM_HOST } from "../../src/game/Base/GamePlatformHost";
+import { setPlatformHost } from "../../src/Sdk/PlatformHost";
 
 const TIP = "广告正在准备中，请稍后再试";
 const PLUGIN = "com/vardel/plugins/PluginAPI";
@@ -46,6 +48,7 @@ beforeEach(() => {
     manager.addComponent(PlatformHelper);
     h.scene.addChild(manager);
     UIManager.Instance = { ShowTiaoZi: async (t: string) => void order.push(`toast:${t}`) } as unknown as UIManager;
+    setPlatformHost(GAME_PLATFORM_HOST);
     PlatformHelper.sdkInstance = null;
     sdk = new AndroidManager();
 });

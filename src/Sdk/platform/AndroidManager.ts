@@ -1,11 +1,11 @@
 import { Log } from "../../common/Tools/Log";
 import { services } from "../../engine";
 import { AppEvents } from "../../engine/services";
-import { UIManager } from "../../game/Manager/UIManager";
 import { HttpData } from "../HttpData";
 import { PlatformHelper } from "../PlatformHelper";
 import { Android } from "./Android";
 import { type SdkCallback, SdkManager } from "./SdkManager";
+import { platformHost } from "../PlatformHost";
 
 /** What the shell receives for an event reported without data. */
 const NO_DATA = '{"key":1}';
@@ -46,7 +46,7 @@ export class AndroidManager extends SdkManager {
                         if (onFail) PlatformHelper.AddHandler(() => onFail());
                         PlatformHelper.AddHandler(() => this.sendEvent(SdkManager.AD_FAIL, { pos }));
                         PlatformHelper.AddHandler(() => {
-                            UIManager.Instance?.ShowTiaoZi(SdkManager.REWARD_NOT_READY_TIP);
+                            platformHost().ShowTiaoZi(SdkManager.REWARD_NOT_READY_TIP);
                         });
                     },
                 );

@@ -1,11 +1,11 @@
 import { Log } from "../../common/Tools/Log";
-import { AudioManager } from "../../game/Manager/AudioManager";
 import { NavigateGameData } from "../NavigateGameData";
 import { MiniGameAds } from "./MiniGameAds";
 import type { HostBannerAd, MiniGameHost } from "./MiniGameHost";
 import { PlatformSettings } from "./PlatformSettings";
 import { RewardedVideoFlow } from "./RewardedVideoFlow";
 import { type SdkCallback, SdkManager } from "./SdkManager";
+import { platformHost } from "../PlatformHost";
 
 /** One cross-promotion entry a Baidu build supplies. */
 export interface BaiduNavigateEntry {
@@ -133,12 +133,12 @@ export class BaiduManager extends SdkManager {
         this.video.run(ad, onSuccess, onFail, {
             onShown: () => {
                 paused = true;
-                AudioManager.Instance?.PauseMusic();
+                platformHost().PauseMusic();
             },
             afterAnswer: () => {
                 if (!paused) return;
                 paused = false;
-                AudioManager.Instance?.ResumeMusic();
+                platformHost().ResumeMusic();
             },
             ...RewardedVideoFlow.RetryHooks(this, pos, () => this.wxRewardedShow(onSuccess, onFail, pos)),
         });

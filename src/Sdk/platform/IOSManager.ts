@@ -1,13 +1,12 @@
 import { Log } from "../../common/Tools/Log";
 import { services } from "../../engine";
-import { AudioManager } from "../../game/Manager/AudioManager";
-import { UIManager } from "../../game/Manager/UIManager";
 import { HttpData } from "../HttpData";
 import { PlatformHelper } from "../PlatformHelper";
 import { Android } from "./Android";
 import type { NativeArg } from "./NativeBridge";
 import { NativeCallbackSlot } from "./NativeCallbackSlot";
 import { type SdkCallback, SdkManager } from "./SdkManager";
+import { platformHost } from "../PlatformHost";
 
 /** The engine's reflection bridge on iOS: a static method of a shell class, by selector. */
 export interface IosShell {
@@ -81,7 +80,7 @@ export class IOSManager extends SdkManager {
                     } else {
                         this.sendEvent(SdkManager.AD_FAIL, { pos });
                         onFail?.();
-                        UIManager.Instance?.ShowTiaoZi(SdkManager.REWARD_NOT_READY_TIP);
+                        platformHost().ShowTiaoZi(SdkManager.REWARD_NOT_READY_TIP);
                     }
                 });
                 return;
@@ -115,14 +114,14 @@ export class IOSManager extends SdkManager {
      * the music and runs `then` on the next frame step; a shell call that fails resumes the music at once.
      */
     private playWithMusicPaused(type: number, slot: NativeCallbackSlot, then: (ok: boolean) => void): void {
-        AudioManager.Instance?.PauseMusic();
+        platformHost().PauseMusic();
         if (!this.callOC("showAdWithType:", type)) {
-            AudioManager.Instance?.ResumeMusic();
+            platformHost().ResumeMusic();
             return;
         }
         slot.install((result) =>
             PlatformHelper.AddHandler(() => {
-                AudioManager.Instance?.ResumeMusic();
+                platformHost().ResumeMusic();
                 then(Android.IsSuccess(result));
             }),
         );

@@ -1,8 +1,8 @@
 import { Log } from "../../common/Tools/Log";
 import { services } from "../../engine";
-import { UIManager } from "../../game/Manager/UIManager";
 import { PlatformHelper } from "../PlatformHelper";
 import type { HostBannerAd, HostInterstitialAd, HostSystemInfo, MiniGameHost } from "./MiniGameHost";
+import { platformHost } from "../PlatformHost";
 
 /** Pieces the mini-game adapters share: the retry dialog, the banner hide check, toasts and host promises. */
 export class MiniGameAds {
@@ -56,7 +56,7 @@ export class MiniGameAds {
 
     /** A toast inside the frame loop. */
     static Toast(text: string): void {
-        PlatformHelper.AddHandler(() => UIManager.Instance?.ShowTiaoZi(text));
+        PlatformHelper.AddHandler(() => platformHost().ShowTiaoZi(text));
     }
 
     /** The host's screen, or an empty one when it cannot say. */

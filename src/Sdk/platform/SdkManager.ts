@@ -2,17 +2,16 @@ import { Caches } from "../../common/Tools/Caches";
 import { Log } from "../../common/Tools/Log";
 import { services } from "../../engine";
 import { GameConst } from "../../game/Const/GameConst";
-import { LogConst } from "../../game/Const/LogConst";
 import { SingleBase } from "../../game/Base/SingleBase";
 import { GameSys } from "../../game/Data/GameSys";
 import { CashOutVarDataManager } from "../../game/Manager/CashOutVarDataManager";
 import { RedPackManager } from "../../game/Manager/RedPackManager";
-import { UIManager } from "../../game/Manager/UIManager";
 import { HttpClient } from "../HttpClient";
 import { HttpData } from "../HttpData";
 import type { NavigateGameData } from "../NavigateGameData";
 import { PlatformHelper } from "../PlatformHelper";
 import type { RequestRecord } from "./HttpSign";
+import { platformHost } from "../PlatformHost";
 
 /** A host callback; what it receives depends on the operation (a flag, a reply text, a failure value). */
 export type SdkCallback = (...args: any[]) => void;
@@ -152,7 +151,7 @@ export class SdkManager {
 
     /** Asks the game service for the remote switches and fills `httpData` from the reply. */
     ReuqestHttpData(): void {
-        if (LogConst.SDK_LOG) Log.info("请求远程开关");
+        if (Log.isOn("SDK_LOG")) Log.info("请求远程开关");
         HttpClient.FillHttpData(
             this.httpData,
             this.GetCurHttpGameId(),
@@ -232,7 +231,7 @@ export class SdkManager {
 
     /** Analytics; the base only logs. */
     sendEvent(name: string, data?: Record<string, unknown>): void {
-        if (LogConst.SDK_LOG) Log.info("上报事件:%s %s", name, data === undefined ? "" : JSON.stringify(data));
+        if (Log.isOn("SDK_LOG")) Log.info("上报事件:%s %s", name, data === undefined ? "" : JSON.stringify(data));
     }
 
     wxBannerAd(_value?: unknown): void {}
@@ -296,7 +295,7 @@ export class SdkManager {
                         }),
                     (failedToShow?: boolean) =>
                         PlatformHelper.AddHandler(() => {
-                            if (failedToShow === true) UIManager.Instance?.ShowTiaoZi(SdkManager.REWARD_NOT_READY_TIP);
+                            if (failedToShow === true) platformHost().ShowTiaoZi(SdkManager.REWARD_NOT_READY_TIP);
                             this.sendEvent(SdkManager.AD_FAIL, { pos });
                             onFail?.(failedToShow);
                         }),

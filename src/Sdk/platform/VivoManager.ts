@@ -1,12 +1,12 @@
 import { Log } from "../../common/Tools/Log";
 import { services } from "../../engine";
-import { AudioManager } from "../../game/Manager/AudioManager";
 import { MiniGameAds } from "./MiniGameAds";
 import type { HostBannerAd, HostError, HostRewardedAd, MiniGameHost } from "./MiniGameHost";
 import { PlatformSettings } from "./PlatformSettings";
 import { QuickGameShortcut } from "./QuickGameShortcut";
 import { RewardedVideoFlow } from "./RewardedVideoFlow";
 import { type SdkCallback, SdkManager } from "./SdkManager";
+import { platformHost } from "../PlatformHost";
 
 /** Why the host refused an interstitial, by its error code. */
 const INTER_REFUSALS: Readonly<Record<number, string>> = {
@@ -107,14 +107,14 @@ export class VivoManager extends SdkManager {
         this.video.run(ad, onSuccess, onFail, {
             onShown: () => {
                 paused = true;
-                AudioManager.Instance?.pause();
+                platformHost().PauseAllSound();
             },
             onEnded: () => {
                 ended = true;
             },
             afterAnswer: () => {
                 if (ended) this.rotateRewarded();
-                if (paused) AudioManager.Instance?.resume();
+                if (paused) platformHost().ResumeAllSound();
             },
             offerRetry: () => false,
             showModal: (_ok, cancel) => cancel(),
