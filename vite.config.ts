@@ -25,7 +25,8 @@ function leaveOutTestKey(): Plugin {
     const release = fileURLToPath(new URL("./src/Sdk/platform/TestServiceKey.release.ts", import.meta.url));
     return {
         name: "leave-out-test-key",
-        apply: "build",
+        // a development-mode build (the browser tests' build beside the service stand-in) keeps the key it signs with
+        apply: (_config, env) => env.command === "build" && env.mode === "production",
         enforce: "pre",
         resolveId(source) {
             return /(^|\/)TestServiceKey(\.ts)?$/.test(source) ? release : null;
