@@ -1,7 +1,5 @@
 import { Log } from "../../common/Tools/Log";
-import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent } from "../../engine";
 import { Label } from "../../engine/widgets";
 import { SdkManager } from "../../Sdk/platform/SdkManager";
@@ -35,7 +33,7 @@ export class GetPropPanel extends UIBase {
     okBtn: Node | null = null;
     okBtn2: Node | null = null;
 
-    private readonly videoGate = new VideoGate(this);
+    private readonly videoGate = this.closeWith(new VideoGate(this));
     private found = false;
 
     override onLoad(): void {
@@ -56,10 +54,7 @@ export class GetPropPanel extends UIBase {
         this.okBtn = child("okBtn");
         this.okBtn2 = child("okBtn2");
         const bind = (btn: Node | null, method: string, sound: string): void => {
-            if (btn)
-                UIEventListener.Get(btn, true, sound).addTouchEvent(
-                    Utils.GetHandler(this.node, "GetPropPanel", method),
-                );
+            this.bindButton(btn, method, { sound });
         };
         bind(this.closeBtn, "OnClickClose", Sound.click);
         bind(this.okBtn, "OnClickOk", Sound.ok);
@@ -140,15 +135,6 @@ export class GetPropPanel extends UIBase {
         if (this.videoGate.isPending) return;
         this.closeBtnHandler?.();
         this.CloseThis();
-    }
-
-    override CloseThis(): void {
-        this.videoGate.Close();
-        super.CloseThis();
-    }
-
-    override onDestroy(): void {
-        this.videoGate.Close();
     }
 }
 registerComponent("GetPropPanel", GetPropPanel);

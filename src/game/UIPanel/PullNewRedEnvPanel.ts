@@ -1,6 +1,4 @@
-import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent } from "../../engine";
 import { Label } from "../../engine/widgets";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
@@ -29,7 +27,7 @@ export class PullNewRedEnvPanel extends UIBase {
     pullLabel: Label | null = null;
     getBtn: Node | null = null;
     closeBtn: Node | null = null;
-    readonly claims = new ClaimGate(this);
+    readonly claims = this.closeWith(new ClaimGate(this));
 
     override onLoad(): void {
         super.onLoad();
@@ -52,10 +50,7 @@ export class PullNewRedEnvPanel extends UIBase {
             this.allRedEnvUis.push(ui);
         }
         const bind = (btn: Node | null, method: string, sound: string = Sound.click): void => {
-            if (btn)
-                UIEventListener.Get(btn, true, sound).addTouchEvent(
-                    Utils.GetHandler(this.node, "PullNewRedEnvPanel", method),
-                );
+            this.bindButton(btn, method, { sound });
         };
         bind(this.adBtn, "OnClickAdBtn");
         bind(this.pullBtn, "OnClickPullBtn");
@@ -123,15 +118,6 @@ export class PullNewRedEnvPanel extends UIBase {
 
     private Tip(text: string): void {
         void UIManager.Instance?.ShowTiaoZi(text);
-    }
-
-    override CloseThis(): void {
-        this.claims.Close();
-        super.CloseThis();
-    }
-
-    override onDestroy(): void {
-        this.claims.Close();
     }
 }
 registerComponent("PullNewRedEnvPanel", PullNewRedEnvPanel);

@@ -1,6 +1,5 @@
 import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { instantiate, type Node, registerComponent } from "../../engine";
 import { Label } from "../../engine/widgets";
 import { PanelConst } from "../Const/PanelConst";
@@ -55,7 +54,7 @@ export class TalentPanel extends UIBase {
         this.messGuang = this.upMessage?.getChildByName("guang") ?? null;
         this.splashManager = n.getComponent(SplashManager);
         const bind = (btn: Node | null, method: string, sound: string = Sound.click): void => {
-            if (btn) UIEventListener.Get(btn, true, sound).addTouchEvent(Utils.GetHandler(n, "TalentPanel", method));
+            this.bindButton(btn, method, { sound });
         };
         bind(this.upBtn, "OnClickLevelUp");
         bind(this.messOkBtn, "OnClickMessOkBtn");
@@ -75,6 +74,7 @@ export class TalentPanel extends UIBase {
     }
 
     override onDestroy(): void {
+        super.onDestroy();
         if (this.upMessage?.isValid) this.upMessage.destroy();
         if (this.foreMask?.isValid) this.foreMask.destroy();
     }
@@ -111,7 +111,7 @@ export class TalentPanel extends UIBase {
             this.SplashComplete();
             return;
         }
-        splash.SetTarget(target, Utils.GetHandler(this.node, "TalentPanel", "SplashComplete"));
+        splash.SetTarget(target, this.methodHandler("SplashComplete"));
         splash.StartSplash(Sound.click);
         if (this.foreMask) this.foreMask.active = true;
     }

@@ -1,7 +1,5 @@
 import { Log } from "../../common/Tools/Log";
-import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent, SkeletonComponent, tween } from "../../engine";
 import { SdkManager } from "../../Sdk/platform/SdkManager";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
@@ -35,7 +33,7 @@ export class TreasureBoxPanel extends UIBase {
     curGetPropData: AllPropData | null = null;
     curGetPropNum = 0;
 
-    private readonly videoGate = new VideoGate(this);
+    private readonly videoGate = this.closeWith(new VideoGate(this));
     private found = false;
     private started = false;
 
@@ -74,7 +72,7 @@ export class TreasureBoxPanel extends UIBase {
         this.closeBtn = n.getChildByName("okBtn");
         this.eff = n.getChildByName("eff")?.getComponent(SkeletonComponent) ?? null;
         const bind = (btn: Node | null, method: string): void => {
-            if (btn) UIEventListener.Get(btn, true).addTouchEvent(Utils.GetHandler(n, "TreasureBoxPanel", method));
+            this.bindButton(btn, method);
         };
         bind(this.adBtn, "OnClickAdBtn");
         bind(this.closeBtn, "OnClickClose");
@@ -169,15 +167,6 @@ export class TreasureBoxPanel extends UIBase {
         if (this.videoGate.isPending) return;
         this.okBtnHandler?.();
         this.CloseThis();
-    }
-
-    override CloseThis(): void {
-        this.videoGate.Close();
-        super.CloseThis();
-    }
-
-    override onDestroy(): void {
-        this.videoGate.Close();
     }
 }
 registerComponent("TreasureBoxPanel", TreasureBoxPanel);

@@ -1,6 +1,5 @@
 import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent } from "../../engine";
 import { Label, RichText } from "../../engine/widgets";
 import { PanelConst } from "../Const/PanelConst";
@@ -53,10 +52,7 @@ export class WeaponMessPanel extends UIBase {
         this.buyBtn = child("buyBtn");
         this.buyBtnLabel = child("buyBtn/priceBg/price")?.getComponent(Label) ?? null;
         const bind = (btn: Node | null, method: string, sound: string = Sound.click): void => {
-            if (btn)
-                UIEventListener.Get(btn, true, sound).addTouchEvent(
-                    Utils.GetHandler(this.node, "WeaponMessPanel", method),
-                );
+            this.bindButton(btn, method, { sound });
         };
         bind(this.buyBtn, "OnClickBuyBtn");
         bind(this.upLevelBtn, "OnClickUpBtn");
