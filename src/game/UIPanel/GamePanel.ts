@@ -105,7 +105,7 @@ export class GamePanel extends UIBase {
     levelRedTipNode: Node | null = null;
     levelRedTipLabel: Label | null = null;
 
-    private readonly bus = new BusListeners(this, "GamePanel");
+    private readonly bus = new BusListeners(this);
     /** Raised by every progress refresh; a sprite load of an older one stops there. */
     private progressTicket = 0;
 

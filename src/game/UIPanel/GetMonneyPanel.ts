@@ -60,7 +60,7 @@ export class GetMonneyPanel extends UIBase {
         void ui.ShowTiaoZi(LanguageText.Get(key));
         try {
             const opened = await ui.CreateUi(PanelConst.GET_MONNEY_PANEL);
-            const panel = (opened?.node.getComponent("GetMonneyPanel") ?? null) as GetMonneyPanel | null;
+            const panel = opened?.node.getComponent(GetMonneyPanel) ?? null;
             panel?.SetData(0, type);
             return panel;
         } catch (e) {

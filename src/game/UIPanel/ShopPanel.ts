@@ -27,7 +27,7 @@ export class ShopPanel extends UIBase {
     closeBtn: Node | null = null;
     /** The moment the page opened: the rows' daily video counts are judged by it. */
     curDate: Date = StoredDate.Now();
-    private readonly bus = new BusListeners(this, "ShopPanel");
+    private readonly bus = new BusListeners(this);
 
     override onLoad(): void {
         super.onLoad();

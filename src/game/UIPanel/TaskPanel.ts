@@ -25,7 +25,7 @@ export class TaskPanel extends UIBase {
     curTaskUis: TaskUiItem[] = [];
     closeBtn: Node | null = null;
     layOutRoot: Node | null = null;
-    private readonly bus = new BusListeners(this, "TaskPanel");
+    private readonly bus = new BusListeners(this);
 
     override onLoad(): void {
         super.onLoad();

@@ -46,7 +46,7 @@ export class TreasureBoxPanel extends UIBase {
         const ui = UIManager.Instance;
         const opened = ui ? await ui.CreateUi(PanelConst.TREASURE_BOX_PANEL) : null;
         const top = ui?.PeekUi() ?? opened;
-        const panel = (top?.node.getComponent("TreasureBoxPanel") ?? null) as TreasureBoxPanel | null;
+        const panel = top?.node.getComponent(TreasureBoxPanel) ?? null;
         if (!panel) {
             Log.error("开箱界面打开失败:%d", box.id);
             return null;
