@@ -26,12 +26,9 @@ export class ColorSignPanel extends UIBase {
         this.closeBtn = child("closeBtn");
         this.cancelBtn = child("cancel");
         this.okBtn = child("okBtn");
-        const bind = (btn: Node | null, method: string): void => {
-            this.bindButton(btn, method);
-        };
-        bind(this.okBtn, "OnClickOkBtn");
-        bind(this.closeBtn, "CloseThis");
-        bind(this.cancelBtn, "CloseThis");
+        this.bindButton(this.okBtn, "OnClickOkBtn");
+        this.bindButton(this.closeBtn, "CloseThis");
+        this.bindButton(this.cancelBtn, "CloseThis");
     }
 
     OnClickOkBtn(): void {

@@ -53,14 +53,11 @@ export class GetPropPanel extends UIBase {
         this.adBtn2 = child("adBtn2");
         this.okBtn = child("okBtn");
         this.okBtn2 = child("okBtn2");
-        const bind = (btn: Node | null, method: string, sound: string): void => {
-            this.bindButton(btn, method, { sound });
-        };
-        bind(this.closeBtn, "OnClickClose", Sound.click);
-        bind(this.okBtn, "OnClickOk", Sound.ok);
-        bind(this.okBtn2, "OnClickOk", Sound.ok);
-        bind(this.adBtn, "OnClickAdBtn", Sound.click);
-        bind(this.adBtn2, "OnClickAdBtn", Sound.click);
+        this.bindButton(this.closeBtn, "OnClickClose");
+        this.bindButton(this.okBtn, "OnClickOk", { sound: Sound.ok });
+        this.bindButton(this.okBtn2, "OnClickOk", { sound: Sound.ok });
+        this.bindButton(this.adBtn, "OnClickAdBtn");
+        this.bindButton(this.adBtn2, "OnClickAdBtn");
     }
 
     /** `num` is already credited; the video adds num × (multi − 1) more. */

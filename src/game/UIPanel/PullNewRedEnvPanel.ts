@@ -49,13 +49,10 @@ export class PullNewRedEnvPanel extends UIBase {
             ui.SetData(records[this.allRedEnvUis.length] ?? null);
             this.allRedEnvUis.push(ui);
         }
-        const bind = (btn: Node | null, method: string, sound: string = Sound.click): void => {
-            this.bindButton(btn, method, { sound });
-        };
-        bind(this.adBtn, "OnClickAdBtn");
-        bind(this.pullBtn, "OnClickPullBtn");
-        bind(this.getBtn, "OnClickGetBtn");
-        bind(this.closeBtn, "CloseThis", Sound.panelClose);
+        this.bindButton(this.adBtn, "OnClickAdBtn");
+        this.bindButton(this.pullBtn, "OnClickPullBtn");
+        this.bindButton(this.getBtn, "OnClickGetBtn");
+        this.bindButton(this.closeBtn, "CloseThis", { sound: Sound.panelClose });
     }
 
     override start(): void {

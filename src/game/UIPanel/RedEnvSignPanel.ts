@@ -34,11 +34,8 @@ export class RedEnvSignPanel extends UIBase {
             ui.SetData(days[this.allUis.length] ?? null);
             this.allUis.push(ui);
         }
-        const bind = (btn: Node | null, method: string, sound: string = Sound.click): void => {
-            this.bindButton(btn, method, { sound });
-        };
-        bind(this.receiveBtn, "OnClickReceive");
-        bind(this.closeBtn, "CloseThis", Sound.panelClose);
+        this.bindButton(this.receiveBtn, "OnClickReceive");
+        this.bindButton(this.closeBtn, "CloseThis", { sound: Sound.panelClose });
     }
 
     override start(): void {

@@ -53,12 +53,9 @@ export class TalentPanel extends UIBase {
         this.messOkBtn = this.upMessage?.getChildByName("okBtn") ?? null;
         this.messGuang = this.upMessage?.getChildByName("guang") ?? null;
         this.splashManager = n.getComponent(SplashManager);
-        const bind = (btn: Node | null, method: string, sound: string = Sound.click): void => {
-            this.bindButton(btn, method, { sound });
-        };
-        bind(this.upBtn, "OnClickLevelUp");
-        bind(this.messOkBtn, "OnClickMessOkBtn");
-        bind(this.closeBtn, "CloseThis", Sound.panelClose);
+        this.bindButton(this.upBtn, "OnClickLevelUp");
+        this.bindButton(this.messOkBtn, "OnClickMessOkBtn");
+        this.bindButton(this.closeBtn, "CloseThis", { sound: Sound.panelClose });
         this.allTalentUis = box?.getComponentsInChildren(TalentUi) ?? [];
         // the message and the blocker draw above every panel, the tab bar included
         const fore = UIManager.Instance?.foreUiRoot;

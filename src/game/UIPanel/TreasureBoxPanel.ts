@@ -71,11 +71,8 @@ export class TreasureBoxPanel extends UIBase {
         this.adBtn = n.getChildByName("adBtn");
         this.closeBtn = n.getChildByName("okBtn");
         this.eff = n.getChildByName("eff")?.getComponent(SkeletonComponent) ?? null;
-        const bind = (btn: Node | null, method: string): void => {
-            this.bindButton(btn, method);
-        };
-        bind(this.adBtn, "OnClickAdBtn");
-        bind(this.closeBtn, "OnClickClose");
+        this.bindButton(this.adBtn, "OnClickAdBtn");
+        this.bindButton(this.closeBtn, "OnClickClose");
         this.SetBtnsShow(false);
     }
 

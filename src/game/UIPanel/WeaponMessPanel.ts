@@ -51,13 +51,10 @@ export class WeaponMessPanel extends UIBase {
         this.closeBtn = child("closeBtn");
         this.buyBtn = child("buyBtn");
         this.buyBtnLabel = child("buyBtn/priceBg/price")?.getComponent(Label) ?? null;
-        const bind = (btn: Node | null, method: string, sound: string = Sound.click): void => {
-            this.bindButton(btn, method, { sound });
-        };
-        bind(this.buyBtn, "OnClickBuyBtn");
-        bind(this.upLevelBtn, "OnClickUpBtn");
-        bind(this.equipBtn, "OnClickEquipBtn");
-        bind(this.closeBtn, "CloseThis", Sound.panelClose);
+        this.bindButton(this.buyBtn, "OnClickBuyBtn");
+        this.bindButton(this.upLevelBtn, "OnClickUpBtn");
+        this.bindButton(this.equipBtn, "OnClickEquipBtn");
+        this.bindButton(this.closeBtn, "CloseThis", { sound: Sound.panelClose });
     }
 
     SetData(weapon: ArmsData, row: WeaponUiItem | null): void {
