@@ -1,6 +1,22 @@
-import { Component, type Node, registerComponent, tween } from "../../engine";
+import { Component, type EventHandler, type Node, registerComponent, tween } from "../../engine";
 import { UIManager } from "../../game/Manager/UIManager";
+import { Utils } from "../Tools/Utils";
 import { UIEventListener } from "./UIEventListener";
+
+/** Something a panel owns that must stop answering once the panel goes (a video gate, a claim gate). */
+export interface Closable {
+    Close(): void;
+}
+
+/** How a bound button looks and sounds when pressed. */
+export interface ButtonLook {
+    /** Shrink while pressed; on unless told. */
+    anim?: boolean;
+    /** Played on release; the listener's click sound unless told, null for none. */
+    sound?: string | null;
+    /** Handed to the method after the click's own arguments. */
+    data?: string;
+}
 
 /**
  * Base of every panel: full-screen masks that catch touches, the optional pop-in and pop-out scale animation, and
@@ -16,6 +32,8 @@ export class UIBase extends Component {
     isScaleAnim = false;
     openAnimHandler: (() => void) | null = null;
     closeAnimHandler: (() => void) | null = null;
+    /** Closed with the panel: on `CloseThis` and again on destroy (a panel swept away with its stage). */
+    private readonly closables: Closable[] = [];
 
     override onLoad(): void {
         if (this.mask) UIEventListener.Get(this.mask, false, null);
@@ -26,7 +44,45 @@ export class UIBase extends Component {
         if (this.isScaleAnim && this.animRoot) this.OpenWithScaleAnim();
     }
 
+    /**
+     * A handler calling `method` of this panel, as button records and callbacks hold them. It names the panel by
+     * the name its class is registered under, so a subclass's handlers find the subclass.
+     */
+    protected methodHandler(method: string, data = ""): EventHandler {
+        return Utils.GetHandler(this.node, this.className, method, data);
+    }
+
+    /** Makes each button that is there call `method` of this panel on release, behind the listener's click gate. */
+    protected bindButton(btns: Node | null | readonly (Node | null)[], method: string, look: ButtonLook = {}): void {
+        if (Array.isArray(btns)) {
+            for (const btn of btns) this.bindButton(btn, method, look);
+            return;
+        }
+        const btn = btns as Node | null;
+        if (!btn) return;
+        const anim = look.anim ?? true;
+        const listener =
+            look.sound === undefined ? UIEventListener.Get(btn, anim) : UIEventListener.Get(btn, anim, look.sound);
+        listener.addTouchEvent(this.methodHandler(method, look.data));
+    }
+
+    /** Keeps `c` to close with the panel; answers it, so a field can be declared and registered at once. */
+    protected closeWith<T extends Closable>(c: T): T {
+        this.closables.push(c);
+        return c;
+    }
+
+    private closeOwned(): void {
+        for (const c of this.closables) c.Close();
+    }
+
+    /** Panels that override it call `super.onDestroy()` so what they registered closes. */
+    override onDestroy(): void {
+        this.closeOwned();
+    }
+
     CloseThis(): void {
+        this.closeOwned();
         if (this.isScaleAnim && this.animRoot) this.CloseWithScaleAnim();
         else this.removeNow();
     }

@@ -10,14 +10,14 @@ import type { EventKey, EventSubscription } from "../Manager/EventPayloads";
 export class BusListeners {
     private readonly subs: EventSubscription[] = [];
 
-    /** `owner` is read when listening: a component gets its node only after it is constructed. */
-    constructor(
-        private readonly owner: { readonly node: Node },
-        private readonly compName: string,
-    ) {}
+    /**
+     * `owner` is read when listening: a component gets its node only after it is constructed. Its handlers name it
+     * by the name its class is registered under.
+     */
+    constructor(private readonly owner: { readonly node: Node; readonly className: string }) {}
 
     listen(key: EventKey, method: string): void {
-        const handler = Utils.GetHandler(this.owner.node, this.compName, method);
+        const handler = Utils.GetHandler(this.owner.node, this.owner.className, method);
         const sub = EventDispatcher.Instance?.AddEventListener(key, handler);
         if (sub) this.subs.push(sub);
     }

@@ -1,7 +1,6 @@
 import { Log } from "../../common/Tools/Log";
 import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { instantiate, type Node, type Prefab, registerComponent } from "../../engine";
 import { Label } from "../../engine/widgets";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
@@ -27,7 +26,7 @@ export class CashOutPanel extends UIBase {
     numLabel: Label | null = null;
     closeBtn: Node | null = null;
     content: Node | null = null;
-    readonly claims = new ClaimGate(this);
+    readonly claims = this.closeWith(new ClaimGate(this));
 
     override onLoad(): void {
         super.onLoad();
@@ -35,10 +34,7 @@ export class CashOutPanel extends UIBase {
         this.numLabel = box?.getChildByPath("cashBg/num")?.getComponent(Label) ?? null;
         this.closeBtn = box?.getChildByName("closeBtn") ?? null;
         this.content = box?.getChildByPath("scrollView/view/content") ?? null;
-        if (this.closeBtn)
-            UIEventListener.Get(this.closeBtn, true, Sound.panelClose).addTouchEvent(
-                Utils.GetHandler(this.node, "CashOutPanel", "CloseThis"),
-            );
+        this.bindButton(this.closeBtn, "CloseThis", { sound: Sound.panelClose });
     }
 
     override start(): void {
@@ -101,15 +97,6 @@ export class CashOutPanel extends UIBase {
         const opened = await UIManager.Instance?.CreateUi(PanelConst.CASH_OUT_TIP_PANEL);
         const tip = (opened?.node.getComponent("CashOutTipPanel") ?? null) as CashOutTipPanel | null;
         tip?.SetData(amount);
-    }
-
-    override CloseThis(): void {
-        this.claims.Close();
-        super.CloseThis();
-    }
-
-    override onDestroy(): void {
-        this.claims.Close();
     }
 }
 registerComponent("CashOutPanel", CashOutPanel);

@@ -1,6 +1,4 @@
-import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { registerComponent } from "../../engine";
 import { RichText } from "../../engine/widgets";
 import { Sound } from "../Const/Sound";
@@ -14,11 +12,8 @@ export class CashOutTipPanel extends UIBase {
         super.onLoad();
         const box = this.node.getChildByName("Container");
         this.numLabel = box?.getChildByPath("contentBg/numLabel")?.getComponent(RichText) ?? null;
-        const close = Utils.GetHandler(this.node, "CashOutTipPanel", "CloseThis");
-        const ok = box?.getChildByPath("contentBg/okBtn") ?? null;
-        const cross = box?.getChildByName("closeBtn") ?? null;
-        if (ok) UIEventListener.Get(ok, true, Sound.ok).addTouchEvent(close);
-        if (cross) UIEventListener.Get(cross, true, Sound.panelClose).addTouchEvent(close);
+        this.bindButton(box?.getChildByPath("contentBg/okBtn") ?? null, "CloseThis", { sound: Sound.ok });
+        this.bindButton(box?.getChildByName("closeBtn") ?? null, "CloseThis", { sound: Sound.panelClose });
     }
 
     SetData(amount: number): void {

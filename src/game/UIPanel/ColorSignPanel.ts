@@ -1,6 +1,4 @@
-import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent } from "../../engine";
 import { Label } from "../../engine/widgets";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
@@ -28,13 +26,9 @@ export class ColorSignPanel extends UIBase {
         this.closeBtn = child("closeBtn");
         this.cancelBtn = child("cancel");
         this.okBtn = child("okBtn");
-        const bind = (btn: Node | null, method: string): void => {
-            if (btn)
-                UIEventListener.Get(btn, true).addTouchEvent(Utils.GetHandler(this.node, "ColorSignPanel", method));
-        };
-        bind(this.okBtn, "OnClickOkBtn");
-        bind(this.closeBtn, "CloseThis");
-        bind(this.cancelBtn, "CloseThis");
+        this.bindButton(this.okBtn, "OnClickOkBtn");
+        this.bindButton(this.closeBtn, "CloseThis");
+        this.bindButton(this.cancelBtn, "CloseThis");
     }
 
     OnClickOkBtn(): void {

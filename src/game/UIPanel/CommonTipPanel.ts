@@ -1,6 +1,4 @@
-import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent } from "../../engine";
 import { Label } from "../../engine/widgets";
 import { LanguageManager } from "../Manager/LanguageManager";
@@ -28,12 +26,8 @@ export class CommonTipPanel extends UIBase {
         this.cancelBtnLabel = this.cancelBtn?.getChildByName("Label")?.getComponent(Label) ?? null;
         this.okBtn = c.getChildByName("okBtn");
         this.okBtnLabel = this.okBtn?.getChildByName("Label")?.getComponent(Label) ?? null;
-        this.bind(this.cancelBtn, "OnClickCancelBtn");
-        this.bind(this.okBtn, "OnClickOkBtn");
-    }
-
-    private bind(btn: Node | null, method: string): void {
-        if (btn) UIEventListener.Get(btn, true).addTouchEvent(Utils.GetHandler(this.node, "CommonTipPanel", method));
+        this.bindButton(this.cancelBtn, "OnClickCancelBtn");
+        this.bindButton(this.okBtn, "OnClickOkBtn");
     }
 
     SetData(

@@ -1,7 +1,6 @@
 import { Log } from "../../common/Tools/Log";
 import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent, type SpriteFrame } from "../../engine";
 import { Label, Sprite } from "../../engine/widgets";
 import type { DialogData } from "../Data/DialogData";
@@ -21,10 +20,7 @@ export class DialogPanel extends UIBase {
         this.container = this.node.getChildByName("Container");
         this.descLabel = this.container?.getChildByName("desc")?.getComponent(Label) ?? null;
         this.charactSprite = this.container?.getChildByName("charact")?.getComponent(Sprite) ?? null;
-        if (this.container)
-            UIEventListener.Get(this.container, false).addTouchEvent(
-                Utils.GetHandler(this.node, "DialogPanel", "ShowNext"),
-            );
+        this.bindButton(this.container, "ShowNext", { anim: false });
     }
 
     SetData(lines: readonly DialogData[], closeHandler: (() => void) | null = null): void {

@@ -1,6 +1,4 @@
-import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent } from "../../engine";
 import { EditBox, Label, RichText } from "../../engine/widgets";
 import { HttpData } from "../../Sdk/HttpData";
@@ -32,7 +30,7 @@ export class ExchangeWeaponPanel extends UIBase {
     codeLabel: Label | null = null;
     adBtn: Node | null = null;
     descLabel: RichText | null = null;
-    private readonly videoGate = new VideoGate(this);
+    private readonly videoGate = this.closeWith(new VideoGate(this));
     private closed = false;
 
     override onLoad(): void {
@@ -43,15 +41,10 @@ export class ExchangeWeaponPanel extends UIBase {
         this.codeLabel = c?.getChildByPath("title/code")?.getComponent(Label) ?? null;
         this.adBtn = c?.getChildByName("adChangeBtn") ?? null;
         this.descLabel = c?.getChildByName("desc")?.getComponent(RichText) ?? null;
-        this.bind(c?.getChildByName("closeBtn") ?? null, "OnClickCancel");
-        this.bind(c?.getChildByName("closeBtn2") ?? null, "OnClickCancel");
-        this.bind(c?.getChildByName("changeBtn") ?? null, "OnClickChangeBtn");
-        this.bind(this.adBtn, "OnClickAdBtn");
-    }
-
-    private bind(btn: Node | null, method: string): void {
-        if (btn)
-            UIEventListener.Get(btn, true).addTouchEvent(Utils.GetHandler(this.node, "ExchangeWeaponPanel", method));
+        this.bindButton(c?.getChildByName("closeBtn") ?? null, "OnClickCancel");
+        this.bindButton(c?.getChildByName("closeBtn2") ?? null, "OnClickCancel");
+        this.bindButton(c?.getChildByName("changeBtn") ?? null, "OnClickChangeBtn");
+        this.bindButton(this.adBtn, "OnClickAdBtn");
     }
 
     SetData(weapon: ArmsData, type = ExchangeWeaponPanel.TYPE_ONLY_INPUT): void {
@@ -135,12 +128,7 @@ export class ExchangeWeaponPanel extends UIBase {
     override CloseThis(): void {
         if (this.closed) return;
         this.closed = true;
-        this.videoGate.Close();
         super.CloseThis();
-    }
-
-    override onDestroy(): void {
-        this.videoGate.Close();
     }
 }
 registerComponent("ExchangeWeaponPanel", ExchangeWeaponPanel);

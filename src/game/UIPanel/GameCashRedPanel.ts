@@ -7,8 +7,6 @@ import { GameRedPanelBase } from "./GameRedPanelBase";
 
 /** The claim panel of the one-time cash envelope: after a rewarded video the amount is cashed out. */
 export class GameCashRedPanel extends GameRedPanelBase {
-    protected readonly componentName = "GameCashRedPanel";
-
     InitUi(): void {
         const fen = LevelManager.Instance?.curLevelControl?.GetRedFen() ?? 0;
         if (this.gameRedLabel) this.gameRedLabel.string = Yuan.short(fen);

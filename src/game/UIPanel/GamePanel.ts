@@ -1,7 +1,6 @@
 import { Log } from "../../common/Tools/Log";
 import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent, SkeletonComponent, type SpriteFrame, tween } from "../../engine";
 import { Label, Sprite } from "../../engine/widgets";
 import { PanelConst } from "../Const/PanelConst";
@@ -106,7 +105,7 @@ export class GamePanel extends UIBase {
     levelRedTipNode: Node | null = null;
     levelRedTipLabel: Label | null = null;
 
-    private readonly bus = new BusListeners(this, "GamePanel");
+    private readonly bus = new BusListeners(this);
     /** Raised by every progress refresh; a sprite load of an older one stops there. */
     private progressTicket = 0;
 
@@ -138,7 +137,7 @@ export class GamePanel extends UIBase {
         this.joyStickArea = n.getChildByName("JoyStickArea")?.getComponent(JoyStickArea) ?? null;
 
         if (this.pauseBtn) {
-            UIEventListener.Get(this.pauseBtn, true).addTouchEvent(Utils.GetHandler(n, "GamePanel", "OnClickPauseBtn"));
+            this.bindButton(this.pauseBtn, "OnClickPauseBtn");
             if (GuideManager.Instance?.IsInGuideByStage(GuideDataManager.ORIGIN_LEVEL_STAGE)) {
                 this.pauseBtn.active = false;
             }
@@ -162,6 +161,7 @@ export class GamePanel extends UIBase {
     }
 
     override onDestroy(): void {
+        super.onDestroy();
         this.bus.removeAll();
         this.progressTicket++;
     }

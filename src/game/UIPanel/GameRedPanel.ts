@@ -18,7 +18,6 @@ export class GameRedPanel extends GameRedPanelBase {
     curRedLabel: Label | null = null;
     /** The tutorial step whose hand points at the claim button. */
     static readonly GUIDE_CLICK_STEP = "CLICK_GET_GAME_RED";
-    protected readonly componentName = "GameRedPanel";
 
     protected override FindNodes(container: Node): void {
         this.curRedLabel = container.getChildByPath("redEnv/Label")?.getComponent(Label) ?? null;

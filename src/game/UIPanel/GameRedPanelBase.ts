@@ -1,6 +1,4 @@
-import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import type { Node } from "../../engine";
 import { Label } from "../../engine/widgets";
 import { SdkManager } from "../../Sdk/platform/SdkManager";
@@ -24,14 +22,12 @@ export abstract class GameRedPanelBase extends UIBase {
     adBtn: Node | null = null;
     adBtnIcon: Node | null = null;
     adBtnLabel: Node | null = null;
-    protected readonly videoGate = new VideoGate(this);
+    protected readonly videoGate = this.closeWith(new VideoGate(this));
     /** A claim is running: the button does nothing until its answer closes the panel. */
     protected isClaiming = false;
     private closed = false;
     /** This panel paused the battle, so its going resumes it. */
     private pausedBattle = false;
-
-    protected abstract readonly componentName: string;
 
     override onLoad(): void {
         super.onLoad();
@@ -42,16 +38,12 @@ export abstract class GameRedPanelBase extends UIBase {
         this.adBtnIcon = this.adBtn?.getChildByName("Icon") ?? null;
         this.adBtnLabel = this.adBtn?.getChildByName("Label") ?? null;
         this.FindNodes(c);
-        this.bind(this.closeBtn, "CloseThis");
-        this.bind(this.adBtn, "OnClickAd");
+        this.bindButton(this.closeBtn, "CloseThis");
+        this.bindButton(this.adBtn, "OnClickAd");
     }
 
     /** The panel's own nodes under "Container". */
     protected FindNodes(_container: Node): void {}
-
-    private bind(btn: Node | null, method: string): void {
-        if (btn) UIEventListener.Get(btn, true).addTouchEvent(Utils.GetHandler(this.node, this.componentName, method));
-    }
 
     override start(): void {
         // only a battle holds envelopes to claim
@@ -124,12 +116,11 @@ export abstract class GameRedPanelBase extends UIBase {
     override CloseThis(): void {
         if (this.closed) return;
         this.closed = true;
-        this.videoGate.Close();
         super.CloseThis();
     }
 
     override onDestroy(): void {
-        this.videoGate.Close();
+        super.onDestroy();
         if (!this.pausedBattle) return;
         this.pausedBattle = false;
         // a tutorial overlay, a skill offer or the other claim panel still open keeps the battle paused

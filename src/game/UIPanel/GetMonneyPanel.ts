@@ -1,7 +1,6 @@
 import { Log } from "../../common/Tools/Log";
 import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent } from "../../engine";
 import { Label, Sprite } from "../../engine/widgets";
 import { SdkManager } from "../../Sdk/platform/SdkManager";
@@ -41,7 +40,7 @@ export class GetMonneyPanel extends UIBase {
     limitAdBtn: Node | null = null;
     limitAdBtnLabel: Label | null = null;
 
-    private readonly videoGate = new VideoGate(this);
+    private readonly videoGate = this.closeWith(new VideoGate(this));
     private started = false;
     private hasData = false;
     private reported = false;
@@ -61,7 +60,7 @@ export class GetMonneyPanel extends UIBase {
         void ui.ShowTiaoZi(LanguageText.Get(key));
         try {
             const opened = await ui.CreateUi(PanelConst.GET_MONNEY_PANEL);
-            const panel = (opened?.node.getComponent("GetMonneyPanel") ?? null) as GetMonneyPanel | null;
+            const panel = opened?.node.getComponent(GetMonneyPanel) ?? null;
             panel?.SetData(0, type);
             return panel;
         } catch (e) {
@@ -81,16 +80,9 @@ export class GetMonneyPanel extends UIBase {
         this.adBtn = child("adBtn");
         this.limitAdBtn = child("adLimitBtn");
         this.limitAdBtnLabel = child("adLimitLabel")?.getComponent(Label) ?? null;
-        const bind = (btn: Node | null, method: string, anim: boolean, sound: string = Sound.click): void => {
-            if (btn)
-                UIEventListener.Get(btn, anim, sound).addTouchEvent(
-                    Utils.GetHandler(this.node, "GetMonneyPanel", method),
-                );
-        };
-        bind(this.adBtn, "OnClickAdBtn", true);
-        bind(this.limitAdBtn, "OnClickLimiAdBtn", true);
-        bind(this.closeBtn, "CloseThis", true, Sound.panelClose);
-        bind(this.closeBtn2, "CloseThis", true, Sound.panelClose);
+        this.bindButton(this.adBtn, "OnClickAdBtn");
+        this.bindButton(this.limitAdBtn, "OnClickLimiAdBtn");
+        this.bindButton([this.closeBtn, this.closeBtn2], "CloseThis", { sound: Sound.panelClose });
     }
 
     /** The amount given is always replaced by the kind's own; `destroyHandler` runs when the panel goes. */
@@ -165,13 +157,8 @@ export class GetMonneyPanel extends UIBase {
         this.CloseThis();
     }
 
-    override CloseThis(): void {
-        this.videoGate.Close();
-        super.CloseThis();
-    }
-
     override onDestroy(): void {
-        this.videoGate.Close();
+        super.onDestroy();
         const run = this.destroyHandler;
         this.destroyHandler = null;
         try {

@@ -1,7 +1,5 @@
 import { Log } from "../../common/Tools/Log";
-import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent } from "../../engine";
 import { Label } from "../../engine/widgets";
 import { SdkManager } from "../../Sdk/platform/SdkManager";
@@ -35,7 +33,7 @@ export class GetPropPanel extends UIBase {
     okBtn: Node | null = null;
     okBtn2: Node | null = null;
 
-    private readonly videoGate = new VideoGate(this);
+    private readonly videoGate = this.closeWith(new VideoGate(this));
     private found = false;
 
     override onLoad(): void {
@@ -55,17 +53,11 @@ export class GetPropPanel extends UIBase {
         this.adBtn2 = child("adBtn2");
         this.okBtn = child("okBtn");
         this.okBtn2 = child("okBtn2");
-        const bind = (btn: Node | null, method: string, sound: string): void => {
-            if (btn)
-                UIEventListener.Get(btn, true, sound).addTouchEvent(
-                    Utils.GetHandler(this.node, "GetPropPanel", method),
-                );
-        };
-        bind(this.closeBtn, "OnClickClose", Sound.click);
-        bind(this.okBtn, "OnClickOk", Sound.ok);
-        bind(this.okBtn2, "OnClickOk", Sound.ok);
-        bind(this.adBtn, "OnClickAdBtn", Sound.click);
-        bind(this.adBtn2, "OnClickAdBtn", Sound.click);
+        this.bindButton(this.closeBtn, "OnClickClose");
+        this.bindButton(this.okBtn, "OnClickOk", { sound: Sound.ok });
+        this.bindButton(this.okBtn2, "OnClickOk", { sound: Sound.ok });
+        this.bindButton(this.adBtn, "OnClickAdBtn");
+        this.bindButton(this.adBtn2, "OnClickAdBtn");
     }
 
     /** `num` is already credited; the video adds num × (multi − 1) more. */
@@ -140,15 +132,6 @@ export class GetPropPanel extends UIBase {
         if (this.videoGate.isPending) return;
         this.closeBtnHandler?.();
         this.CloseThis();
-    }
-
-    override CloseThis(): void {
-        this.videoGate.Close();
-        super.CloseThis();
-    }
-
-    override onDestroy(): void {
-        this.videoGate.Close();
     }
 }
 registerComponent("GetPropPanel", GetPropPanel);

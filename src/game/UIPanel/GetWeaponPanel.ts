@@ -1,7 +1,5 @@
 import { Log } from "../../common/Tools/Log";
-import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent, SkeletonComponent, tween } from "../../engine";
 import { PanelConst } from "../Const/PanelConst";
 import { Sound } from "../Const/Sound";
@@ -56,13 +54,9 @@ export class GetWeaponPanel extends UIBase {
         this.equipBtn = find("equipBtn");
         this.closeBtn = find("closeBtn");
         this.guideMaskArea = find("guideMaskArea");
-        this.bind(this.okBtn, "OnClickOk");
-        this.bind(this.closeBtn, "OnClickOk");
-        this.bind(this.equipBtn, "OnClickEquip");
-    }
-
-    private bind(btn: Node | null, method: string): void {
-        if (btn) UIEventListener.Get(btn, true).addTouchEvent(Utils.GetHandler(this.node, "GetWeaponPanel", method));
+        this.bindButton(this.okBtn, "OnClickOk");
+        this.bindButton(this.closeBtn, "OnClickOk");
+        this.bindButton(this.equipBtn, "OnClickEquip");
     }
 
     SetData(weapon: ArmsData): void {
@@ -142,6 +136,7 @@ export class GetWeaponPanel extends UIBase {
     }
 
     override onDestroy(): void {
+        super.onDestroy();
         if (!UIManager.Instance?.GetPanelByType(PanelConst.GET_WEAPON_PANEL))
             GuideManager.Instance?.JudgeStartGuideByStage(GuideDataManager.GUIDE_TALENT);
     }

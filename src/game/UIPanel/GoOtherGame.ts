@@ -1,7 +1,5 @@
 import { Log } from "../../common/Tools/Log";
-import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent } from "../../engine";
 import type { Label, PageView } from "../../engine/widgets";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
@@ -30,12 +28,10 @@ export class GoOtherGame extends UIBase {
     override onLoad(): void {
         super.onLoad();
         (this.content?.children ?? []).forEach((page, i) => {
-            UIEventListener.Get(page, true).addTouchEvent(
-                Utils.GetHandler(this.node, "GoOtherGame", "ClickToOther", String(i)),
-            );
+            this.bindButton(page, "ClickToOther", { data: String(i) });
         });
         const off = this.node.getChildByPath("Container/off");
-        if (off) UIEventListener.Get(off, true).addTouchEvent(Utils.GetHandler(this.node, "GoOtherGame", "ClickOff"));
+        this.bindButton(off, "ClickOff");
     }
 
     override onEnable(): void {

@@ -82,16 +82,14 @@ export class GuideHandPanel extends UIBase {
         if (this.bg) UIEventListener.Get(this.bg, false, null);
         if (this.aboveNode) UIEventListener.Get(this.aboveNode, false, null);
         if (this.foreNode) {
-            UIEventListener.Get(this.foreNode, false, null).addTouchEvent(
-                Utils.GetHandler(n, "GuideHandPanel", "OnClickThis"),
-            );
+            this.bindButton(this.foreNode, "OnClickThis", { anim: false, sound: null });
             this.foreNode.active = false;
         }
         // the hand and the text wait for the layout: until then the hand would stand at the overlay's centre and the
         // label would show the prefab's placeholder (for a frame between two steps, or for good on a step without text)
         if (this.hand) this.hand.active = false;
         if (this.desc) this.desc.active = false;
-        this.closeHandler = Utils.GetHandler(n, "GuideHandPanel", "CloseThis");
+        this.closeHandler = this.methodHandler("CloseThis");
         EventDispatcher.Instance?.InvokeEvent(EventDispatcher.SET_LEVEL_PAUSE, true);
     }
 
@@ -271,6 +269,7 @@ export class GuideHandPanel extends UIBase {
     }
 
     override onDestroy(): void {
+        super.onDestroy();
         // a skill offer or claim panel still open keeps the battle paused; it resumes the battle when it closes
         const ui = UIManager.Instance;
         if (!GuideHandPanel.PAUSE_HOLDING_PANELS.some((name) => ui?.Check(name)))

@@ -1,10 +1,10 @@
-import { Utils } from "../../common/Tools/Utils";
+import { UIBase } from "../../common/Ui/UIBase";
 import { UIEventListener } from "../../common/Ui/UIEventListener";
-import { Component, type Node, registerComponent } from "../../engine";
+import { type Node, registerComponent } from "../../engine";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
 
 /** The user agreement overlay of the Huawei quick game: accepting stores it, refusing quits the game. */
-export class HuaWeiUserProPanel extends Component {
+export class HuaWeiUserProPanel extends UIBase {
     acceptBtn: Node | null = null;
     cancelBtn: Node | null = null;
 
@@ -15,12 +15,8 @@ export class HuaWeiUserProPanel extends Component {
         const bg = this.node.getChildByName("bg");
         // the background takes every touch, so nothing below answers while the agreement is open
         if (bg) UIEventListener.Get(bg, false, null);
-        const bind = (btn: Node | null, method: string): void => {
-            if (btn)
-                UIEventListener.Get(btn, true).addTouchEvent(Utils.GetHandler(this.node, "HuaWeiUserProPanel", method));
-        };
-        bind(this.acceptBtn, "OnClickAcceptBtn");
-        bind(this.cancelBtn, "OnClickCancelBtn");
+        this.bindButton(this.acceptBtn, "OnClickAcceptBtn");
+        this.bindButton(this.cancelBtn, "OnClickCancelBtn");
     }
 
     OnClickAcceptBtn(): void {

@@ -1,6 +1,4 @@
-import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent } from "../../engine";
 import { PanelConst } from "../Const/PanelConst";
 import { UIManager } from "../Manager/UIManager";
@@ -27,13 +25,9 @@ export class LevelDiffTipPanel extends UIBase {
         this.continueBtn = c?.getChildByName("continueBtn") ?? null;
         this.goUpBtn = c?.getChildByName("goUpBtn") ?? null;
         this.closeBtn = c?.getChildByName("closeBtn") ?? null;
-        this.bind(this.continueBtn, "OnClickContinue");
-        this.bind(this.goUpBtn, "OnClickGoUp");
-        this.bind(this.closeBtn, "CloseThis");
-    }
-
-    private bind(btn: Node | null, method: string): void {
-        if (btn) UIEventListener.Get(btn, true).addTouchEvent(Utils.GetHandler(this.node, "LevelDiffTipPanel", method));
+        this.bindButton(this.continueBtn, "OnClickContinue");
+        this.bindButton(this.goUpBtn, "OnClickGoUp");
+        this.bindButton(this.closeBtn, "CloseThis");
     }
 
     SetData(continueHandler: () => void): void {

@@ -1,7 +1,6 @@
 import { Log } from "../../common/Tools/Log";
 import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { instantiate, type Node, type Prefab, registerComponent } from "../../engine";
 import { Sound } from "../Const/Sound";
 import { ActivityManager } from "../Manager/ActivityManager";
@@ -25,7 +24,7 @@ export class LevelRedEnvPanel extends UIBase {
     closeBtn: Node | null = null;
     redNode: Node | null = null;
     redEnv: RedEnv | null = null;
-    readonly claims = new ClaimGate(this);
+    readonly claims = this.closeWith(new ClaimGate(this));
     private closing = false;
 
     override onLoad(): void {
@@ -41,10 +40,7 @@ export class LevelRedEnvPanel extends UIBase {
         this.closeBtn = box?.getChildByName("closeBtn") ?? null;
         this.redEnv = this.node.getChildByName("redEnv")?.getComponent(RedEnv) ?? null;
         this.redNode = this.redEnv?.node.getChildByName("red") ?? null;
-        if (this.closeBtn)
-            UIEventListener.Get(this.closeBtn, true, Sound.panelClose).addTouchEvent(
-                Utils.GetHandler(this.node, "LevelRedEnvPanel", "CloseThis"),
-            );
+        this.bindButton(this.closeBtn, "CloseThis", { sound: Sound.panelClose });
     }
 
     override start(): void {
@@ -97,13 +93,8 @@ export class LevelRedEnvPanel extends UIBase {
         );
     }
 
-    override CloseThis(): void {
-        this.claims.Close();
-        super.CloseThis();
-    }
-
     override onDestroy(): void {
-        this.claims.Close();
+        super.onDestroy();
         // the claims raised the balance without telling the widgets
         EventDispatcher.Instance?.InvokeEvent(EventDispatcher.EV_UPDATE_REDENV_SHOW);
     }

@@ -1,6 +1,5 @@
 import { Log } from "../../common/Tools/Log";
 import { Utils } from "../../common/Tools/Utils";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { instantiate, type Node, type Prefab, registerComponent, services } from "../../engine";
 import { SdkManager } from "../../Sdk/platform/SdkManager";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
@@ -46,7 +45,7 @@ export class LevelSelectSkillPanel extends SkillPanelBase {
     continueBtn: Node | null = null;
     refreshBtn: Node | null = null;
     refreshLabel: Node | null = null;
-    private readonly videoGate = new VideoGate(this);
+    private readonly videoGate = this.closeWith(new VideoGate(this));
     private isClosed = false;
     /** The redraw was used: the refresh button stays hidden. */
     private isRefreshed = false;
@@ -60,9 +59,9 @@ export class LevelSelectSkillPanel extends SkillPanelBase {
         this.refreshBtn = c?.getChildByName("refreshBtn") ?? null;
         this.refreshLabel = c?.getChildByName("refreshLabel") ?? null;
         this.newSkillUiPoses = [...(c?.getChildByName("poses")?.children ?? [])];
-        this.bind(this.selectMoreBtn, "OnClickMoreBtn");
-        this.bind(this.continueBtn, "OnClickContinue");
-        this.bind(this.refreshBtn, "OnClickRefreshBtn");
+        this.bindButton(this.selectMoreBtn, "OnClickMoreBtn");
+        this.bindButton(this.continueBtn, "OnClickContinue");
+        this.bindButton(this.refreshBtn, "OnClickRefreshBtn");
         if (this.selectMoreBtn) this.selectMoreBtn.active = false;
         if (this.continueBtn) this.continueBtn.active = false;
         if (GuideManager.Instance?.IsInGuideByStage(GuideDataManager.ORIGIN_LEVEL_STAGE)) {
@@ -72,12 +71,6 @@ export class LevelSelectSkillPanel extends SkillPanelBase {
             PlatformHelper.getSdk().sendEvent(SdkManager.AD_BTN_SHOW, { pos: SdkManager.AD_POS_REFRESH_SKILL });
         }
         this.SwapButtonsByCount();
-    }
-
-    private bind(btn: Node | null, method: string): void {
-        if (btn) {
-            UIEventListener.Get(btn, true).addTouchEvent(Utils.GetHandler(this.node, "LevelSelectSkillPanel", method));
-        }
     }
 
     /** Every third opening (counted across runs) shows the more-pick and continue buttons in each other's place. */
@@ -267,7 +260,6 @@ export class LevelSelectSkillPanel extends SkillPanelBase {
     override CloseThis(): void {
         if (this.isClosed) return;
         this.isClosed = true;
-        this.videoGate.Close();
         const picks = this.GetSelectedItems()
             .map((c) => c.skillData)
             .filter((s): s is SkillData => !!s);
@@ -295,7 +287,7 @@ export class LevelSelectSkillPanel extends SkillPanelBase {
     }
 
     override onDestroy(): void {
-        this.videoGate.Close();
+        super.onDestroy();
         this.raise(EventDispatcher.GuideKey(EventDispatcher.START_NEXT_GUIDE, "LEVEL_SELECT_SKILL_CLOSE"));
         const chapter = (LevelManager.Instance as unknown as { curLevelData?: { id: number } | null } | null)
             ?.curLevelData;

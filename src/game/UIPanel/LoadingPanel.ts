@@ -1,8 +1,6 @@
 import { type LoadEntry, LoadManager } from "../../common/Load/LoadManager";
 import { Log } from "../../common/Tools/Log";
-import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent } from "../../engine";
 import { Label } from "../../engine/widgets";
 import { HttpClient } from "../../Sdk/HttpClient";
@@ -110,9 +108,7 @@ export class LoadingPanel extends UIBase {
         this.retryRoot = this.node.getChildByName("retry");
         this.retryLabel = this.retryRoot?.getChildByName("tip")?.getComponent(Label) ?? null;
         const button = this.retryRoot?.getChildByName("retryBtn");
-        if (button) {
-            UIEventListener.Get(button).addTouchEvent(Utils.GetHandler(this.node, "LoadingPanel", "OnRetryClick"));
-        }
+        this.bindButton(button ?? null, "OnRetryClick", { anim: false });
         if (this.retryRoot) this.retryRoot.active = false;
     }
 

@@ -1,6 +1,4 @@
-import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent } from "../../engine";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
 import { Sound } from "../Const/Sound";
@@ -14,7 +12,7 @@ export class LoginRedEnvPanel extends UIBase {
     adBtn: Node | null = null;
     haveReceive: Node | null = null;
     cancelBtn: Node | null = null;
-    readonly claims = new ClaimGate(this);
+    readonly claims = this.closeWith(new ClaimGate(this));
 
     override onLoad(): void {
         super.onLoad();
@@ -24,14 +22,8 @@ export class LoginRedEnvPanel extends UIBase {
         this.adBtn = box?.getChildByName("adBtn") ?? null;
         this.haveReceive = box?.getChildByName("haveReceive") ?? null;
         this.cancelBtn = box?.getChildByName("cancelBtn") ?? null;
-        if (this.adBtn)
-            UIEventListener.Get(this.adBtn, true).addTouchEvent(
-                Utils.GetHandler(this.node, "LoginRedEnvPanel", "OnClickAdBtn"),
-            );
-        if (this.cancelBtn)
-            UIEventListener.Get(this.cancelBtn, true, Sound.panelClose).addTouchEvent(
-                Utils.GetHandler(this.node, "LoginRedEnvPanel", "CloseThis"),
-            );
+        this.bindButton(this.adBtn, "OnClickAdBtn");
+        this.bindButton(this.cancelBtn, "CloseThis", { sound: Sound.panelClose });
         this.RefreshUi();
     }
 
@@ -56,15 +48,6 @@ export class LoginRedEnvPanel extends UIBase {
                 (reason) => this.claims.Toast(reason, REFUSED_AS_TAKEN),
             );
         });
-    }
-
-    override CloseThis(): void {
-        this.claims.Close();
-        super.CloseThis();
-    }
-
-    override onDestroy(): void {
-        this.claims.Close();
     }
 }
 registerComponent("LoginRedEnvPanel", LoginRedEnvPanel);

@@ -1,6 +1,5 @@
 import { Log } from "../../common/Tools/Log";
 import { Utils } from "../../common/Tools/Utils";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { instantiate, type Node, type Prefab, registerComponent } from "../../engine";
 import { Label } from "../../engine/widgets";
 import { SdkManager } from "../../Sdk/platform/SdkManager";
@@ -30,7 +29,7 @@ export class MultiSkillPanel extends SkillPanelBase {
     continueNode: Node | null = null;
     skillItemRoot: Node | null = null;
     skillUiPre: Prefab | null = null;
-    private readonly videoGate = new VideoGate(this);
+    private readonly videoGate = this.closeWith(new VideoGate(this));
     private isClosed = false;
 
     override onLoad(): void {
@@ -42,12 +41,8 @@ export class MultiSkillPanel extends SkillPanelBase {
         this.continueNode = c?.getChildByName("continue") ?? null;
         this.skillItemRoot = c?.getChildByPath("scrollView/view/content") ?? null;
         if (this.adBtn) this.adBtn.active = false;
-        this.bind(this.adBtn, "OnClickAdBtn");
-        this.bind(this.continueNode, "OnClickContinue");
-    }
-
-    private bind(btn: Node | null, method: string): void {
-        if (btn) UIEventListener.Get(btn, true).addTouchEvent(Utils.GetHandler(this.node, "MultiSkillPanel", method));
+        this.bindButton(this.adBtn, "OnClickAdBtn");
+        this.bindButton(this.continueNode, "OnClickContinue");
     }
 
     override start(): void {
@@ -130,14 +125,9 @@ export class MultiSkillPanel extends SkillPanelBase {
     override CloseThis(): void {
         if (this.isClosed) return;
         this.isClosed = true;
-        this.videoGate.Close();
         const picks = this.GetSelectSkills();
         super.CloseThis();
         void SkillPickHandOver.Run(picks, ORIGIN_PANEL_UP_RATE);
-    }
-
-    override onDestroy(): void {
-        this.videoGate.Close();
     }
 }
 registerComponent("MultiSkillPanel", MultiSkillPanel);

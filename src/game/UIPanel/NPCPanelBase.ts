@@ -1,6 +1,4 @@
-import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent, SkeletonComponent, tween } from "../../engine";
 import { Sound } from "../Const/Sound";
 import { AudioManager } from "../Manager/AudioManager";
@@ -60,10 +58,6 @@ export class NPCPanelBase extends UIBase {
             .start();
     }
 
-    protected bind(btn: Node | null, method: string, className: string): void {
-        if (btn) UIEventListener.Get(btn, true).addTouchEvent(Utils.GetHandler(this.node, className, method));
-    }
-
     override CloseThis(): void {
         if (this.isClosed) return;
         this.isClosed = true;
@@ -73,6 +67,7 @@ export class NPCPanelBase extends UIBase {
 
     /** Swept away with the stage (every panel but the HUD closes at a stage change): the NPC still hides. */
     override onDestroy(): void {
+        super.onDestroy();
         this.RunCloseHandler();
     }
 

@@ -22,7 +22,7 @@ export class NPC_DoctPanel extends NPCPanelBase {
             .filter((u): u is NPC_DoctUiItem => u !== null);
         this.okBtn = this.container?.getChildByName("okBtn") ?? null;
         if (this.okBtn) this.okBtn.active = false;
-        this.bind(this.okBtn, "OnClickOk", "NPC_DoctPanel");
+        this.bindButton(this.okBtn, "OnClickOk");
     }
 
     override start(): void {

@@ -27,7 +27,7 @@ export class NPC_LivePanel extends NPCPanelBase {
     propRoot: Node | null = null;
     weaponRoot: Node | null = null;
     descLabel: Label | null = null;
-    private readonly videoGate = new VideoGate(this);
+    private readonly videoGate = this.closeWith(new VideoGate(this));
 
     override onLoad(): void {
         super.onLoad();
@@ -35,10 +35,10 @@ export class NPC_LivePanel extends NPCPanelBase {
         this.propRoot = c?.getChildByName("propContent") ?? null;
         this.weaponRoot = c?.getChildByName("weaponContent") ?? null;
         this.descLabel = c?.getChildByPath("descBg/Label")?.getComponent(Label) ?? null;
-        this.bind(this.weaponRoot?.getChildByName("adBtn") ?? null, "OnClickWeaponAd", "NPC_LivePanel");
-        this.bind(this.propRoot?.getChildByName("adBtn") ?? null, "OnClickSkillAd", "NPC_LivePanel");
-        this.bind(this.weaponRoot?.getChildByName("cancelBtn") ?? null, "OnClickCancel", "NPC_LivePanel");
-        this.bind(this.propRoot?.getChildByName("cancelBtn") ?? null, "OnClickCancel", "NPC_LivePanel");
+        this.bindButton(this.weaponRoot?.getChildByName("adBtn") ?? null, "OnClickWeaponAd");
+        this.bindButton(this.propRoot?.getChildByName("adBtn") ?? null, "OnClickSkillAd");
+        this.bindButton(this.weaponRoot?.getChildByName("cancelBtn") ?? null, "OnClickCancel");
+        this.bindButton(this.propRoot?.getChildByName("cancelBtn") ?? null, "OnClickCancel");
         this.ReleaseJoyStick();
     }
 
@@ -114,16 +114,6 @@ export class NPC_LivePanel extends NPCPanelBase {
     OnClickCancel(): void {
         // while a video of the panel is out its other buttons wait, or its success would find the panel gone
         if (!this.videoGate.isPending) this.CloseThis();
-    }
-
-    override CloseThis(): void {
-        this.videoGate.Close();
-        super.CloseThis();
-    }
-
-    override onDestroy(): void {
-        this.videoGate.Close();
-        super.onDestroy();
     }
 }
 registerComponent("NPC_LivePanel", NPC_LivePanel);

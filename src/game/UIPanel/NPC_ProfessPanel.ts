@@ -22,8 +22,8 @@ export class NPC_ProfessPanel extends NPCPanelBase {
         if (this.skillUi) this.skillUi.isHaveClick = false;
         this.okBtn = c?.getChildByName("okBtn") ?? null;
         this.cancelBtn = c?.getChildByName("cancelBtn") ?? null;
-        this.bind(this.okBtn, "OnClickOkBtn", "NPC_ProfessPanel");
-        this.bind(this.cancelBtn, "CloseThis", "NPC_ProfessPanel");
+        this.bindButton(this.okBtn, "OnClickOkBtn");
+        this.bindButton(this.cancelBtn, "CloseThis");
     }
 
     override start(): void {

@@ -1,7 +1,5 @@
 import { TimeTool } from "../../common/Tools/TimeTool";
-import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent } from "../../engine";
 import { Label } from "../../engine/widgets";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
@@ -30,7 +28,7 @@ export class OnlineRedEnvPanel extends UIBase {
     timeBtn: Node | null = null;
     timeLabel: Label | null = null;
     closeBtn: Node | null = null;
-    readonly claims = new ClaimGate(this);
+    readonly claims = this.closeWith(new ClaimGate(this));
 
     override onLoad(): void {
         super.onLoad();
@@ -48,14 +46,8 @@ export class OnlineRedEnvPanel extends UIBase {
             ui.SetData(today[this.allRedUis.length] ?? null, this);
             this.allRedUis.push(ui);
         }
-        if (this.receiveBtn)
-            UIEventListener.Get(this.receiveBtn, true).addTouchEvent(
-                Utils.GetHandler(this.node, "OnlineRedEnvPanel", "OnClickReceive"),
-            );
-        if (this.closeBtn)
-            UIEventListener.Get(this.closeBtn, true, Sound.panelClose).addTouchEvent(
-                Utils.GetHandler(this.node, "OnlineRedEnvPanel", "CloseThis"),
-            );
+        this.bindButton(this.receiveBtn, "OnClickReceive");
+        this.bindButton(this.closeBtn, "CloseThis", { sound: Sound.panelClose });
         this.RefreshUi();
     }
 
@@ -98,13 +90,8 @@ export class OnlineRedEnvPanel extends UIBase {
         });
     }
 
-    override CloseThis(): void {
-        this.claims.Close();
-        super.CloseThis();
-    }
-
     override onDestroy(): void {
-        this.claims.Close();
+        super.onDestroy();
         // the claims raised the balance without telling the widgets
         EventDispatcher.Instance?.InvokeEvent(EventDispatcher.EV_UPDATE_REDENV_SHOW);
     }

@@ -1,7 +1,6 @@
 import { Log } from "../../common/Tools/Log";
 import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { instantiate, type Node, type Prefab, registerComponent } from "../../engine";
 import { Layout } from "../../engine/widgets";
 import { SdkManager } from "../../Sdk/platform/SdkManager";
@@ -54,17 +53,12 @@ export class PausePanel extends UIBase {
         [this.shakeOn, this.shakeClose] = rows.Nodes("shake");
         this.continueBtn = c.getChildByName("continueBtn");
         this.backNode = c.getChildByName("backLabel");
-        this.bind(rows.Nodes("music"), "OnClickMusic");
-        this.bind(rows.Nodes("sound"), "OnClickSound");
-        this.bind(rows.Nodes("shake"), "OnClickShake");
-        this.bind([this.continueBtn], "OnCloseThis");
-        this.bind([this.backNode], "OnClickBack");
+        this.bindButton(rows.Nodes("music"), "OnClickMusic");
+        this.bindButton(rows.Nodes("sound"), "OnClickSound");
+        this.bindButton(rows.Nodes("shake"), "OnClickShake");
+        this.bindButton(this.continueBtn, "OnCloseThis");
+        this.bindButton(this.backNode, "OnClickBack");
         PausePanel.CountInterstitial();
-    }
-
-    private bind(btns: (Node | null)[], method: string): void {
-        for (const btn of btns)
-            if (btn) UIEventListener.Get(btn, true).addTouchEvent(Utils.GetHandler(this.node, "PausePanel", method));
     }
 
     /** Every `count`-th pause requests a full-screen video (type 0) or an interstitial at once. */
@@ -169,6 +163,7 @@ export class PausePanel extends UIBase {
 
     /** Removed without continuing (a bulk close): the clock it stopped must not stay stopped. */
     override onDestroy(): void {
+        super.onDestroy();
         if (this.isRefreshSkillSprite && !this.closed) Utils.GameResume();
         this.closed = true;
     }

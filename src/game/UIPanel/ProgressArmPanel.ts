@@ -1,6 +1,5 @@
 import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent } from "../../engine";
 import { Label, Sprite } from "../../engine/widgets";
 import { SdkManager } from "../../Sdk/platform/SdkManager";
@@ -37,7 +36,7 @@ export class ProgressArmPanel extends UIBase {
     /** Whether this panel stopped the engine clock (and so must start it again). */
     private pausedClock = false;
     private closed = false;
-    private readonly videoGate = new VideoGate(this);
+    private readonly videoGate = this.closeWith(new VideoGate(this));
 
     override onLoad(): void {
         super.onLoad();
@@ -48,14 +47,10 @@ export class ProgressArmPanel extends UIBase {
         this.descNode = c?.getChildByName("desc") ?? null;
         this.progress = c?.getChildByPath("progressNode/progress")?.getComponent(Sprite) ?? null;
         this.progressLabel = c?.getChildByPath("progressNode/Label")?.getComponent(Label) ?? null;
-        this.bind(c?.getChildByName("closeBtn") ?? null, "CloseThis");
-        this.bind(this.closeBtn2, "CloseThis");
-        this.bind(this.adBtn, "OnClickAdBtn");
+        this.bindButton(c?.getChildByName("closeBtn") ?? null, "CloseThis");
+        this.bindButton(this.closeBtn2, "CloseThis");
+        this.bindButton(this.adBtn, "OnClickAdBtn");
         EventDispatcher.Instance?.InvokeEvent(EventDispatcher.GAME_BG_TOUCH_CANCEL);
-    }
-
-    private bind(btn: Node | null, method: string): void {
-        if (btn) UIEventListener.Get(btn, true).addTouchEvent(Utils.GetHandler(this.node, "ProgressArmPanel", method));
     }
 
     SetData(weapon: ArmsData): void {
@@ -118,7 +113,6 @@ export class ProgressArmPanel extends UIBase {
     override CloseThis(): void {
         if (this.closed) return;
         this.closed = true;
-        this.videoGate.Close();
         this.ResumeClock();
         const ui = UIManager.Instance;
         const offerOpen = SKILL_OFFER_PANELS.some((name) => ui?.GetPanelByType(name));
@@ -127,7 +121,7 @@ export class ProgressArmPanel extends UIBase {
     }
 
     override onDestroy(): void {
-        this.videoGate.Close();
+        super.onDestroy();
         this.ResumeClock();
     }
 }

@@ -1,6 +1,4 @@
-import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent } from "../../engine";
 import { Label } from "../../engine/widgets";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
@@ -29,7 +27,7 @@ export class PullNewRedEnvPanel extends UIBase {
     pullLabel: Label | null = null;
     getBtn: Node | null = null;
     closeBtn: Node | null = null;
-    readonly claims = new ClaimGate(this);
+    readonly claims = this.closeWith(new ClaimGate(this));
 
     override onLoad(): void {
         super.onLoad();
@@ -51,16 +49,10 @@ export class PullNewRedEnvPanel extends UIBase {
             ui.SetData(records[this.allRedEnvUis.length] ?? null);
             this.allRedEnvUis.push(ui);
         }
-        const bind = (btn: Node | null, method: string, sound: string = Sound.click): void => {
-            if (btn)
-                UIEventListener.Get(btn, true, sound).addTouchEvent(
-                    Utils.GetHandler(this.node, "PullNewRedEnvPanel", method),
-                );
-        };
-        bind(this.adBtn, "OnClickAdBtn");
-        bind(this.pullBtn, "OnClickPullBtn");
-        bind(this.getBtn, "OnClickGetBtn");
-        bind(this.closeBtn, "CloseThis", Sound.panelClose);
+        this.bindButton(this.adBtn, "OnClickAdBtn");
+        this.bindButton(this.pullBtn, "OnClickPullBtn");
+        this.bindButton(this.getBtn, "OnClickGetBtn");
+        this.bindButton(this.closeBtn, "CloseThis", { sound: Sound.panelClose });
     }
 
     override start(): void {
@@ -123,15 +115,6 @@ export class PullNewRedEnvPanel extends UIBase {
 
     private Tip(text: string): void {
         void UIManager.Instance?.ShowTiaoZi(text);
-    }
-
-    override CloseThis(): void {
-        this.claims.Close();
-        super.CloseThis();
-    }
-
-    override onDestroy(): void {
-        this.claims.Close();
     }
 }
 registerComponent("PullNewRedEnvPanel", PullNewRedEnvPanel);

@@ -70,7 +70,7 @@ export class QQRotaryPanel extends UIBase {
     rateRoot: Node | null = null;
     private messageLeft: Node | null = null;
     private messageRight: Node | null = null;
-    private readonly videoGate = new VideoGate(this);
+    private readonly videoGate = this.closeWith(new VideoGate(this));
     /** A claim request is out: its answer is awaited, and no second one may start. */
     private isRequesting = false;
 
@@ -95,17 +95,13 @@ export class QQRotaryPanel extends UIBase {
         const bg = this.rateRoot?.getChildByName("bg") ?? null;
         if (bg) UIEventListener.Get(bg, false, null);
         if (this.rateRoot) this.rateRoot.active = false;
-        this.bind(this.adBtn, "OnClickBtn");
-        this.bind(c.getChildByName("closeBtn"), "CloseThis");
-        this.bind(c.getChildByName("codeLeft"), "OnClickCodeLeft");
-        this.bind(c.getChildByName("codeRight"), "OnClickCodeRight");
-        this.bind(c.getChildByName("vipBtn"), "OnClickConverse");
-        this.bind(c.getChildByName("propaBtn"), "OnClickRateBtn");
-        this.bind(this.rateRoot?.getChildByName("okBtn") ?? null, "CloseRatePage");
-    }
-
-    private bind(btn: Node | null, method: string): void {
-        if (btn) UIEventListener.Get(btn, true).addTouchEvent(Utils.GetHandler(this.node, "QQRotaryPanel", method));
+        this.bindButton(this.adBtn, "OnClickBtn");
+        this.bindButton(c.getChildByName("closeBtn"), "CloseThis");
+        this.bindButton(c.getChildByName("codeLeft"), "OnClickCodeLeft");
+        this.bindButton(c.getChildByName("codeRight"), "OnClickCodeRight");
+        this.bindButton(c.getChildByName("vipBtn"), "OnClickConverse");
+        this.bindButton(c.getChildByName("propaBtn"), "OnClickRateBtn");
+        this.bindButton(this.rateRoot?.getChildByName("okBtn") ?? null, "CloseRatePage");
     }
 
     override start(): void {
@@ -321,12 +317,7 @@ export class QQRotaryPanel extends UIBase {
     override CloseThis(): void {
         // the mask covers the close button while a request or spin runs; this keeps a scripted close out too
         if (this.isRequesting || this.curStatus !== this.rotaryStandStatus) return;
-        this.videoGate.Close();
         super.CloseThis();
-    }
-
-    override onDestroy(): void {
-        this.videoGate.Close();
     }
 }
 registerComponent("QQRotaryPanel", QQRotaryPanel);

@@ -1,6 +1,4 @@
-import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent } from "../../engine";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
 import { Sound } from "../Const/Sound";
@@ -16,7 +14,7 @@ export class RandomRedEnvPanel extends UIBase {
     curRandomRedData: RandomRedEnvData | null = null;
     openBtn: Node | null = null;
     closeBtn: Node | null = null;
-    readonly claims = new ClaimGate(this);
+    readonly claims = this.closeWith(new ClaimGate(this));
 
     override onLoad(): void {
         super.onLoad();
@@ -24,14 +22,8 @@ export class RandomRedEnvPanel extends UIBase {
         const box = this.node.getChildByName("Container");
         this.openBtn = box?.getChildByName("openBtn") ?? null;
         this.closeBtn = box?.getChildByName("closeBtn") ?? null;
-        if (this.openBtn)
-            UIEventListener.Get(this.openBtn, true).addTouchEvent(
-                Utils.GetHandler(this.node, "RandomRedEnvPanel", "OnClickOpenBtn"),
-            );
-        if (this.closeBtn)
-            UIEventListener.Get(this.closeBtn, true, Sound.panelClose).addTouchEvent(
-                Utils.GetHandler(this.node, "RandomRedEnvPanel", "CloseThis"),
-            );
+        this.bindButton(this.openBtn, "OnClickOpenBtn");
+        this.bindButton(this.closeBtn, "CloseThis", { sound: Sound.panelClose });
     }
 
     OnClickOpenBtn(): void {
@@ -50,13 +42,8 @@ export class RandomRedEnvPanel extends UIBase {
         });
     }
 
-    override CloseThis(): void {
-        this.claims.Close();
-        super.CloseThis();
-    }
-
     override onDestroy(): void {
-        this.claims.Close();
+        super.onDestroy();
         if (this.curRandomRedData) this.curRandomRedData.receiveOffTimer = RANDOM_RED_COOL_DOWN;
     }
 }

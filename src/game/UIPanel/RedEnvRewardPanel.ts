@@ -1,6 +1,4 @@
-import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent } from "../../engine";
 import { Label } from "../../engine/widgets";
 import { Yuan } from "../Data/Yuan";
@@ -20,12 +18,8 @@ export class RedEnvRewardPanel extends UIBase {
         this.closeBtn = c?.getChildByName("closeBtn") ?? null;
         this.okBtn = c?.getChildByName("okBtn") ?? null;
         this.rewardLabel = c?.getChildByName("reward")?.getComponent(Label) ?? null;
-        this.bind(this.closeBtn, "CloseThis");
-        this.bind(this.okBtn, "OnClickOkBtn");
-    }
-
-    private bind(btn: Node | null, method: string): void {
-        if (btn) UIEventListener.Get(btn, true).addTouchEvent(Utils.GetHandler(this.node, "RedEnvRewardPanel", method));
+        this.bindButton(this.closeBtn, "CloseThis");
+        this.bindButton(this.okBtn, "OnClickOkBtn");
     }
 
     /** The amount (yuan) in its shortest form, and what confirming does. */

@@ -1,6 +1,4 @@
-import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent } from "../../engine";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
 import { Sound } from "../Const/Sound";
@@ -20,7 +18,7 @@ export class RedEnvSignPanel extends UIBase {
     haveReceive: Node | null = null;
     closeBtn: Node | null = null;
     redEnv: RedEnv | null = null;
-    readonly claims = new ClaimGate(this);
+    readonly claims = this.closeWith(new ClaimGate(this));
 
     override onLoad(): void {
         super.onLoad();
@@ -36,14 +34,8 @@ export class RedEnvSignPanel extends UIBase {
             ui.SetData(days[this.allUis.length] ?? null);
             this.allUis.push(ui);
         }
-        const bind = (btn: Node | null, method: string, sound: string = Sound.click): void => {
-            if (btn)
-                UIEventListener.Get(btn, true, sound).addTouchEvent(
-                    Utils.GetHandler(this.node, "RedEnvSignPanel", method),
-                );
-        };
-        bind(this.receiveBtn, "OnClickReceive");
-        bind(this.closeBtn, "CloseThis", Sound.panelClose);
+        this.bindButton(this.receiveBtn, "OnClickReceive");
+        this.bindButton(this.closeBtn, "CloseThis", { sound: Sound.panelClose });
     }
 
     override start(): void {
@@ -79,13 +71,8 @@ export class RedEnvSignPanel extends UIBase {
         });
     }
 
-    override CloseThis(): void {
-        this.claims.Close();
-        super.CloseThis();
-    }
-
     override onDestroy(): void {
-        this.claims.Close();
+        super.onDestroy();
         // the claim raised the balance without telling the widgets
         EventDispatcher.Instance?.InvokeEvent(EventDispatcher.EV_UPDATE_REDENV_SHOW);
     }

@@ -1,7 +1,5 @@
 import { Log } from "../../common/Tools/Log";
-import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent } from "../../engine";
 import { Label, Sprite } from "../../engine/widgets";
 import { SdkManager } from "../../Sdk/platform/SdkManager";
@@ -48,7 +46,7 @@ export class RelivePanel extends UIBase {
     timeNum: Label | null = null;
     settleBtn: Node | null = null;
     skillUiItem: SkillUiItem | null = null;
-    private readonly videoGate = new VideoGate(this);
+    private readonly videoGate = this.closeWith(new VideoGate(this));
     /** Revived or gave up: later presses and answers do nothing. */
     private closed = false;
 
@@ -62,17 +60,13 @@ export class RelivePanel extends UIBase {
         this.timeNum = n.getChildByPath("circleProgress/time")?.getComponent(Label) ?? null;
         this.settleBtn = n.getChildByName("cancelBtn");
         this.skillUiItem = n.getChildByPath("skillContain/SkillUiItem")?.getComponent(SkillUiItem) ?? null;
-        this.bind(this.diamondReliveBtn, "OnClickDiamond");
-        this.bind(this.freeBtn, "OnClickFreeBtn");
-        this.bind(this.settleBtn, "Settle");
+        this.bindButton(this.diamondReliveBtn, "OnClickDiamond");
+        this.bindButton(this.freeBtn, "OnClickFreeBtn");
+        this.bindButton(this.settleBtn, "Settle");
         this.timer = this.totalTime;
         if (this.settleBtn) this.settleBtn.active = false;
         this.ShowTime();
         this.seniorSkill = RelivePanel.ChooseSeniorSkill(RunBattle.OwnedSkills());
-    }
-
-    private bind(btn: Node | null, method: string): void {
-        if (btn) UIEventListener.Get(btn, true).addTouchEvent(Utils.GetHandler(this.node, "RelivePanel", method));
     }
 
     /** The highest level that still has a skill to give (3, then 2, then 1); else the angel skill. */
@@ -182,12 +176,7 @@ export class RelivePanel extends UIBase {
     override CloseThis(): void {
         if (this.closed) return;
         this.closed = true;
-        this.videoGate.Close();
         super.CloseThis();
-    }
-
-    override onDestroy(): void {
-        this.videoGate.Close();
     }
 }
 registerComponent("RelivePanel", RelivePanel);

@@ -1,6 +1,5 @@
 import { Log } from "../../common/Tools/Log";
 import { Utils } from "../../common/Tools/Utils";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { instantiate, type Node, type Prefab, registerComponent } from "../../engine";
 import { SdkManager } from "../../Sdk/platform/SdkManager";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
@@ -33,7 +32,7 @@ export class SelectSkillPanel extends SkillPanelBase {
     allGetBtn: Node | null = null;
     skill2Poses: Node[] = [];
     skill3Poses: Node[] = [];
-    private readonly videoGate = new VideoGate(this);
+    private readonly videoGate = this.closeWith(new VideoGate(this));
     private isClosed = false;
 
     override onLoad(): void {
@@ -45,18 +44,14 @@ export class SelectSkillPanel extends SkillPanelBase {
         this.skill2Poses = [...(c?.getChildByName("skill2Pos")?.children ?? [])];
         this.skill3Poses = [...(c?.getChildByName("skill3Pos")?.children ?? [])];
         this.skillControl = OfferBattle.Get()?.skillControl ?? null;
-        this.bind(this.refreshBtn, "OnClickRefreshBtn");
-        this.bind(this.allGetBtn, "OnClickAllGetBtn");
+        this.bindButton(this.refreshBtn, "OnClickRefreshBtn");
+        this.bindButton(this.allGetBtn, "OnClickAllGetBtn");
         if (GuideManager.Instance?.IsInGuideByStage(1)) {
             for (const n of [this.refreshBtn, this.refreshLabel, this.allGetBtn]) if (n) n.active = false;
         }
         const sdk = PlatformHelper.getSdk();
         if (this.allGetBtn?.active) sdk.sendEvent(SdkManager.AD_BTN_SHOW, { pos: SdkManager.AD_POS_SKILL_ALL });
         if (this.refreshBtn?.active) sdk.sendEvent(SdkManager.AD_BTN_SHOW, { pos: SdkManager.AD_POS_REFRESH_SKILL });
-    }
-
-    private bind(btn: Node | null, method: string): void {
-        if (btn) UIEventListener.Get(btn, true).addTouchEvent(Utils.GetHandler(this.node, "SelectSkillPanel", method));
     }
 
     SetData(num: number): void {
@@ -156,16 +151,11 @@ export class SelectSkillPanel extends SkillPanelBase {
     override CloseThis(): void {
         if (this.isClosed) return;
         this.isClosed = true;
-        this.videoGate.Close();
         super.CloseThis();
         void SkillPickHandOver.Run(
             this.curSelectSkillDatas,
             GuideManager.Instance?.IsInGuide() ? 0 : ORIGIN_PANEL_UP_RATE,
         );
-    }
-
-    override onDestroy(): void {
-        this.videoGate.Close();
     }
 }
 registerComponent("SelectSkillPanel", SelectSkillPanel);

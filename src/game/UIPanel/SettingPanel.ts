@@ -1,6 +1,4 @@
-import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent } from "../../engine";
 import { AudioSwitchRows } from "../UI/SettingPanel/AudioSwitchRows";
 
@@ -24,15 +22,10 @@ export class SettingPanel extends UIBase {
         [this.soundOn, this.soundClose] = rows.Nodes("sound");
         [this.shakeOn, this.shakeClose] = rows.Nodes("shake");
         this.closeBtn = c.getChildByName("closeBtn");
-        this.bind([this.closeBtn], "CloseThis");
-        this.bind(rows.Nodes("music"), "OnClickMusic");
-        this.bind(rows.Nodes("sound"), "OnClickSound");
-        this.bind(rows.Nodes("shake"), "OnClickShake");
-    }
-
-    private bind(btns: (Node | null)[], method: string): void {
-        for (const btn of btns)
-            if (btn) UIEventListener.Get(btn, true).addTouchEvent(Utils.GetHandler(this.node, "SettingPanel", method));
+        this.bindButton(this.closeBtn, "CloseThis");
+        this.bindButton(rows.Nodes("music"), "OnClickMusic");
+        this.bindButton(rows.Nodes("sound"), "OnClickSound");
+        this.bindButton(rows.Nodes("shake"), "OnClickShake");
     }
 
     override start(): void {

@@ -1,7 +1,6 @@
 import { Log } from "../../common/Tools/Log";
 import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type EventTouch, Node, registerComponent } from "../../engine";
 import { Label, Toggle } from "../../engine/widgets";
 import { type CountRule, HttpData } from "../../Sdk/HttpData";
@@ -54,7 +53,7 @@ export class SettlePanel extends UIBase {
     receiveBtn2: Node | null = null;
     coinNumLabel: Label | null = null;
     diamondNumLabel: Label | null = null;
-    private readonly videoGate = new VideoGate(this);
+    private readonly videoGate = this.closeWith(new VideoGate(this));
     private closed = false;
     /** A share is out; its answer (or the panel's close) frees the share buttons. */
     private sharePending = false;
@@ -92,11 +91,11 @@ export class SettlePanel extends UIBase {
         this.receiveBtn2 = n.getChildByName("receive2");
         this.adBtnToggle = this.adBtn?.getChildByName("Toggle")?.getComponent(Toggle) ?? null;
         this.shareBtnToggle = this.shareBtn?.getChildByName("Toggle")?.getComponent(Toggle) ?? null;
-        this.bind(this.adBtn, "OnClickAdBtn");
-        this.bind(this.adBtn2, "OnClickAdBtn");
-        this.bind(this.shareBtn, "OnClickShareBtn");
-        this.bind(this.receiveBtn, "OnClickReceive");
-        this.bind(this.receiveBtn2, "OnClickReceive");
+        this.bindButton(this.adBtn, "OnClickAdBtn");
+        this.bindButton(this.adBtn2, "OnClickAdBtn");
+        this.bindButton(this.shareBtn, "OnClickShareBtn");
+        this.bindButton(this.receiveBtn, "OnClickReceive");
+        this.bindButton(this.receiveBtn2, "OnClickReceive");
         // ticking a box must not also press the button that holds it
         for (const box of [this.adBtnToggle, this.shareBtnToggle]) {
             if (!box) continue;
@@ -104,10 +103,6 @@ export class SettlePanel extends UIBase {
             box.node.on(Node.EventType.TOUCH_START, stop);
             box.node.on(Node.EventType.TOUCH_END, stop);
         }
-    }
-
-    private bind(btn: Node | null, method: string): void {
-        if (btn) UIEventListener.Get(btn, true).addTouchEvent(Utils.GetHandler(this.node, "SettlePanel", method));
     }
 
     override start(): void {
@@ -339,17 +334,12 @@ export class SettlePanel extends UIBase {
     override CloseThis(): void {
         if (this.closed) return;
         this.closed = true;
-        this.videoGate.Close();
         this.sharePending = false;
         super.CloseThis();
         LevelManager.Instance?.ClearLevel();
         const ui = UIManager.Instance;
         ui?.PopAll();
         void ui?.CreateUi(PanelConst.MAIN_PANEL);
-    }
-
-    override onDestroy(): void {
-        this.videoGate.Close();
     }
 }
 registerComponent("SettlePanel", SettlePanel);

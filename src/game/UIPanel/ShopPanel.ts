@@ -1,7 +1,6 @@
 import { Log } from "../../common/Tools/Log";
 import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { instantiate, type Node, type Prefab, registerComponent } from "../../engine";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
 import { PanelConst } from "../Const/PanelConst";
@@ -28,7 +27,7 @@ export class ShopPanel extends UIBase {
     closeBtn: Node | null = null;
     /** The moment the page opened: the rows' daily video counts are judged by it. */
     curDate: Date = StoredDate.Now();
-    private readonly bus = new BusListeners(this, "ShopPanel");
+    private readonly bus = new BusListeners(this);
 
     override onLoad(): void {
         super.onLoad();
@@ -37,11 +36,7 @@ export class ShopPanel extends UIBase {
         const box = this.node.getChildByName("Container");
         this.shopUiRoot = box?.getChildByPath("scrollView/view/content") ?? null;
         this.closeBtn = box?.getChildByName("closeBtn") ?? null;
-        if (this.closeBtn) {
-            UIEventListener.Get(this.closeBtn, true, Sound.panelClose).addTouchEvent(
-                Utils.GetHandler(this.node, "ShopPanel", "CloseThis"),
-            );
-        }
+        this.bindButton(this.closeBtn, "CloseThis", { sound: Sound.panelClose });
         this.curDate = StoredDate.Now();
         this.bus.listen(EventDispatcher.GAME_EVENT_SHOW, "RefreshAllTime");
     }
@@ -82,6 +77,7 @@ export class ShopPanel extends UIBase {
     }
 
     override onDestroy(): void {
+        super.onDestroy();
         this.bus.removeAll();
     }
 }

@@ -1,6 +1,4 @@
-import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent } from "../../engine";
 import { Label, RichText } from "../../engine/widgets";
 import { Sound } from "../Const/Sound";
@@ -30,9 +28,8 @@ export class SignPanel extends UIBase {
         this.okBtn = child("okBtn");
         this.closeBtn = child("closeBtn");
         this.armCommonShow = (child("content")?.getComponent("WeaponCommonShow") ?? null) as WeaponCommonShow | null;
-        const close = Utils.GetHandler(this.node, "SignPanel", "CloseThis");
-        if (this.okBtn) UIEventListener.Get(this.okBtn, true, Sound.ok).addTouchEvent(close);
-        if (this.closeBtn) UIEventListener.Get(this.closeBtn, true).addTouchEvent(close);
+        this.bindButton(this.okBtn, "CloseThis", { sound: Sound.ok });
+        this.bindButton(this.closeBtn, "CloseThis");
     }
 
     SetData(data: SignInData): void {

@@ -1,4 +1,3 @@
-import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
 import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent } from "../../engine";
@@ -21,10 +20,7 @@ export class SkillTipPanel extends UIBase {
         this.bg = this.node.getChildByName("bg");
         // the card itself swallows touches; only a touch beside it closes
         if (this.container) UIEventListener.Get(this.container, false, null);
-        if (this.bg)
-            UIEventListener.Get(this.bg, false, null).addTouchEvent(
-                Utils.GetHandler(this.node, "SkillTipPanel", "CloseThis"),
-            );
+        this.bindButton(this.bg, "CloseThis", { anim: false, sound: null });
     }
 
     SetData(skill: SkillData, target: Node): void {

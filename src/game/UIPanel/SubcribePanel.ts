@@ -1,6 +1,4 @@
-import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent, services } from "../../engine";
 import { Label } from "../../engine/widgets";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
@@ -39,14 +37,8 @@ export class SubcribePanel extends UIBase {
         this.diamondLabel = child("rewardRoot/reward2/num")?.getComponent(Label) ?? null;
         this.closeBtn = child("closeBtn");
         this.okBtn = child("okBtn");
-        if (this.okBtn)
-            UIEventListener.Get(this.okBtn, true).addTouchEvent(
-                Utils.GetHandler(this.node, "SubcribePanel", "OnClickOkBtn"),
-            );
-        if (this.closeBtn)
-            UIEventListener.Get(this.closeBtn, true).addTouchEvent(
-                Utils.GetHandler(this.node, "SubcribePanel", "CloseThis"),
-            );
+        this.bindButton(this.okBtn, "OnClickOkBtn");
+        this.bindButton(this.closeBtn, "CloseThis");
     }
 
     OnClickOkBtn(): void {

@@ -1,6 +1,4 @@
-import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent } from "../../engine";
 import { Label } from "../../engine/widgets";
 import { LanguageManager } from "../Manager/LanguageManager";
@@ -34,13 +32,9 @@ export class SurePanel extends UIBase {
         this.closeBtn = c.getChildByName("closeBtn");
         SurePanel.SetKeyText(this.okBtn?.getChildByName("Label") ?? null, LanguageManager.SURE);
         SurePanel.SetKeyText(this.cancelBtn?.getChildByName("Label") ?? null, LanguageManager.CANCEL);
-        this.bind(this.okBtn, "OnClickOkBtn");
-        this.bind(this.cancelBtn, "OnClickCancelBtn");
-        this.bind(this.closeBtn, "OnClickCloseBtn");
-    }
-
-    private bind(btn: Node | null, method: string): void {
-        if (btn) UIEventListener.Get(btn, true).addTouchEvent(Utils.GetHandler(this.node, "SurePanel", method));
+        this.bindButton(this.okBtn, "OnClickOkBtn");
+        this.bindButton(this.cancelBtn, "OnClickCancelBtn");
+        this.bindButton(this.closeBtn, "OnClickCloseBtn");
     }
 
     private static SetKeyText(node: Node | null, key: string): void {

@@ -1,6 +1,5 @@
 import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { instantiate, type Node, registerComponent } from "../../engine";
 import { Label } from "../../engine/widgets";
 import { PanelConst } from "../Const/PanelConst";
@@ -54,12 +53,9 @@ export class TalentPanel extends UIBase {
         this.messOkBtn = this.upMessage?.getChildByName("okBtn") ?? null;
         this.messGuang = this.upMessage?.getChildByName("guang") ?? null;
         this.splashManager = n.getComponent(SplashManager);
-        const bind = (btn: Node | null, method: string, sound: string = Sound.click): void => {
-            if (btn) UIEventListener.Get(btn, true, sound).addTouchEvent(Utils.GetHandler(n, "TalentPanel", method));
-        };
-        bind(this.upBtn, "OnClickLevelUp");
-        bind(this.messOkBtn, "OnClickMessOkBtn");
-        bind(this.closeBtn, "CloseThis", Sound.panelClose);
+        this.bindButton(this.upBtn, "OnClickLevelUp");
+        this.bindButton(this.messOkBtn, "OnClickMessOkBtn");
+        this.bindButton(this.closeBtn, "CloseThis", { sound: Sound.panelClose });
         this.allTalentUis = box?.getComponentsInChildren(TalentUi) ?? [];
         // the message and the blocker draw above every panel, the tab bar included
         const fore = UIManager.Instance?.foreUiRoot;
@@ -75,6 +71,7 @@ export class TalentPanel extends UIBase {
     }
 
     override onDestroy(): void {
+        super.onDestroy();
         if (this.upMessage?.isValid) this.upMessage.destroy();
         if (this.foreMask?.isValid) this.foreMask.destroy();
     }
@@ -111,7 +108,7 @@ export class TalentPanel extends UIBase {
             this.SplashComplete();
             return;
         }
-        splash.SetTarget(target, Utils.GetHandler(this.node, "TalentPanel", "SplashComplete"));
+        splash.SetTarget(target, this.methodHandler("SplashComplete"));
         splash.StartSplash(Sound.click);
         if (this.foreMask) this.foreMask.active = true;
     }

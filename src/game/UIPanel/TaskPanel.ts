@@ -1,7 +1,6 @@
 import { Log } from "../../common/Tools/Log";
 import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { instantiate, type Node, type Prefab, registerComponent } from "../../engine";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
 import { PanelConst } from "../Const/PanelConst";
@@ -26,7 +25,7 @@ export class TaskPanel extends UIBase {
     curTaskUis: TaskUiItem[] = [];
     closeBtn: Node | null = null;
     layOutRoot: Node | null = null;
-    private readonly bus = new BusListeners(this, "TaskPanel");
+    private readonly bus = new BusListeners(this);
 
     override onLoad(): void {
         super.onLoad();
@@ -35,11 +34,7 @@ export class TaskPanel extends UIBase {
         const box = this.node.getChildByName("Container");
         this.closeBtn = box?.getChildByName("closeBtn") ?? null;
         this.layOutRoot = box?.getChildByName("layOut") ?? null;
-        if (this.closeBtn) {
-            UIEventListener.Get(this.closeBtn, true, Sound.panelClose).addTouchEvent(
-                Utils.GetHandler(this.node, "TaskPanel", "CloseThis"),
-            );
-        }
+        this.bindButton(this.closeBtn, "CloseThis", { sound: Sound.panelClose });
         this.bus.listen(EventDispatcher.GAME_EVENT_SHOW, "RefreshTaskAccTime");
     }
 
@@ -82,6 +77,7 @@ export class TaskPanel extends UIBase {
     }
 
     override onDestroy(): void {
+        super.onDestroy();
         this.bus.removeAll();
     }
 }

@@ -1,6 +1,4 @@
-import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type EventHandler, type Node, registerComponent } from "../../engine";
 import { Label, Sprite } from "../../engine/widgets";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
@@ -24,7 +22,7 @@ export class TaskRedEnvPanel extends UIBase {
     progressLabel: Label | null = null;
     openBtn: Node | null = null;
     refreshHandler: EventHandler | null = null;
-    readonly claims = new ClaimGate(this);
+    readonly claims = this.closeWith(new ClaimGate(this));
     private readonly liftMask = (): void => this.claims.SetMask(false);
 
     override onLoad(): void {
@@ -36,15 +34,9 @@ export class TaskRedEnvPanel extends UIBase {
         this.progressBar = progress?.getComponent(Sprite) ?? null;
         this.progressLabel = progress?.getChildByName("Label")?.getComponent(Label) ?? null;
         this.openBtn = box?.getChildByName("openBtn") ?? null;
-        if (this.openBtn)
-            UIEventListener.Get(this.openBtn, true).addTouchEvent(
-                Utils.GetHandler(this.node, "TaskRedEnvPanel", "OnClickOpenBtn"),
-            );
-        if (this.closeBtn)
-            UIEventListener.Get(this.closeBtn, true, Sound.panelClose).addTouchEvent(
-                Utils.GetHandler(this.node, "TaskRedEnvPanel", "CloseThis"),
-            );
-        this.refreshHandler = Utils.GetHandler(this.node, "TaskRedEnvPanel", "RefreshUi");
+        this.bindButton(this.openBtn, "OnClickOpenBtn");
+        this.bindButton(this.closeBtn, "CloseThis", { sound: Sound.panelClose });
+        this.refreshHandler = this.methodHandler("RefreshUi");
         EventDispatcher.Instance?.AddEventListener(EventDispatcher.REFRESH_TASK_RED_ENV_PANEL, this.refreshHandler);
     }
 
@@ -111,13 +103,8 @@ export class TaskRedEnvPanel extends UIBase {
         });
     }
 
-    override CloseThis(): void {
-        this.claims.Close();
-        super.CloseThis();
-    }
-
     override onDestroy(): void {
-        this.claims.Close();
+        super.onDestroy();
         if (this.refreshHandler)
             EventDispatcher.Instance?.RemoveEventListenr(
                 EventDispatcher.REFRESH_TASK_RED_ENV_PANEL,

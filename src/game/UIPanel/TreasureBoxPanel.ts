@@ -1,7 +1,5 @@
 import { Log } from "../../common/Tools/Log";
-import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent, SkeletonComponent, tween } from "../../engine";
 import { SdkManager } from "../../Sdk/platform/SdkManager";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
@@ -35,7 +33,7 @@ export class TreasureBoxPanel extends UIBase {
     curGetPropData: AllPropData | null = null;
     curGetPropNum = 0;
 
-    private readonly videoGate = new VideoGate(this);
+    private readonly videoGate = this.closeWith(new VideoGate(this));
     private found = false;
     private started = false;
 
@@ -48,7 +46,7 @@ export class TreasureBoxPanel extends UIBase {
         const ui = UIManager.Instance;
         const opened = ui ? await ui.CreateUi(PanelConst.TREASURE_BOX_PANEL) : null;
         const top = ui?.PeekUi() ?? opened;
-        const panel = (top?.node.getComponent("TreasureBoxPanel") ?? null) as TreasureBoxPanel | null;
+        const panel = top?.node.getComponent(TreasureBoxPanel) ?? null;
         if (!panel) {
             Log.error("开箱界面打开失败:%d", box.id);
             return null;
@@ -73,11 +71,8 @@ export class TreasureBoxPanel extends UIBase {
         this.adBtn = n.getChildByName("adBtn");
         this.closeBtn = n.getChildByName("okBtn");
         this.eff = n.getChildByName("eff")?.getComponent(SkeletonComponent) ?? null;
-        const bind = (btn: Node | null, method: string): void => {
-            if (btn) UIEventListener.Get(btn, true).addTouchEvent(Utils.GetHandler(n, "TreasureBoxPanel", method));
-        };
-        bind(this.adBtn, "OnClickAdBtn");
-        bind(this.closeBtn, "OnClickClose");
+        this.bindButton(this.adBtn, "OnClickAdBtn");
+        this.bindButton(this.closeBtn, "OnClickClose");
         this.SetBtnsShow(false);
     }
 
@@ -169,15 +164,6 @@ export class TreasureBoxPanel extends UIBase {
         if (this.videoGate.isPending) return;
         this.okBtnHandler?.();
         this.CloseThis();
-    }
-
-    override CloseThis(): void {
-        this.videoGate.Close();
-        super.CloseThis();
-    }
-
-    override onDestroy(): void {
-        this.videoGate.Close();
     }
 }
 registerComponent("TreasureBoxPanel", TreasureBoxPanel);

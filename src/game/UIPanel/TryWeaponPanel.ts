@@ -1,7 +1,6 @@
 import { Log } from "../../common/Tools/Log";
 import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent } from "../../engine";
 import { Label, Sprite } from "../../engine/widgets";
 import { SdkManager } from "../../Sdk/platform/SdkManager";
@@ -52,7 +51,7 @@ export class TryWeaponPanel extends UIBase {
     titleSprite: Sprite | null = null;
     /** Path of the title picture asked for ("" for none). */
     titlePath = "";
-    private readonly videoGate = new VideoGate(this);
+    private readonly videoGate = this.closeWith(new VideoGate(this));
     private closed = false;
     /** The layout needs both the start and the data; whichever comes last lays the panel out, once. */
     private hasStarted = false;
@@ -69,13 +68,9 @@ export class TryWeaponPanel extends UIBase {
         this.cancelBtn = c?.getChildByName("cancelBtn") ?? null;
         this.closeBtn = c?.getChildByName("closeBtn") ?? null;
         this.titleSprite = c?.getChildByName("title")?.getComponent(Sprite) ?? null;
-        this.bind(this.okBtn, "OnClickOk");
-        this.bind(this.cancelBtn, "OnClickCancel");
-        this.bind(this.closeBtn, "OnClickCancel");
-    }
-
-    private bind(btn: Node | null, method: string): void {
-        if (btn) UIEventListener.Get(btn, true).addTouchEvent(Utils.GetHandler(this.node, "TryWeaponPanel", method));
+        this.bindButton(this.okBtn, "OnClickOk");
+        this.bindButton(this.cancelBtn, "OnClickCancel");
+        this.bindButton(this.closeBtn, "OnClickCancel");
     }
 
     SetData(weapon: ArmsData, tryNum: number, isNeedAd = false, closeHandler: (() => void) | null = null): void {
@@ -201,15 +196,10 @@ export class TryWeaponPanel extends UIBase {
     override CloseThis(): void {
         if (this.closed) return;
         this.closed = true;
-        this.videoGate.Close();
         super.CloseThis();
         const handler = this.closeHandler;
         this.closeHandler = null;
         handler?.();
-    }
-
-    override onDestroy(): void {
-        this.videoGate.Close();
     }
 }
 registerComponent("TryWeaponPanel", TryWeaponPanel);

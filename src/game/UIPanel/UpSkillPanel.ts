@@ -1,7 +1,5 @@
 import { Log } from "../../common/Tools/Log";
-import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent, SkeletonComponent, services, tween } from "../../engine";
 import { Toggle } from "../../engine/widgets";
 import { SdkManager } from "../../Sdk/platform/SdkManager";
@@ -47,7 +45,7 @@ export class UpSkillPanel extends UIBase {
     adToggle: Toggle | null = null;
     noThanks: Node | null = null;
     noThanks2: Node | null = null;
-    private readonly videoGate = new VideoGate(this);
+    private readonly videoGate = this.closeWith(new VideoGate(this));
     private isClosed = false;
 
     /** Opens one and hands it the offer; false when it could not open. */
@@ -78,8 +76,8 @@ export class UpSkillPanel extends UIBase {
         this.adToggle = this.adBtn?.getChildByName("Toggle")?.getComponent(Toggle) ?? null;
         this.noThanks = c?.getChildByName("noThanks") ?? null;
         this.noThanks2 = c?.getChildByName("noThanks2") ?? null;
-        for (const b of [this.adBtn, this.adBtn2]) this.bind(b, "OnClickAdBtn", Sound.click);
-        for (const b of [this.noThanks, this.noThanks2]) this.bind(b, "OnClickContinue", Sound.cancel);
+        this.bindButton([this.adBtn, this.adBtn2], "OnClickAdBtn");
+        this.bindButton([this.noThanks, this.noThanks2], "OnClickContinue", { sound: Sound.cancel });
         const rule = PlatformHelper.getSdk().httpData.isSkillUpToggle;
         this.isShowToggle = false;
         if (rule.type !== 0) {
@@ -88,12 +86,6 @@ export class UpSkillPanel extends UIBase {
                 this.isShowToggle = true;
                 UpSkillPanel.upSkillToggleOffTime = 0;
             }
-        }
-    }
-
-    private bind(btn: Node | null, method: string, sound: string): void {
-        if (btn) {
-            UIEventListener.Get(btn, true, sound).addTouchEvent(Utils.GetHandler(this.node, "UpSkillPanel", method));
         }
     }
 
@@ -185,7 +177,6 @@ export class UpSkillPanel extends UIBase {
     override CloseThis(): void {
         if (this.isClosed) return;
         this.isClosed = true;
-        this.videoGate.Close();
         super.CloseThis();
         void this.HandOver();
     }
@@ -204,10 +195,6 @@ export class UpSkillPanel extends UIBase {
         const level = SkillWorld.Level();
         level?.SetIsPause?.(false);
         level?.skillControl?.AddSkills(picks);
-    }
-
-    override onDestroy(): void {
-        this.videoGate.Close();
     }
 }
 registerComponent("UpSkillPanel", UpSkillPanel);

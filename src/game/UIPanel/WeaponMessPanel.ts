@@ -1,6 +1,5 @@
 import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent } from "../../engine";
 import { Label, RichText } from "../../engine/widgets";
 import { PanelConst } from "../Const/PanelConst";
@@ -52,16 +51,10 @@ export class WeaponMessPanel extends UIBase {
         this.closeBtn = child("closeBtn");
         this.buyBtn = child("buyBtn");
         this.buyBtnLabel = child("buyBtn/priceBg/price")?.getComponent(Label) ?? null;
-        const bind = (btn: Node | null, method: string, sound: string = Sound.click): void => {
-            if (btn)
-                UIEventListener.Get(btn, true, sound).addTouchEvent(
-                    Utils.GetHandler(this.node, "WeaponMessPanel", method),
-                );
-        };
-        bind(this.buyBtn, "OnClickBuyBtn");
-        bind(this.upLevelBtn, "OnClickUpBtn");
-        bind(this.equipBtn, "OnClickEquipBtn");
-        bind(this.closeBtn, "CloseThis", Sound.panelClose);
+        this.bindButton(this.buyBtn, "OnClickBuyBtn");
+        this.bindButton(this.upLevelBtn, "OnClickUpBtn");
+        this.bindButton(this.equipBtn, "OnClickEquipBtn");
+        this.bindButton(this.closeBtn, "CloseThis", { sound: Sound.panelClose });
     }
 
     SetData(weapon: ArmsData, row: WeaponUiItem | null): void {

@@ -1,7 +1,5 @@
 import type { Pool } from "../../common/Tools/Pool";
-import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type Node, registerComponent } from "../../engine";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
 import { PanelConst } from "../Const/PanelConst";
@@ -42,11 +40,7 @@ export class WeaponPanel extends UIBase {
         const box = this.node.getChildByName("Container");
         this.weaponUiRoot = box?.getChildByPath("ScrollView/view/content") ?? null;
         this.closeBtn = box?.getChildByName("closeBtn") ?? null;
-        if (this.closeBtn) {
-            UIEventListener.Get(this.closeBtn, true, Sound.panelClose).addTouchEvent(
-                Utils.GetHandler(this.node, "WeaponPanel", "CloseThis"),
-            );
-        }
+        this.bindButton(this.closeBtn, "CloseThis", { sound: Sound.panelClose });
         this.weaponCommonShow = (box?.getChildByName("curArmNode")?.getComponent("WeaponCommonShow") ??
             null) as WeaponCommonShow | null;
         this.weaponUiPool = PoolManager.Instance?.GetPoolByPath(WEAPON_ROW_PREFAB) ?? null;

@@ -18,8 +18,8 @@ function nativeAdSlot(): unknown {
  * is only set when the request really went out, so a switched-off video or a position the adapter refuses never
  * leaves the button dead.
  *
- * Usage: `private readonly videoGate = new VideoGate(this);` then `this.videoGate.Request(pos, onSuccess, onFail)`
- * from the button, and `this.videoGate.Close()` in the panel's `CloseThis` and `onDestroy`.
+ * Usage: `private readonly videoGate = this.closeWith(new VideoGate(this));` then
+ * `this.videoGate.Request(pos, onSuccess, onFail)` from the button; the panel base closes it with the panel.
  */
 export class VideoGate {
     /** Number of the latest request; answers of older ones are dropped. */

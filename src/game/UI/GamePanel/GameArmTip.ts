@@ -42,7 +42,7 @@ export class GameArmTip extends Component {
     progressEff: Node | null = null;
     drawObj: Node | null = null;
     drawEff: SkeletonComponent | null = null;
-    private readonly bus = new BusListeners(this, "GameArmTip");
+    private readonly bus = new BusListeners(this);
 
     override onLoad(): void {
         const n = this.node;

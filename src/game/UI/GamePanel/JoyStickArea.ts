@@ -24,7 +24,7 @@ export class JoyStickArea extends Component {
     isStart = false;
     /** Where the last touch started, in this node's space. */
     firstClickPos = new Vec2();
-    private readonly bus = new BusListeners(this, "JoyStickArea");
+    private readonly bus = new BusListeners(this);
 
     override onLoad(): void {
         this.bus.listen(EventDispatcher.SET_TOUCH_JOY_EFF, "SetJoyEff");
