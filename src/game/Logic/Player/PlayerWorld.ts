@@ -1,8 +1,5 @@
-import type { PathArea } from "../../../common/FindPath/PathArea";
-import type { Node, SkeletonComponent, Vec2Like } from "../../../engine";
-import type { TrackEntry } from "../../../engine/skeleton/TrackEntry";
+import type { Node, Vec2Like } from "../../../engine";
 import type { ArmsData } from "../../Data/ArmsData";
-import type { LevelArchive } from "../../Data/LevelArchive";
 import { LevelManager } from "../../Manager/LevelManager";
 import type { BuffEff } from "../Effect/BuffEff";
 import type { WeaponControl } from "../Fight/WeaponControl";
@@ -44,7 +41,10 @@ export type PlayerLevelView = Pick<
 };
 
 /** The gun on the player's root (`WeaponControl`). */
-export type PlayerWeaponView = Pick<WeaponControl, "curArmData" | "Fire" | "GetTrajectNum" | "ConsumeTryTime"> & {
+export type PlayerWeaponView = Pick<
+    WeaponControl,
+    "curArmData" | "Fire" | "GetTrajectNum" | "ConsumeTryTime" | "ChangeWeapon"
+> & {
     SetData(weapon: ArmsData | null, player: unknown, applyTrial?: boolean): void;
 };
 
