@@ -1,18 +1,10 @@
-import type { Component, Node, Vec2, Vec2Like } from "../../../engine";
-import type { ZombieData } from "../../Data/ZombieData";
+import type { Component, Node } from "../../../engine";
 import type { GamePanel } from "../../UIPanel/GamePanel";
 import type { PlayerControl } from "../Player/PlayerControl";
+import type { ZombieControl } from "../Zombie/ZombieControl";
 
-/** A zombie (`ZombieControl`) as the spawner creates, lists and counts it. */
-export interface BattleZombie extends Component {
-    isLive: boolean;
-    isBeDisAppear: boolean;
-    curZombieData: ZombieData | null;
-    SetData(record: ZombieData, bornPos: Vec2Like, spawnPoint: unknown): void;
-    SetIsDrawCoin(flag: boolean): void;
-    GetCenterPos(): Vec2;
-    zombieAi?: { ChangeState(state: number): void } | null;
-}
+/** A zombie, as the spawner creates, lists and counts it. */
+export type BattleZombie = ZombieControl;
 
 /**
  * The component names the battle's parts are registered under, and typed lookups by those names: the classes come
@@ -40,7 +32,7 @@ export class BattleParts {
     }
 
     static ZombieOf(node: Node | null | undefined): BattleZombie | null {
-        return (node?.getComponent(BattleParts.ZOMBIE) as BattleZombie | null) ?? null;
+        return node?.getComponent<ZombieControl>(BattleParts.ZOMBIE) ?? null;
     }
 
     static PanelOf(node: Node | null | undefined): GamePanel | null {
