@@ -51,11 +51,7 @@ import "./Manager/TalentDataManager";
 import "./Manager/WaveDataManager";
 import "./Manager/ZombieDataManager";
 import "./Manager/ZombieSkillDataManager";
-
-/** What start-up hands the loading panel: the entry, so the panel can start the managers and the game. */
-interface LoadingPanelLike {
-    SetData(entry: GameEntry): void;
-}
+import type { LoadingPanel } from "./UIPanel/LoadingPanel";
 
 const noop = (): void => {};
 
@@ -157,7 +153,7 @@ export class GameEntry extends Component {
         }
         await ui.CreateUi(PanelConst.LOADING_PANEL);
         const record = ui.GetPanelByType(PanelConst.LOADING_PANEL);
-        const panel = record?.node.getComponent("LoadingPanel") as unknown as LoadingPanelLike | null;
+        const panel = record?.node.getComponent<LoadingPanel>("LoadingPanel");
         if (panel) panel.SetData(this);
         else Log.error("加载界面没有打开");
     }

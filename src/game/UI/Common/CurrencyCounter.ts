@@ -6,11 +6,7 @@ import { Component, type EventHandler, getComponentClass, type Node } from "../.
 import { PanelConst } from "../../Const/PanelConst";
 import { EventDispatcher } from "../../Manager/EventDispatcher";
 import { UIManager } from "../../Manager/UIManager";
-
-/** The free-currency panel, as the counters hand it its kind. */
-interface MoneyPanel {
-    SetData(num: number, type: number, destroyHandler?: (() => void) | null): void;
-}
+import type { GetMonneyPanel } from "../../UIPanel/GetMonneyPanel";
 
 /** The pooled "+N" tip, reached by its registered name. */
 interface AddTip {
@@ -67,7 +63,7 @@ export abstract class CurrencyCounter extends Component {
     /** Opens the free-currency panel of this kind; while that panel is not there the press does nothing. */
     async OnClickAddBtn(): Promise<void> {
         const opened = (await UIManager.Instance?.CreateUi(PanelConst.GET_MONNEY_PANEL)) ?? null;
-        const panel = opened?.node.getComponent("GetMonneyPanel") as unknown as MoneyPanel | null;
+        const panel = opened?.node.getComponent<GetMonneyPanel>("GetMonneyPanel");
         panel?.SetData(0, this.moneyType);
     }
 
