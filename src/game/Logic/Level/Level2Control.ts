@@ -33,6 +33,7 @@ import { LevelRecords } from "./LevelRecords";
 import { NPCLogic } from "./NPCLogic";
 import { ZombieBornControl } from "./ZombieBornControl";
 import type { EventArgs, EventKey } from "../../Manager/EventPayloads";
+import type { UpSkillPanel } from "../../UIPanel/UpSkillPanel";
 
 /**
  * One stage: its tile map and wall grid, the player's place, the start-of-stage offer and banner, the NPC, the
@@ -215,7 +216,7 @@ export class Level2Control extends Component {
             return;
         }
         if (isFirst && GuideManager.Instance?.IsInGuideByStage(GuideDataManager.ORIGIN_LEVEL_STAGE)) return;
-        const upPanel = getComponentClass("UpSkillPanel") as unknown as { OFF_LAST_OPEN_UP?: number } | null;
+        const upPanel = getComponentClass("UpSkillPanel") as typeof UpSkillPanel | null;
         if (upPanel) upPanel.OFF_LAST_OPEN_UP = (upPanel.OFF_LAST_OPEN_UP ?? 0) + 1;
         chapter.SetIsPause(true);
         const opened = (await UIManager.Instance?.CreateUi(PanelConst.LEVEL_SELECT_SKILL_PANEL)) ?? null;

@@ -7,11 +7,7 @@ import { PanelConst } from "../../Const/PanelConst";
 import { EventDispatcher } from "../../Manager/EventDispatcher";
 import { UIManager } from "../../Manager/UIManager";
 import type { GetMonneyPanel } from "../../UIPanel/GetMonneyPanel";
-
-/** The pooled "+N" tip, reached by its registered name. */
-interface AddTip {
-    Show(parent: Node, x: number, y: number, num: number, isUnit?: boolean): Promise<unknown>;
-}
+import type { monneyCommonTip } from "./monneyCommonTip";
 
 /**
  * A wallet counter ("coin" or "diamond" of the lobby and the weapon screens): follows the wallet through its bus
@@ -74,7 +70,7 @@ export abstract class CurrencyCounter extends Component {
     }
 
     ShowAddNumTip(num: number): void {
-        const tip = getComponentClass("monneyCommonTip") as unknown as Partial<AddTip> | null;
+        const tip = getComponentClass("monneyCommonTip") as typeof monneyCommonTip | null;
         const at = this.addTipPos;
         if (!tip?.Show) {
             Log.warn("没有飘字组件");
