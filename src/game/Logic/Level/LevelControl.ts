@@ -16,6 +16,7 @@ import { PoolManager } from "../../Manager/PoolManager";
 import { RedPackManager } from "../../Manager/RedPackManager";
 import { UIManager } from "../../Manager/UIManager";
 import { PlatformHelper } from "../../../Sdk/PlatformHelper";
+import type { MyQQManager } from "../../../Sdk/platform/MyQQManager";
 import type { RedCashZombieData } from "../../Data/RedCashZombieData";
 import type { RedZombieData } from "../../Data/RedZombieData";
 import { Yuan } from "../../Data/Yuan";
@@ -31,9 +32,6 @@ import type { EventArgs, EventKey } from "../../Manager/EventPayloads";
 export type BattleEnvelope = RedZombieData | RedCashZombieData;
 
 type Done = (() => void) | null | undefined;
-interface PassReporter {
-    GameLevel?(chapterId: number): void;
-}
 
 /**
  * The chapter run: builds one stage after another under `level2Root`, owns the player for the whole chapter,
@@ -349,7 +347,7 @@ export class LevelControl extends Component {
             if (!chapter.GetIsPassed()) {
                 chapter.SetIsPassed(true, true);
                 if (PlatformHelper.IsAdapterOf("MyQQManager")) {
-                    (PlatformHelper.getSdk() as unknown as PassReporter).GameLevel?.(chapter.id);
+                    (PlatformHelper.getSdk() as MyQQManager).GameLevel(chapter.id);
                 }
             }
         }

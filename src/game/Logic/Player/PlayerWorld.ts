@@ -53,12 +53,6 @@ export interface PlayerJoyStickView {
     GetCurOffValue(): Vec2Like;
 }
 
-/** The pooled skeletal buff picture (`BuffEff`). */
-export type PlayerBuffEffView = Pick<
-    BuffEff,
-    "node" | "isBeRestored" | "CurSpine" | "SetPosData" | "SetSpineData" | "SetAnimation" | "SetData" | "Restore"
->;
-
 export class PlayerWorld {
     /** Index of the buff picture's first skeleton data. */
     static readonly BUFF1_INDEX = 0;
@@ -80,7 +74,7 @@ export class PlayerWorld {
         return node.getComponent<WeaponControl>("WeaponControl");
     }
 
-    static BuffEffOf(node: Node | null): PlayerBuffEffView | null {
+    static BuffEffOf(node: Node | null): BuffEff | null {
         return node?.getComponent<BuffEff>("BuffEff") ?? null;
     }
 }
