@@ -53,11 +53,7 @@ import "./Manager/ZombieDataManager";
 import "./Manager/ZombieSkillDataManager";
 import { setPlatformHost } from "../Sdk/PlatformHost";
 import { GAME_PLATFORM_HOST } from "./Base/GamePlatformHost";
-
-/** What start-up hands the loading panel: the entry, so the panel can start the managers and the game. */
-interface LoadingPanelLike {
-    SetData(entry: GameEntry): void;
-}
+import type { LoadingPanel } from "./UIPanel/LoadingPanel";
 
 const noop = (): void => {};
 
@@ -160,7 +156,7 @@ export class GameEntry extends Component {
         }
         await ui.CreateUi(PanelConst.LOADING_PANEL);
         const record = ui.GetPanelByType(PanelConst.LOADING_PANEL);
-        const panel = record?.node.getComponent("LoadingPanel") as unknown as LoadingPanelLike | null;
+        const panel = record?.node.getComponent<LoadingPanel>("LoadingPanel");
         if (panel) panel.SetData(this);
         else Log.error("加载界面没有打开");
     }

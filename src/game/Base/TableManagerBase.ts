@@ -56,6 +56,7 @@ export abstract class TableManagerBase<T extends object = TableRow> extends Sing
 
     /** A record from one row; managers with their own record class override this. */
     protected CreateRecord(row: TableRow): T {
+        // a table without a record class keeps its rows as they were read: the row is the record
         return row as unknown as T;
     }
 

@@ -1,4 +1,8 @@
 import { getComponentClass } from "../../engine";
+import type { LevelControl } from "../Logic/Level/LevelControl";
+import type { PlayerControl } from "../Logic/Player/PlayerControl";
+import type { SkillControl } from "../Logic/Player/Skills/SkillControl";
+import type { LevelManager } from "../Manager/LevelManager";
 import type { SkillData } from "./SkillData";
 
 /** A row of a weapon's skill pool, as the offers read it. */
@@ -13,17 +17,15 @@ export interface SkillPoolWeapon {
 }
 
 /** What the data managers read of the running battle's player. */
-export interface BattlePlayerView {
+export type BattlePlayerView = Pick<PlayerControl, "CurHp"> & {
     GetCurArmData(): SkillPoolWeapon | null;
-    CurHp: number;
-}
+};
 
 /** What the data managers read of the running chapter battle. */
-export interface BattleView {
+export type BattleView = Pick<LevelControl, "isHaveRelive"> & {
     curPlayer: BattlePlayerView | null;
-    skillControl: { curSkillDatas: SkillData[] } | null;
-    isHaveRelive: boolean;
-}
+    skillControl: Pick<SkillControl, "curSkillDatas"> | null;
+};
 
 /**
  * The running chapter battle (`curLevelControl` of `LevelManager`), seen through what the data side reads. The
@@ -32,9 +34,8 @@ export interface BattleView {
  */
 export class CurBattle {
     static Get(): BattleView | null {
-        const cls = getComponentClass("LevelManager") as unknown as {
-            Instance?: { curLevelControl?: BattleView | null } | null;
-        } | null;
+        // registered by that name at load; the name stands for the class the type import names
+        const cls = getComponentClass("LevelManager") as typeof LevelManager | null;
         return cls?.Instance?.curLevelControl ?? null;
     }
 }

@@ -11,12 +11,7 @@ import { UserDataManager } from "../Manager/UserDataManager";
 import { LanguageText } from "./LanguageText";
 import { StoredDate } from "./StoredDate";
 import { TableFields as F } from "./TableFields";
-
-/** What the task reward hands the prop panel. */
-interface GetPropPanelLike {
-    SetData?(allPropId: number, num: number, adPos: number, haveVideo: boolean, multiple: number): void;
-    SetHandler?(onClose: () => void, onOk: () => void, onVideo: () => void): void;
-}
+import type { GetPropPanel } from "../UIPanel/GetPropPanel";
 
 /** The prop panel's video multiplier for task rewards: a video adds twice the amount again. */
 const TASK_REWARD_MULTIPLE = 3;
@@ -92,7 +87,7 @@ export class TaskData {
             return;
         }
         const record = await ui?.CreateUi(PanelConst.GET_PROP_PANEL);
-        const panel = record?.node.getComponent(PanelConst.GET_PROP_PANEL) as unknown as GetPropPanelLike | null;
+        const panel = record?.node.getComponent<GetPropPanel>(PanelConst.GET_PROP_PANEL);
         if (!panel) {
             Log.error("奖励界面没有打开");
             return;

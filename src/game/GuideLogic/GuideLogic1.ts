@@ -1,9 +1,7 @@
 import { Log } from "../../common/Tools/Log";
-import type { UIBase } from "../../common/Ui/UIBase";
 import { type Node, registerComponent } from "../../engine";
 import { GuideLogicBase } from "../Base/GuideLogicBase";
 import { PanelConst } from "../Const/PanelConst";
-import type { ArmsData } from "../Data/ArmsData";
 import type { DialogData } from "../Data/DialogData";
 import { ArmsDataManager } from "../Manager/ArmsDataManager";
 import { EventDispatcher } from "../Manager/EventDispatcher";
@@ -13,6 +11,8 @@ import { LevelManager } from "../Manager/LevelManager";
 import { SkillDataManager } from "../Manager/SkillDataManager";
 import { UIManager } from "../Manager/UIManager";
 import { GuideHandAnim } from "../Const/GuideHandAnim";
+import type { LevelSelectSkillPanel } from "../UIPanel/LevelSelectSkillPanel";
+import type { TryWeaponPanel } from "../UIPanel/TryWeaponPanel";
 
 /** What the stage reads and writes on the stage-start skill offer. */
 interface SkillOffer {
@@ -23,13 +23,6 @@ interface SkillOffer {
     isSkill3?: unknown[] | null;
     isHaveMoreSelect?: boolean;
     isNoAdMoreSelect?: boolean;
-}
-
-interface TrialPanel {
-    guideMaskArea?: Node | null;
-    okBtn?: Node | null;
-    container?: Node | null;
-    SetData(weapon: ArmsData, tryNum: number, isNeedAd?: boolean, closeHandler?: (() => void) | null): void;
 }
 
 const IN_LEVEL = "IN_LEVEL";
@@ -159,7 +152,7 @@ export class GuideLogic1 extends GuideLogicBase {
 
     private Offer(): SkillOffer | null {
         const record = UIManager.Instance?.GetPanelByType(PanelConst.LEVEL_SELECT_SKILL_PANEL);
-        const offer = (record?.node.getComponent("LevelSelectSkillPanel") as unknown as SkillOffer | null) ?? null;
+        const offer = record?.node.getComponent<LevelSelectSkillPanel>("LevelSelectSkillPanel") ?? null;
         if (!offer) Log.warn("引导没有找到技能选择界面");
         return offer;
     }
@@ -274,7 +267,7 @@ export class GuideLogic1 extends GuideLogicBase {
         const ui = UIManager.Instance;
         const opened = ui ? await ui.CreateUi(PanelConst.TRY_WEAPON_PANEL) : null;
         const top = opened ? (ui?.PeekUi() ?? opened) : null;
-        const trial = (top?.node.getComponent("TryWeaponPanel") as unknown as TrialPanel | null) ?? null;
+        const trial = top?.node.getComponent<TryWeaponPanel>("TryWeaponPanel") ?? null;
         const weapon = ArmsDataManager.Instance?.GetDataById(weaponId) ?? null;
         if (!trial || !weapon) {
             Log.warn("引导试用武器界面打不开:", weaponId);
@@ -283,10 +276,10 @@ export class GuideLogic1 extends GuideLogicBase {
             return;
         }
         trial.SetData(weapon, GuideLogic1.TRY_STAGES);
-        await this.WaitOpened(trial as unknown as UIBase);
+        await this.WaitOpened(trial);
         const hand = await this.OpenHand();
         if (!hand) return;
-        const area = trial.guideMaskArea ?? trial.container?.getChildByName("guideMaskArea") ?? null;
+        const area = trial.container?.getChildByName("guideMaskArea") ?? null;
         const p = this.PosIn(area, hand);
         hand.SetMaskData(
             "rect",
@@ -294,7 +287,7 @@ export class GuideLogic1 extends GuideLogicBase {
             p,
             GuideLogicBase.CloseKey("GET_TRY_WEAPON"),
             GuideHandAnim.dianji,
-            trial.okBtn ?? null,
+            trial.okBtn,
             null,
             end,
             undefined,

@@ -13,11 +13,7 @@ import { EventDispatcher } from "./EventDispatcher";
 import { Level1DataManager } from "./Level1DataManager";
 import { UIManager } from "./UIManager";
 import { UserDataManager } from "./UserDataManager";
-
-/** What the weapon-reward panel offers to be handed its weapon. */
-interface WeaponPanel {
-    SetData(weapon: ArmsData): void;
-}
+import type { GetWeaponPanel } from "../UIPanel/GetWeaponPanel";
 
 /** Reader of the weapon table `armsData`, and keeper of the player's weapons: owned, levels, equipped. */
 export class ArmsDataManager extends TableManagerBase<ArmsData> {
@@ -155,7 +151,7 @@ export class ArmsDataManager extends TableManagerBase<ArmsData> {
             return;
         }
         const top = ui?.PeekUi() ?? opened;
-        const panel = top.node.getComponent("GetWeaponPanel") as unknown as WeaponPanel | null;
+        const panel = top.node.getComponent<GetWeaponPanel>("GetWeaponPanel");
         panel?.SetData(weapon);
     }
 

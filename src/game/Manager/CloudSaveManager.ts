@@ -7,6 +7,7 @@ import { type LocalRecord, SingleBase } from "../Base/SingleBase";
 import { GameConst } from "../Const/GameConst";
 import { LogConst } from "../Const/LogConst";
 import { GameSys } from "../Data/GameSys";
+import type { GameEntry } from "../GameEntry";
 
 /** Seconds between two stored records of an applied cloud copy. */
 const APPLY_STEP = 0.2;
@@ -19,7 +20,7 @@ const isPlainObject = (v: unknown): v is Record<string, unknown> =>
  * manager, so importing the entry here would close a loop.
  */
 function registeredManagers(): readonly Component[] {
-    const entry = getComponentClass("GameEntry") as unknown as { curAllSignleBases?: Component[] } | null;
+    const entry = getComponentClass("GameEntry") as typeof GameEntry | null;
     return entry?.curAllSignleBases ?? [];
 }
 

@@ -166,6 +166,7 @@ export class EventDispatcher extends SingleBase {
         if (!target?.isValid) return;
         const comp = target.getComponent(h.component);
         if (!comp) return;
+        // a handler names its method as text (as the scene files do), so the lookup cannot be typed
         const fn = (comp as unknown as Record<string, unknown>)[h.handler];
         if (typeof fn !== "function") return;
         // Custom data follows the raise's arguments only when the handler carries some.

@@ -3,9 +3,10 @@ import { Utils } from "../../common/Tools/Utils";
 import { type Node, type Prefab, instantiate, registerComponent } from "../../engine";
 import { SingleBase } from "../Base/SingleBase";
 import { PanelConst } from "../Const/PanelConst";
-import { BattleParts, type BattlePanel } from "../Logic/Level/BattleParts";
+import { BattleParts } from "../Logic/Level/BattleParts";
 import { LevelControl } from "../Logic/Level/LevelControl";
 import { type ChapterRecord, LevelRecords, type RunArchive } from "../Logic/Level/LevelRecords";
+import type { GamePanel } from "../UIPanel/GamePanel";
 import { PoolManager } from "./PoolManager";
 import { UIManager } from "./UIManager";
 
@@ -19,7 +20,7 @@ export class LevelManager extends SingleBase {
     curLevelControl: LevelControl | null = null;
     curLevelData: ChapterRecord | null = null;
     /** The HUD of the last battle started; not cleared with the battle, so check its node before use. */
-    curGamePanel: BattlePanel | null = null;
+    curGamePanel: GamePanel | null = null;
 
     /** The scene node `gameRoot` (the same as `levelRoot`). */
     get gameRoot(): Node | null {

@@ -4,7 +4,16 @@ import { Log } from "../../common/Tools/Log";
 import { Utils } from "../../common/Tools/Utils";
 import { Tip } from "../../common/Ui/Tip";
 import { UIBase } from "../../common/Ui/UIBase";
-import { Camera, director, instantiate, type Node, type Prefab, registerComponent, tween } from "../../engine";
+import {
+    Camera,
+    type Component,
+    director,
+    instantiate,
+    type Node,
+    type Prefab,
+    registerComponent,
+    tween,
+} from "../../engine";
 import { SdkManager } from "../../Sdk/platform/SdkManager";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
 import { SingleBase } from "../Base/SingleBase";
@@ -148,6 +157,14 @@ export class UIManager extends SingleBase {
     /** The lowest record with that name. */
     GetPanelByType(name: string): UIClass | null {
         return this.panelStack.find((r) => r.panelName === name) ?? null;
+    }
+
+    /**
+     * A component of the open panel `name`, by its registered name (the panel's own name unless told): the caller
+     * names the class as a type only, so a panel can reach another without importing it.
+     */
+    GetPanelComponent<T extends Component>(name: string, component: string = name): T | null {
+        return this.GetPanelByType(name)?.node.getComponent<T>(component) ?? null;
     }
 
     Check(name: string): boolean {

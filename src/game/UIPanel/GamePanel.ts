@@ -21,47 +21,41 @@ import { monneyCommonTip } from "../UI/Common/monneyCommonTip";
 import { GameRed } from "../UI/GamePanel/GameRed";
 import { JoyStickArea } from "../UI/GamePanel/JoyStickArea";
 import { BusListeners } from "../Base/BusListeners";
+import type { Level1Data } from "../Data/Level1Data";
+import type { Level2Data } from "../Data/Level2Data";
+import type { GameCameraControl } from "../Logic/Camera/GameCameraControl";
+import type { Level2Control } from "../Logic/Level/Level2Control";
+import type { LevelControl } from "../Logic/Level/LevelControl";
+import type { ZombieBornControl } from "../Logic/Level/ZombieBornControl";
 
 /** A zombie as the arrows see it. */
 interface HudZombie {
     node: Node;
 }
 
-/** What the HUD reads of a chapter record (`Level1Data`). */
-export interface HudChapter {
-    id: number;
-    type: number;
-    GetFirstLevelId(): number;
-    GetTotalLevel2Num(): number;
-    GetIsPassed(): boolean;
-}
+/** What the HUD reads of a chapter record. */
+export type HudChapter = Pick<Level1Data, "id" | "type" | "GetFirstLevelId" | "GetTotalLevel2Num" | "GetIsPassed">;
 
-/** What the HUD reads of a stage record (`Level2Data`). */
-export interface HudStageData {
-    id: number;
-    type: number;
-    GetCurIndex(): number;
-}
+/** What the HUD reads of a stage record. */
+export type HudStageData = Pick<Level2Data, "id" | "type" | "GetCurIndex">;
 
 /** What the HUD reads of the current stage (`Level2Control`). */
-export interface HudStage {
-    node: Node;
-    zombieBornControl: {
-        GetLeftZombieNum(): number;
-        GetZombiesOutCamera(): { upZombie: HudZombie | null; bottomZombie: HudZombie | null };
-    } | null;
+export type HudStage = Pick<Level2Control, "node"> & {
+    zombieBornControl:
+        | (Pick<ZombieBornControl, "GetLeftZombieNum"> & {
+              GetZombiesOutCamera(): { upZombie: HudZombie | null; bottomZombie: HudZombie | null };
+          })
+        | null;
     /** The stage camera; the camera's node is the view centre. */
-    gameCamera: { node: Node; _camera?: { node: Node } | null } | null;
-}
+    gameCamera: (Pick<GameCameraControl, "node"> & { _camera?: { node: Node } | null }) | null;
+};
 
 /** What the HUD reads of the running battle (`curLevelControl` of `LevelManager`). */
-export interface HudBattle {
+export type HudBattle = Pick<LevelControl, "endLessCurIndex" | "GetSettleCoinNum"> & {
     curLeveL1Data: HudChapter | null;
     curLevel2Data: HudStageData | null;
     curLevel2Control: HudStage | null;
-    endLessCurIndex: number;
-    GetSettleCoinNum(): number;
-}
+};
 
 /** Number of stage dots in the progress window. */
 const DOT_COUNT = 5;
@@ -169,8 +163,7 @@ export class GamePanel extends UIBase {
     // ---- the battle ----
 
     private static battle(): HudBattle | null {
-        const owner = LevelManager.Instance as unknown as { curLevelControl?: HudBattle | null } | null;
-        return owner?.curLevelControl ?? null;
+        return LevelManager.Instance?.curLevelControl ?? null;
     }
 
     /** The battle with a live stage controller, or null (between stages, after the battle). */

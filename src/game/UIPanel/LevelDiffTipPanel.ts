@@ -2,12 +2,7 @@ import { UIBase } from "../../common/Ui/UIBase";
 import { type Node, registerComponent } from "../../engine";
 import { PanelConst } from "../Const/PanelConst";
 import { UIManager } from "../Manager/UIManager";
-
-/** What the warning calls of the lobby to open the talent page. */
-interface TalentTabOwner {
-    talentBtn: Node | null;
-    OnClickBtn(btn: Node | null): unknown;
-}
+import type { MainPanel } from "./MainPanel";
 
 /**
  * Warns before a chapter the player is under-powered for: continue (the start goes on), upgrade (the talent
@@ -44,8 +39,7 @@ export class LevelDiffTipPanel extends UIBase {
     OnClickGoUp(): void {
         this.continueHandler = null;
         this.CloseThis();
-        const lobby = UIManager.Instance?.GetPanelByType(PanelConst.MAIN_PANEL);
-        const main = lobby?.node.getComponent("MainPanel") as unknown as TalentTabOwner | null;
+        const main = UIManager.Instance?.GetPanelComponent<MainPanel>(PanelConst.MAIN_PANEL) ?? null;
         if (main) void main.OnClickBtn(main.talentBtn);
     }
 }

@@ -289,10 +289,8 @@ export class LevelSelectSkillPanel extends SkillPanelBase {
     override onDestroy(): void {
         super.onDestroy();
         this.raise(EventDispatcher.GuideKey(EventDispatcher.START_NEXT_GUIDE, "LEVEL_SELECT_SKILL_CLOSE"));
-        const chapter = (LevelManager.Instance as unknown as { curLevelData?: { id: number } | null } | null)
-            ?.curLevelData;
-        const stage = (SkillWorld.Level() as unknown as { curLevel2Data?: { GetCurIndex(): number } | null } | null)
-            ?.curLevel2Data;
+        const chapter = LevelManager.Instance?.curLevelData;
+        const stage = LevelManager.Instance?.curLevelControl?.curLevel2Data;
         if (chapter && stage) {
             const key = `END_SKILL_${chapter.id}-${stage.GetCurIndex()}`;
             this.raise(EventDispatcher.GuideKey(EventDispatcher.START_NEXT_GUIDE, key));

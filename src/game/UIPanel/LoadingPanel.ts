@@ -15,11 +15,6 @@ import { CloudSaveManager } from "../Manager/CloudSaveManager";
 /** What the panel needs of the start-up component. */
 export type LoadingOwner = Pick<GameEntry, "InitSingleTon" | "StartGame">;
 
-/** The cloud download as the panel calls it; both callbacks may be left out. */
-interface CloudDownload {
-    GetCloudSave(success?: (reply: string) => void, fail?: (reason?: unknown) => void): void;
-}
-
 type RetryStep = "login" | "cloud";
 
 const PRELOAD_DIRS: readonly LoadEntry[] = [
@@ -194,8 +189,8 @@ export class LoadingPanel extends UIBase {
             this.isCloudSysSucc = true;
             return;
         }
-        const cloud = CloudSaveManager.Instance as unknown as Partial<CloudDownload> | null;
-        if (!cloud || typeof cloud.GetCloudSave !== "function") {
+        const cloud = CloudSaveManager.Instance;
+        if (!cloud) {
             Log.error("没有云存档管理器，无法下载存档");
             this.ShowRetry("cloud");
             return;

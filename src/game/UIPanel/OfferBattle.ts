@@ -1,34 +1,31 @@
-import type { Camera, Node } from "../../engine";
-import type { ArmsData } from "../Data/ArmsData";
+import type { GameCameraControl } from "../Logic/Camera/GameCameraControl";
+import type { WeaponControl } from "../Logic/Fight/WeaponControl";
+import type { LevelControl } from "../Logic/Level/LevelControl";
+import type { PlayerControl } from "../Logic/Player/PlayerControl";
+import type { SkillControl } from "../Logic/Player/Skills/SkillControl";
 import type { SkillData } from "../Data/SkillData";
 import { LevelManager } from "../Manager/LevelManager";
 
 /** What the in-battle offer panels (NPC, skill choice, progress weapon) call of the player. */
-export interface OfferPlayer {
-    isLive?: boolean;
-    node: Node;
-    CurHp: number;
-    ChangeHp(delta: number, isCrit?: boolean, fontPath?: string): void;
-    GetTotalHp(): number;
-    ChangeHpPercentPlus(percent: number): void;
-    weaponControl?: { ChangeWeapon?(arm: ArmsData, tryTime: number): void } | null;
-}
+export type OfferPlayer = Pick<
+    PlayerControl,
+    "isLive" | "node" | "CurHp" | "ChangeHp" | "GetTotalHp" | "ChangeHpPercentPlus"
+> & {
+    weaponControl: Pick<WeaponControl, "ChangeWeapon"> | null;
+};
 
 /** The running battle as those panels see it. */
-export interface OfferBattleView {
-    isPaused: boolean;
+export type OfferBattleView = Pick<LevelControl, "isValid" | "isPaused" | "SetIsPause"> & {
     curPlayer: OfferPlayer | null;
-    skillControl: { curSkillDatas: SkillData[]; AddSkills(skills: readonly SkillData[]): void } | null;
-    curLevel2Control: { gameCamera?: { _camera: Camera | null } | null } | null;
-    SetIsPause(flag: boolean): void;
-}
+    skillControl: Pick<SkillControl, "curSkillDatas" | "AddSkills"> | null;
+    curLevel2Control: { gameCamera: Pick<GameCameraControl, "_camera"> | null } | null;
+};
 
 /** The running battle (`curLevelControl` of `LevelManager`) seen through `OfferBattleView`; null outside one. */
 export class OfferBattle {
     static Get(): OfferBattleView | null {
-        const manager = LevelManager.Instance as unknown as { curLevelControl?: OfferBattleView | null } | null;
-        const battle = manager?.curLevelControl ?? null;
-        return battle && (battle as unknown as { isValid?: boolean }).isValid !== false ? battle : null;
+        const battle: OfferBattleView | null = LevelManager.Instance?.curLevelControl ?? null;
+        return battle && battle.isValid !== false ? battle : null;
     }
 
     static OwnedSkills(): SkillData[] {

@@ -14,14 +14,10 @@ import { UserDataManager } from "../Manager/UserDataManager";
 import { VideoGate } from "../UI/Common/VideoGate";
 import { SkillUiItem } from "../UI/SkillUiItem";
 import { RunBattle } from "./RunBattle";
+import type { GetMonneyPanel } from "./GetMonneyPanel";
 
 /** The free-currency panel's kind for diamonds (its `TYPE_DIAMOND`). */
 const MONEY_TYPE_DIAMOND = 2;
-
-/** The free-currency panel, as far as the revive hands it the kind and a close callback. */
-interface MoneyPanel {
-    SetData(num: number, type: number, destroyHandler?: (() => void) | null): void;
-}
 
 /** Where the bonus card sits in "skillContain" before its entrance lifts it by 100. */
 const CARD_START_Y = -100;
@@ -128,7 +124,7 @@ export class RelivePanel extends UIBase {
         };
         try {
             const opened = (await UIManager.Instance?.CreateUi(PanelConst.GET_MONNEY_PANEL)) ?? null;
-            const panel = opened?.node.getComponent("GetMonneyPanel") as unknown as MoneyPanel | null;
+            const panel = opened?.node.getComponent<GetMonneyPanel>("GetMonneyPanel");
             if (!panel) {
                 release();
                 return;

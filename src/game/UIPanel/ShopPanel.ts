@@ -12,13 +12,9 @@ import { ShopDataManager } from "../Manager/ShopDataManager";
 import { UIManager } from "../Manager/UIManager";
 import { ShopUiItem } from "../UI/ShopPanel/ShopUiItem";
 import { BusListeners } from "../Base/BusListeners";
+import type { MainPanel } from "./MainPanel";
 
 export const SHOP_ROW_PREFAB = "Prefabs/UI/ShopPanel/ShopUiItem";
-
-/** The lobby, as a closing tab page tells it. */
-interface Lobby {
-    ChangeCurOpenBtn(btn: Node | null): void;
-}
 
 /** The shop tab: one row per shop record, with cool-downs re-read from the clock when the game comes back. */
 export class ShopPanel extends UIBase {
@@ -72,8 +68,7 @@ export class ShopPanel extends UIBase {
 
     override CloseThis(): void {
         super.CloseThis();
-        const lobby = UIManager.Instance?.GetPanelByType(PanelConst.MAIN_PANEL)?.node.getComponent("MainPanel");
-        (lobby as unknown as Lobby | null)?.ChangeCurOpenBtn(null);
+        UIManager.Instance?.GetPanelComponent<MainPanel>(PanelConst.MAIN_PANEL)?.ChangeCurOpenBtn(null);
     }
 
     override onDestroy(): void {

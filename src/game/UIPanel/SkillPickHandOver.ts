@@ -7,11 +7,7 @@ import { GuideManager } from "../Manager/GuideManager";
 import { SkillDataManager } from "../Manager/SkillDataManager";
 import { UIManager } from "../Manager/UIManager";
 import { OfferBattle } from "./OfferBattle";
-
-/** The upgrade panel, as far as it is handed the picks. */
-interface UpgradePanel {
-    SetData(picks: SkillData[], index: number, count: number, reference: SkillData[]): void;
-}
+import type { UpSkillPanel } from "./UpSkillPanel";
 
 /**
  * The end of a skill choice: either an upgradable pick wins its chance and the upgrade panel takes the picks over,
@@ -37,7 +33,7 @@ export class SkillPickHandOver {
 
     private static async OpenUpgrade(picks: SkillData[], index: number, reference: SkillData[]): Promise<boolean> {
         const opened = (await UIManager.Instance?.CreateUi(PanelConst.UP_SKILL_PANEL)) ?? null;
-        const panel = (opened?.node.getComponent(PanelConst.UP_SKILL_PANEL) ?? null) as unknown as UpgradePanel | null;
+        const panel = opened?.node.getComponent<UpSkillPanel>(PanelConst.UP_SKILL_PANEL) ?? null;
         if (!panel) {
             Log.error("技能升级界面打开失败");
             return false;

@@ -13,11 +13,7 @@ import { UIManager } from "../Manager/UIManager";
 import { UserDataManager } from "../Manager/UserDataManager";
 import { TalentUi } from "../UI/TalentPanel/TalentUi";
 import { GetMonneyPanel } from "./GetMonneyPanel";
-
-/** The lobby, as a closing tab page tells it. */
-interface Lobby {
-    ChangeCurOpenBtn(btn: Node | null): void;
-}
+import type { MainPanel } from "./MainPanel";
 
 /**
  * The talent tab: six tiles and one upgrade button. The talent raised is drawn (the start-skill talent first),
@@ -161,8 +157,7 @@ export class TalentPanel extends UIBase {
 
     override CloseThis(): void {
         super.CloseThis();
-        const lobby = UIManager.Instance?.GetPanelByType(PanelConst.MAIN_PANEL)?.node.getComponent("MainPanel");
-        (lobby as unknown as Lobby | null)?.ChangeCurOpenBtn(null);
+        UIManager.Instance?.GetPanelComponent<MainPanel>(PanelConst.MAIN_PANEL)?.ChangeCurOpenBtn(null);
     }
 }
 registerComponent("TalentPanel", TalentPanel);

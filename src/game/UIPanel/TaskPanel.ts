@@ -12,13 +12,9 @@ import { TaskDataManager } from "../Manager/TaskDataManager";
 import { UIManager } from "../Manager/UIManager";
 import { TaskUiItem } from "../UI/TaskPanel/TaskUiItem";
 import { BusListeners } from "../Base/BusListeners";
+import type { MainPanel } from "./MainPanel";
 
 export const TASK_ROW_PREFAB = "Prefabs/UI/TaskPanel/taskUiItem";
-
-/** The lobby, as a closing tab page tells it. */
-interface Lobby {
-    ChangeCurOpenBtn(btn: Node | null): void;
-}
 
 /** The task tab: one row per timed task, re-synchronised with the clock on open and on return to the game. */
 export class TaskPanel extends UIBase {
@@ -72,8 +68,7 @@ export class TaskPanel extends UIBase {
 
     override CloseThis(): void {
         super.CloseThis();
-        const lobby = UIManager.Instance?.GetPanelByType(PanelConst.MAIN_PANEL)?.node.getComponent("MainPanel");
-        (lobby as unknown as Lobby | null)?.ChangeCurOpenBtn(null);
+        UIManager.Instance?.GetPanelComponent<MainPanel>(PanelConst.MAIN_PANEL)?.ChangeCurOpenBtn(null);
     }
 
     override onDestroy(): void {

@@ -6,24 +6,13 @@ import { Label, Sprite } from "../../engine/widgets";
 import { SdkManager } from "../../Sdk/platform/SdkManager";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
 import type { ArmsData } from "../Data/ArmsData";
+import type { WeaponCommonShow } from "../UI/Common/WeaponCommonShow";
 import { EventDispatcher } from "../Manager/EventDispatcher";
 import { LevelManager } from "../Manager/LevelManager";
 import { VideoGate } from "../UI/Common/VideoGate";
 import { TryWeaponClass } from "./TryWeaponClass";
 
 export { TryWeaponClass };
-
-/** What the trial needs of a running battle. */
-interface BattleWithWeapon {
-    curLevelControl?: {
-        curPlayer?: { weaponControl?: { ChangeWeapon?(arm: ArmsData, tryTime: number): void } | null } | null;
-    } | null;
-}
-
-/** The weapon card widget, when the weapon screens provide it. */
-interface WeaponCard {
-    SetData(weapon: ArmsData): unknown;
-}
 
 /** Trial titles by length: fewer than 5 stages, exactly 5; longer trials have none. */
 const TITLE_SHORT = "Sprites/WeaponPanel/try3";
@@ -123,7 +112,7 @@ export class TryWeaponPanel extends UIBase {
     private FillCard(weapon: ArmsData): void {
         const card = this.weaponShow;
         if (!card) return;
-        const widget = card.getComponent("WeaponCommonShow") as unknown as WeaponCard | null;
+        const widget = card.getComponent<WeaponCommonShow>("WeaponCommonShow");
         if (widget) {
             void widget.SetData(weapon);
             return;
@@ -176,10 +165,10 @@ export class TryWeaponPanel extends UIBase {
     TryWeapon(): void {
         const weapon = this.weaponData;
         if (!weapon || this.closed) return;
-        const battle = (LevelManager.Instance as unknown as BattleWithWeapon | null)?.curLevelControl;
+        const battle = LevelManager.Instance?.curLevelControl;
         if (battle) {
             const control = battle.curPlayer?.weaponControl;
-            if (control?.ChangeWeapon) control.ChangeWeapon(weapon, this.tryNum);
+            if (control) control.ChangeWeapon(weapon, this.tryNum);
             else Log.error("试用武器:当前战斗没有武器控制");
         } else {
             TryWeaponPanel.curTryWeaponClass = new TryWeaponClass(weapon, this.tryNum);

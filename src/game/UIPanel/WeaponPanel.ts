@@ -12,15 +12,11 @@ import { UIManager } from "../Manager/UIManager";
 import type { WeaponCommonShow } from "../UI/Common/WeaponCommonShow";
 import { WeaponTagUi } from "../UI/WeaponPanel/WeaponTagUi";
 import { WeaponUiItem } from "../UI/WeaponPanel/WeaponUiItem";
+import type { MainPanel } from "./MainPanel";
 
 export const WEAPON_ROW_PREFAB = "Prefabs/UI/WeaponPanel/WeaponUiItem";
 /** Seconds between two new rows, so a long list is never made in one frame. */
 const ROW_INTERVAL = 0.1;
-
-/** The lobby, as a closing tab page tells it. */
-interface Lobby {
-    ChangeCurOpenBtn(btn: Node | null): void;
-}
 
 /** The equipment tab: the equipped weapon's card and, under four kind tabs, every weapon of the kind. */
 export class WeaponPanel extends UIBase {
@@ -118,8 +114,7 @@ export class WeaponPanel extends UIBase {
         this.weaponUiPool?.restoreAll();
         this.haveInstanUis = [];
         super.CloseThis();
-        const lobby = UIManager.Instance?.GetPanelByType(PanelConst.MAIN_PANEL)?.node.getComponent("MainPanel");
-        (lobby as unknown as Lobby | null)?.ChangeCurOpenBtn(null);
+        UIManager.Instance?.GetPanelComponent<MainPanel>(PanelConst.MAIN_PANEL)?.ChangeCurOpenBtn(null);
     }
 }
 registerComponent("WeaponPanel", WeaponPanel);

@@ -2,11 +2,7 @@ import { Log } from "../../common/Tools/Log";
 import { PanelConst } from "../Const/PanelConst";
 import type { ArmsData } from "../Data/ArmsData";
 import { UIManager } from "../Manager/UIManager";
-
-/** The weapon reward panel, as far as it is handed the weapon. */
-interface WeaponRewardPanel {
-    SetData(weapon: ArmsData): void;
-}
+import type { GetWeaponPanel } from "./GetWeaponPanel";
 
 /** Opens the weapon reward panel for a weapon just unlocked. */
 export class WeaponRewardOpener {
@@ -14,7 +10,7 @@ export class WeaponRewardOpener {
         const ui = UIManager.Instance;
         const opened = ui ? await ui.CreateUi(PanelConst.GET_WEAPON_PANEL) : null;
         const top = ui?.PeekUi() ?? opened;
-        const panel = (top?.node.getComponent("GetWeaponPanel") ?? null) as unknown as WeaponRewardPanel | null;
+        const panel = top?.node.getComponent<GetWeaponPanel>("GetWeaponPanel") ?? null;
         if (!panel) {
             Log.warn("武器奖励界面打开失败:", weapon.id);
             return false;

@@ -106,7 +106,7 @@ export class AirCraft extends LiveBase {
             const parent = level.node;
             parent.addChild(node);
             const effs = BulletEffDataManager.Instance?.RandomGetEffDatas(row.GetBulletEffDatas()) ?? [];
-            const bullet = node.getComponent("AirCraftBullet") as unknown as AirCraftBullet | null;
+            const bullet = node.getComponent<AirCraftBullet>("AirCraftBullet");
             bullet?.SetCraftData(this, this.damage, this.bulletData, effs);
             const from = Utils.ConvertTargetToCurLocal(this.node, parent);
             const to = Utils.ConvertTargetToCurLocal(target, parent);

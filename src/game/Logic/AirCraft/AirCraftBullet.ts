@@ -27,12 +27,9 @@ import { takePooled } from "../Player/takePooled";
 import { SkillWorld, type SkillZombie } from "../Player/Skills/SkillWorld";
 import { OneFramePulse } from "../SkillEff/OneFramePulse";
 import type { AirCraft } from "./AirCraft";
+import type { EffectObj } from "../Effect/EffectObj";
 
 const DEG = 180 / Math.PI;
-
-interface EffectView {
-    SetData(life: number, anim: string, scale?: number): void;
-}
 
 /**
  * A drone's bullet: flies straight at the drone row's speed, may bounce off walls, pierce zombies or burst, and
@@ -262,7 +259,7 @@ export class AirCraftBullet extends BulletBase {
         const y = this.node.y;
         void takePooled(AirCraftBullet.EFF_POOL).then((eff) => {
             if (!eff) return;
-            (eff.getComponent("EffectObj") as unknown as EffectView | null)?.SetData(1, anim, scale);
+            eff.getComponent<EffectObj>("EffectObj")?.SetData(1, anim, scale);
             if (!parent.isValid) return;
             parent.addChild(eff);
             eff.setPosition(x, y);

@@ -1,20 +1,18 @@
 import type { PathArea } from "../../../common/FindPath/PathArea";
 import type { Pool } from "../../../common/Tools/Pool";
 import type { Node, Vec2, Vec2Like } from "../../../engine";
-import type { BulletEffData } from "../../Data/BulletEffData";
 import { LevelManager } from "../../Manager/LevelManager";
 import { PoolManager } from "../../Manager/PoolManager";
 import type { LiveBase } from "../Common/LiveBase";
+import type { Level2Control } from "../Level/Level2Control";
+import type { LevelControl } from "../Level/LevelControl";
+import type { SkillControl } from "../Player/Skills/SkillControl";
 
 /** The run skills, as the weapon and its bullets read them. */
-export interface FightSkills {
-    GetSkillValueByType(type: number): number;
-    GetSkillRateByType(type: number): number;
+export type FightSkills = Pick<SkillControl, "GetSkillValueByType" | "GetSkillRateByType" | "GetBulletEffs"> & {
     /** Owned skill records of a type, in the order gained (the bullets read the first one's `range`). */
     GetSkillDatasByType(type: number): { range: number }[];
-    /** The skill bullet effects one shot carries, drawn afresh on every call. */
-    GetBulletEffs(): BulletEffData[];
-}
+};
 
 /** A zombie, as the player's bullets hit and measure it. */
 export interface FightZombie extends LiveBase {
@@ -58,11 +56,10 @@ export interface FightPlayer extends LiveBase {
 }
 
 /** The running battle, as the weapon, bullets and effects read it. */
-export interface FightBattle {
-    isPaused: boolean;
+export type FightBattle = Pick<LevelControl, "isPaused"> & {
     skillControl: FightSkills | null;
-    curLevel2Control: { node: Node; pathArea: PathArea | null } | null;
-}
+    curLevel2Control: Pick<Level2Control, "node" | "pathArea"> | null;
+};
 
 /** Zombie buff kinds the player's bullets give (the values of the zombies' buff control). */
 export const ZombieBuffType = {
@@ -81,8 +78,7 @@ export const PLAYER_STATE_SHOOT = 1;
 /** Lookups into the running battle (`curLevelControl` of `LevelManager`) that the fight code shares. */
 export class FightContext {
     static GetBattle(): FightBattle | null {
-        const owner = LevelManager.Instance as unknown as { curLevelControl?: FightBattle | null } | null;
-        return owner?.curLevelControl ?? null;
+        return LevelManager.Instance?.curLevelControl ?? null;
     }
 
     /** The battle's pause flag; outside a battle nothing is paused. */

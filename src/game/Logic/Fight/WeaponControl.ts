@@ -22,12 +22,7 @@ import { UIManager } from "../../Manager/UIManager";
 import type { EffectObj } from "../Effect/EffectObj";
 import type { Bullet } from "./Bullet";
 import { FightContext, type FightPlayer, type FightSkills, PLAYER_STATE_SHOOT } from "./FightContext";
-
-/** A trial weapon picked in the lobby, as the trial panel keeps it. */
-interface TryWeaponRecord {
-    tryArmData: ArmsData | null;
-    tryTime: number;
-}
+import type { TryWeaponPanel } from "../../UIPanel/TryWeaponPanel";
 
 /**
  * The player's gun, on the player's root: turns the player's per-frame request to fire into volleys of pooled
@@ -307,9 +302,7 @@ export class WeaponControl extends Component {
 
     /** Takes over a trial picked in the lobby (kept by the trial panel until the next battle's weapon is set). */
     JudgeTryWeapon(): void {
-        const panel = getComponentClass("TryWeaponPanel") as unknown as {
-            curTryWeaponClass?: TryWeaponRecord | null;
-        } | null;
+        const panel = getComponentClass("TryWeaponPanel") as typeof TryWeaponPanel | null;
         const trial = panel?.curTryWeaponClass;
         if (!panel || !trial) return;
         if (trial.tryArmData) this.ChangeWeapon(trial.tryArmData, trial.tryTime);

@@ -1,45 +1,15 @@
-import type { Component, Node, Vec2, Vec2Like } from "../../../engine";
-import type { ZombieData } from "../../Data/ZombieData";
+import type { Component, Node } from "../../../engine";
+import type { GamePanel } from "../../UIPanel/GamePanel";
+import type { PlayerControl } from "../Player/PlayerControl";
+import type { ZombieControl } from "../Zombie/ZombieControl";
 
-/** The player (`PlayerControl`) as the chapter and the stage drive it. */
-export interface BattlePlayer extends Component {
-    isLive: boolean;
-    CurHp: number;
-    SetData?(playerData: unknown): void;
-    SetPosData?(parent: Node, pos: Vec2Like): void;
-    LevelHpRestore?(): void;
-    GetCenterPos?(): Vec2;
-    JudgeKillEff?(zombie: unknown): void;
-    weaponControl?: { ConsumeTryTime?(): void } | null;
-}
+/** A zombie, as the spawner creates, lists and counts it. */
+export type BattleZombie = ZombieControl;
 
-/** The battle HUD (`GamePanel`) as the chapter and the stage refresh it. */
-export interface BattlePanel extends Component {
-    RefreshLeftZombie?(): void;
-    RefreshLevelProgress?(): void;
-    RefreshProgress?(): void;
-    ShowAddCoinEff?(amount: number): void;
-    JudgeShowEff?(): number;
-}
-
-/** The run's skills (`SkillControl`) as the chapter and the stage call them. */
-export interface BattleSkills extends Component {
-    curSkillDatas: unknown[];
-    DoNewLevelSkillLogic?(): void;
-}
-
-/** A zombie (`ZombieControl`) as the spawner creates, lists and counts it. */
-export interface BattleZombie extends Component {
-    isLive: boolean;
-    isBeDisAppear: boolean;
-    curZombieData: ZombieData | null;
-    SetData(record: ZombieData, bornPos: Vec2Like, spawnPoint: unknown): void;
-    SetIsDrawCoin(flag: boolean): void;
-    GetCenterPos(): Vec2;
-    zombieAi?: { ChangeState(state: number): void } | null;
-}
-
-/** The component names these parts are registered under. */
+/**
+ * The component names the battle's parts are registered under, and typed lookups by those names: the classes come
+ * in as types only, since they import the level code themselves.
+ */
 export class BattleParts {
     static readonly PLAYER = "PlayerControl";
     static readonly GAME_PANEL = "GamePanel";
@@ -48,12 +18,12 @@ export class BattleParts {
     /** Seek state of a zombie's AI. */
     static readonly ZOMBIE_STATE_SEEK = 0;
 
-    static PlayerOf(node: Node | null | undefined): BattlePlayer | null {
-        return (node?.getComponent(BattleParts.PLAYER) as BattlePlayer | null) ?? null;
+    static PlayerOf(node: Node | null | undefined): PlayerControl | null {
+        return node?.getComponent<PlayerControl>(BattleParts.PLAYER) ?? null;
     }
 
     /** The player component on the node or its nearest ancestor that has one. */
-    static PlayerAt(node: Node | null | undefined): BattlePlayer | null {
+    static PlayerAt(node: Node | null | undefined): PlayerControl | null {
         for (let n = node ?? null; n; n = n.parent) {
             const p = BattleParts.PlayerOf(n);
             if (p) return p;
@@ -62,11 +32,11 @@ export class BattleParts {
     }
 
     static ZombieOf(node: Node | null | undefined): BattleZombie | null {
-        return (node?.getComponent(BattleParts.ZOMBIE) as BattleZombie | null) ?? null;
+        return node?.getComponent<ZombieControl>(BattleParts.ZOMBIE) ?? null;
     }
 
-    static PanelOf(node: Node | null | undefined): BattlePanel | null {
-        return (node?.getComponent(BattleParts.GAME_PANEL) as BattlePanel | null) ?? null;
+    static PanelOf(node: Node | null | undefined): GamePanel | null {
+        return node?.getComponent<GamePanel>(BattleParts.GAME_PANEL) ?? null;
     }
 
     /** A panel component that still stands in the scene. */

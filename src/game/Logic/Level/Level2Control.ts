@@ -25,13 +25,15 @@ import { UIManager } from "../../Manager/UIManager";
 import { PlatformHelper } from "../../../Sdk/PlatformHelper";
 import { GameCameraControl } from "../Camera/GameCameraControl";
 import { AdventureNode } from "./AdventureNode";
-import { BattleParts, type BattlePlayer } from "./BattleParts";
+import { BattleParts } from "./BattleParts";
+import type { PlayerControl } from "../Player/PlayerControl";
 import type { LevelControl } from "./LevelControl";
 import type { StageRecord } from "./LevelRecords";
 import { LevelRecords } from "./LevelRecords";
 import { NPCLogic } from "./NPCLogic";
 import { ZombieBornControl } from "./ZombieBornControl";
 import type { EventArgs, EventKey } from "../../Manager/EventPayloads";
+import type { UpSkillPanel } from "../../UIPanel/UpSkillPanel";
 
 /**
  * One stage: its tile map and wall grid, the player's place, the start-of-stage offer and banner, the NPC, the
@@ -55,7 +57,7 @@ export class Level2Control extends Component {
     adventureNode: AdventureNode | null = null;
     adventurePoses: Vec2[] = [];
     npcLogic: NPCLogic | null = null;
-    curPlayer: BattlePlayer | null = null;
+    curPlayer: PlayerControl | null = null;
     isClear = false;
     havePlayStart = false;
 
@@ -110,13 +112,13 @@ export class Level2Control extends Component {
         sdk.sendEvent("sp_startLevel", { level: `LeveL-${this.LevelTag()}` });
         sdk.recorderstart();
         const panel = this.Panel();
-        panel?.RefreshLeftZombie?.();
-        panel?.RefreshLevelProgress?.();
-        panel?.RefreshProgress?.();
+        panel?.RefreshLeftZombie();
+        panel?.RefreshLevelProgress();
+        panel?.RefreshProgress();
         this.raise(EventDispatcher.EV_REFRESH_GAME_COIN_UI);
         this.raise(EventDispatcher.EV_UPDATE_FIGHT_REDENV_SHOW);
         this.raise(EventDispatcher.REFRESH_GAME_LEVEL_RED);
-        this.curLevelControl?.skillControl?.DoNewLevelSkillLogic?.();
+        this.curLevelControl?.skillControl?.DoNewLevelSkillLogic();
         // after the start has run through: a stage without waves clears here
         this.scheduleOnce(() => this.zombieBornControl?.CheckIsClear(), 0);
     }
@@ -183,11 +185,7 @@ export class Level2Control extends Component {
         else Log.warn("地图没有玩家起点，使用默认位置:", this.curLevel2Data?.res);
         this.curPlayer = player;
         player.node.active = true;
-        if (player.SetPosData) player.SetPosData(this.orderRoot, at);
-        else {
-            player.node.setParent(this.orderRoot);
-            player.node.setPosition(at.x, at.y);
-        }
+        player.SetPosData(this.orderRoot, at);
     }
 
     /** The stage-clear: door open, stage booked, heal, coin tip, trial weapon stage used. */
@@ -201,9 +199,9 @@ export class Level2Control extends Component {
         const sdk = PlatformHelper.getSdk();
         sdk.sendEvent("levelend", { level: this.LevelTag() });
         sdk.sendEvent("sp_finishLevel", { level: `LeveL-${this.LevelTag()}` });
-        this.curPlayer?.LevelHpRestore?.();
-        this.Panel()?.ShowAddCoinEff?.(this.curLevel2Data?.GetLevelCoinReward() ?? 0);
-        this.curPlayer?.weaponControl?.ConsumeTryTime?.();
+        this.curPlayer?.LevelHpRestore();
+        this.Panel()?.ShowAddCoinEff(this.curLevel2Data?.GetLevelCoinReward() ?? 0);
+        this.curPlayer?.weaponControl?.ConsumeTryTime();
     }
 
     /** The stage-start skill offer; until the offer panel exists the stage goes on without one. */
@@ -218,7 +216,7 @@ export class Level2Control extends Component {
             return;
         }
         if (isFirst && GuideManager.Instance?.IsInGuideByStage(GuideDataManager.ORIGIN_LEVEL_STAGE)) return;
-        const upPanel = getComponentClass("UpSkillPanel") as unknown as { OFF_LAST_OPEN_UP?: number } | null;
+        const upPanel = getComponentClass("UpSkillPanel") as typeof UpSkillPanel | null;
         if (upPanel) upPanel.OFF_LAST_OPEN_UP = (upPanel.OFF_LAST_OPEN_UP ?? 0) + 1;
         chapter.SetIsPause(true);
         const opened = (await UIManager.Instance?.CreateUi(PanelConst.LEVEL_SELECT_SKILL_PANEL)) ?? null;
@@ -233,7 +231,7 @@ export class Level2Control extends Component {
         if (this.havePlayStart) return;
         this.havePlayStart = true;
         const panelNode = UIManager.Instance?.GetPanelByType(PanelConst.GAME_PANEL)?.node ?? null;
-        const wait = BattleParts.PanelOf(panelNode)?.JudgeShowEff?.() ?? 0;
+        const wait = BattleParts.PanelOf(panelNode)?.JudgeShowEff() ?? 0;
         if (wait > 0 && this.zombieBornControl) {
             this.zombieBornControl.SetIsPause(true);
             this.scheduleOnce(() => this.zombieBornControl?.SetIsPause(false), wait);

@@ -16,11 +16,14 @@ import { PoolManager } from "../../Manager/PoolManager";
 import { RedPackManager } from "../../Manager/RedPackManager";
 import { UIManager } from "../../Manager/UIManager";
 import { PlatformHelper } from "../../../Sdk/PlatformHelper";
+import type { MyQQManager } from "../../../Sdk/platform/MyQQManager";
 import type { RedCashZombieData } from "../../Data/RedCashZombieData";
 import type { RedZombieData } from "../../Data/RedZombieData";
 import { Yuan } from "../../Data/Yuan";
 import { AdventureNode } from "./AdventureNode";
-import { BattleParts, type BattlePlayer, type BattleSkills } from "./BattleParts";
+import { BattleParts } from "./BattleParts";
+import type { PlayerControl } from "../Player/PlayerControl";
+import type { SkillControl } from "../Player/Skills/SkillControl";
 import { Level2Control } from "./Level2Control";
 import { type ChapterRecord, LevelRecords, type RunArchive, type StageRecord } from "./LevelRecords";
 import type { EventArgs, EventKey } from "../../Manager/EventPayloads";
@@ -29,9 +32,6 @@ import type { EventArgs, EventKey } from "../../Manager/EventPayloads";
 export type BattleEnvelope = RedZombieData | RedCashZombieData;
 
 type Done = (() => void) | null | undefined;
-interface PassReporter {
-    GameLevel?(chapterId: number): void;
-}
 
 /**
  * The chapter run: builds one stage after another under `level2Root`, owns the player for the whole chapter,
@@ -46,8 +46,8 @@ export class LevelControl extends Component {
     levelArchiveData: RunArchive | null = null;
     curLevel2Data: StageRecord | null = null;
     curLevel2Control: Level2Control | null = null;
-    curPlayer: BattlePlayer | null = null;
-    skillControl: BattleSkills | null = null;
+    curPlayer: PlayerControl | null = null;
+    skillControl: SkillControl | null = null;
     level2Root: Node | null = null;
     isPaused = false;
     isPassLevel = false;
@@ -78,7 +78,7 @@ export class LevelControl extends Component {
 
     Init(): void {
         this.level2Root = this.node.getChildByName("level2Root");
-        this.skillControl = (this.node.getComponent(BattleParts.SKILL_CONTROL) as BattleSkills | null) ?? null;
+        this.skillControl = (this.node.getComponent(BattleParts.SKILL_CONTROL) as SkillControl | null) ?? null;
         this.pauseHandler = Utils.GetHandler(this.node, "LevelControl", "SetIsPause");
         EventDispatcher.Instance?.AddEventListener(EventDispatcher.SET_LEVEL_PAUSE, this.pauseHandler);
     }
@@ -308,13 +308,8 @@ export class LevelControl extends Component {
         return LevelRecords.GetStage(chapter.GetFirstLevelId());
     }
 
-    private parkPlayer(player: BattlePlayer): void {
-        const at = { x: 100000, y: 0 };
-        if (player.SetPosData) player.SetPosData(this.node, at);
-        else {
-            player.node.setParent(this.node);
-            player.node.setPosition(at.x, at.y);
-        }
+    private parkPlayer(player: PlayerControl): void {
+        player.SetPosData(this.node, { x: 100000, y: 0 });
     }
 
     /** Creates the chapter's player once; the stage places it. */
@@ -336,7 +331,7 @@ export class LevelControl extends Component {
             return;
         }
         this.curPlayer = player;
-        player.SetData?.(PlayerDataManager.Instance?.GetCurPlayerData() ?? null);
+        player.SetData(PlayerDataManager.Instance?.GetCurPlayerData() ?? null);
     }
 
     /** Books the clear of the current stage, before the stage's own clear steps. */
@@ -352,7 +347,7 @@ export class LevelControl extends Component {
             if (!chapter.GetIsPassed()) {
                 chapter.SetIsPassed(true, true);
                 if (PlatformHelper.IsAdapterOf("MyQQManager")) {
-                    (PlatformHelper.getSdk() as unknown as PassReporter).GameLevel?.(chapter.id);
+                    (PlatformHelper.getSdk() as MyQQManager).GameLevel(chapter.id);
                 }
             }
         }

@@ -1,58 +1,22 @@
 import { Log } from "../../../common/Tools/Log";
+import type { Level1Data } from "../../Data/Level1Data";
+import type { Level2Data } from "../../Data/Level2Data";
+import type { LevelArchive } from "../../Data/LevelArchive";
 import { Level1DataManager } from "../../Manager/Level1DataManager";
 import { Level2DataManager } from "../../Manager/Level2DataManager";
 
-/** A chapter as the battle reads it (`Level1Data`). */
-export interface ChapterRecord {
-    id: number;
-    type: number;
-    GetFirstLevelId(): number;
-    GetTotalLevel2Num(): number;
-    GetIsPassed(): boolean;
-    SetIsPassed(passed: boolean, save?: boolean): void;
-    GetTotalCoinToLevel2(stageId: number): number;
-    GetTotalDiamondToLevel2(stageId: number): number;
-}
+/** A chapter of the chapter table, as the battle runs it. */
+export type ChapterRecord = Level1Data;
 
-/** A stage as the battle reads it (`Level2Data`). */
-export interface StageRecord {
-    id: number;
-    res: string;
-    monsterBorn: number;
-    drawCoin: number;
-    monsterAttack: number;
-    monsterHp: number;
-    type: number;
-    typeParam: string;
-    haveSkill: boolean;
-    GetCurIndex(): number;
-    GetIsEndLevel(): boolean;
-    GetLevelCoinReward(): number;
-}
+/** A stage of the stage table. */
+export type StageRecord = Level2Data;
 
 /** The saved run (`LevelArchive`), as far as the battle restores it. */
-export interface RunArchive {
-    skillIds: number[];
-    isHaveRelive: boolean;
-    level1Id: number;
-    level2Id: number;
-    playerHp: number;
-}
-
-interface ChapterTable {
-    GetDataById(id: unknown): ChapterRecord | null;
-    DoLevelArchive?(chapter: ChapterRecord, stage: StageRecord): void;
-}
-
-interface StageTable {
-    GetDataById(id: unknown): StageRecord | null;
-    AddPassTotalLevel2?(count: number, saveNow: boolean): void;
-    SaveLocalData?(): void;
-}
+export type RunArchive = Pick<LevelArchive, "skillIds" | "isHaveRelive" | "level1Id" | "level2Id" | "playerHp">;
 
 /**
- * The chapter and stage tables seen through what the battle asks of them, so the battle keeps to those few
- * operations whatever else the data managers hold.
+ * The chapter and stage tables' few operations the battle uses, in one place; each does nothing while its
+ * table is not loaded.
  */
 export class LevelRecords {
     /** Chapter types. */
@@ -63,12 +27,12 @@ export class LevelRecords {
     static readonly STAGE_BOSS_TYPE = 2;
     static readonly STAGE_NPC_TYPE = 3;
 
-    private static chapters(): ChapterTable | null {
-        return Level1DataManager.Instance as unknown as ChapterTable | null;
+    private static chapters(): Level1DataManager | null {
+        return Level1DataManager.Instance;
     }
 
-    private static stages(): StageTable | null {
-        return Level2DataManager.Instance as unknown as StageTable | null;
+    private static stages(): Level2DataManager | null {
+        return Level2DataManager.Instance;
     }
 
     static GetChapter(id: number): ChapterRecord | null {
@@ -87,15 +51,15 @@ export class LevelRecords {
 
     static DoLevelArchive(chapter: ChapterRecord, stage: StageRecord): void {
         const table = LevelRecords.chapters();
-        if (table?.DoLevelArchive) table.DoLevelArchive(chapter, stage);
+        if (table) table.DoLevelArchive(chapter, stage);
         else Log.warn("无法保存关卡存档");
     }
 
     static AddPassTotalLevel2(count: number, saveNow: boolean): void {
-        LevelRecords.stages()?.AddPassTotalLevel2?.(count, saveNow);
+        LevelRecords.stages()?.AddPassTotalLevel2(count, saveNow);
     }
 
     static SaveStageTotals(): void {
-        LevelRecords.stages()?.SaveLocalData?.();
+        LevelRecords.stages()?.SaveLocalData();
     }
 }

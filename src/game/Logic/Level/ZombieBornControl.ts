@@ -223,7 +223,7 @@ export class ZombieBornControl extends Component {
 
     private RefreshLeft(): void {
         const panel = LevelManager.Instance?.curGamePanel ?? null;
-        if (BattleParts.IsAlive(panel)) panel.RefreshLeftZombie?.();
+        if (BattleParts.IsAlive(panel)) panel.RefreshLeftZombie();
     }
 }
 registerComponent("ZombieBornControl", ZombieBornControl);

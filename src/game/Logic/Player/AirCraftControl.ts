@@ -63,7 +63,7 @@ export class AirCraftControl extends Component {
         if (!prefab || !player || !this.node.isValid) return;
         for (const row of wanted) {
             const node = instantiate(prefab);
-            const craft = node.getComponent("AirCraft") as unknown as AirCraft | null;
+            const craft = node.getComponent<AirCraft>("AirCraft");
             if (!craft) {
                 node.destroy();
                 continue;

@@ -43,6 +43,10 @@ import {
 } from "./PlayerWorld";
 import type { SkillControl } from "./Skills/SkillControl";
 import { takePooled } from "./takePooled";
+import type { GamePanel } from "../../UIPanel/GamePanel";
+import type { RotateKnife } from "../SkillEff/RotateKnife";
+import type { IceStorm } from "../SkillEff/IceStorm";
+import type { KillVenomFog } from "../SkillEff/KillVenomFog";
 
 const { STATE_MOVE, STATE_ANIM, STATE_NO_AIM, STATE_HIT, STATE_DEAD } = PlayerAnimControl;
 
@@ -102,9 +106,7 @@ export class PlayerControl extends LiveBase {
     get JoyStick(): PlayerJoyStickView | null {
         if (!this.joyStick) {
             const panel = UIManager.Instance?.GetPanelByType(PanelConst.GAME_PANEL)?.node ?? null;
-            const hud = panel?.getComponent("GamePanel") as unknown as {
-                joyStickArea?: { joyStick?: PlayerJoyStickView | null } | null;
-            } | null;
+            const hud = panel?.getComponent<GamePanel>("GamePanel");
             this.joyStick = hud?.joyStickArea?.joyStick ?? null;
         }
         return this.joyStick;
@@ -494,7 +496,12 @@ export class PlayerControl extends LiveBase {
         this.killEffect(zombie, SkillDataManager.TYPE_KILL_POISON_FOG, PlayerControl.VENOM_FOG_PREFAB, "KillVenomFog");
     }
 
-    private killEffect(zombie: PlayerTarget, type: number, prefabPath: string, compName: string): void {
+    private killEffect(
+        zombie: PlayerTarget,
+        type: number,
+        prefabPath: string,
+        compName: "IceStorm" | "KillVenomFog",
+    ): void {
         const skill = this.skillControl?.GetSkillDatasByType(type)[0];
         if (!skill || !(100 * services.random.value() < this.skillRate(type))) return;
         const stage = PlayerWorld.Stage()?.node;
@@ -506,7 +513,7 @@ export class PlayerControl extends LiveBase {
             const node = instantiate(prefab);
             stage.addChild(node);
             node.setPosition(pos.x, pos.y);
-            (node.getComponent(compName) as unknown as { SetData?: (s: SkillData) => void } | null)?.SetData?.(skill);
+            node.getComponent<IceStorm | KillVenomFog>(compName)?.SetData(skill);
         });
     }
 
@@ -526,10 +533,7 @@ export class PlayerControl extends LiveBase {
             spinner.addChild(knife);
             knife.setPosition(0, 0);
             knife.angle = angle;
-            const comp = knife.getComponent("RotateKnife") as unknown as {
-                SetData?: (s: SkillData, p: PlayerControl) => void;
-            };
-            comp?.SetData?.(skill, this);
+            knife.getComponent<RotateKnife>("RotateKnife")?.SetData(skill, this);
         }
         spinner.active = true;
     }

@@ -1,15 +1,16 @@
-import type { PathArea } from "../../../common/FindPath/PathArea";
-import type { Node, SkeletonComponent, Vec2Like } from "../../../engine";
-import type { TrackEntry } from "../../../engine/skeleton/TrackEntry";
+import type { Node, Vec2Like } from "../../../engine";
 import type { ArmsData } from "../../Data/ArmsData";
-import type { LevelArchive } from "../../Data/LevelArchive";
 import { LevelManager } from "../../Manager/LevelManager";
-import type { SkillControl } from "./Skills/SkillControl";
+import type { BuffEff } from "../Effect/BuffEff";
+import type { WeaponControl } from "../Fight/WeaponControl";
+import type { Level2Control } from "../Level/Level2Control";
+import type { LevelControl } from "../Level/LevelControl";
+import type { ZombieBornControl } from "../Level/ZombieBornControl";
 
 /*
  * What the player reads of the battle around it: the chapter and stage controllers, the spawner, the weapon, the
- * HUD's stick and the pooled buff picture. Each is described by the members the player uses, so the player needs
- * no more of those classes than these names.
+ * HUD's stick and the pooled buff picture. Each view picks the members the player uses from the real class, so the
+ * build checks them and a test world can fill a view without building the whole battle.
  */
 
 /** A zombie as the player aims at it. */
@@ -22,51 +23,34 @@ export interface PlayerTarget {
     rotateControl?: { node: Node } | null;
 }
 
-export interface PlayerSpawnerView {
+export interface PlayerSpawnerView extends Pick<ZombieBornControl, "ChangeAllAiSeek"> {
     GetAllZombieDatas(): readonly PlayerTarget[];
-    ChangeAllAiSeek(): void;
 }
 
 /** The current stage (`Level2Control`). */
-export interface PlayerStageView {
-    node: Node;
-    pathArea: PathArea | null;
+export type PlayerStageView = Pick<Level2Control, "node" | "pathArea"> & {
     zombieBornControl: PlayerSpawnerView | null;
-}
+};
 
 /** The chapter battle (`LevelControl`). */
-export interface PlayerLevelView {
-    node: Node;
-    isPaused: boolean;
-    isHaveRelive: boolean;
-    levelArchiveData: LevelArchive | null;
-    skillControl: SkillControl | null;
+export type PlayerLevelView = Pick<
+    LevelControl,
+    "node" | "isPaused" | "isHaveRelive" | "levelArchiveData" | "skillControl"
+> & {
     curLevel2Control: PlayerStageView | null;
-}
+};
 
 /** The gun on the player's root (`WeaponControl`). */
-export interface PlayerWeaponView {
-    curArmData: ArmsData | null;
+export type PlayerWeaponView = Pick<
+    WeaponControl,
+    "curArmData" | "Fire" | "GetTrajectNum" | "ConsumeTryTime" | "ChangeWeapon"
+> & {
     SetData(weapon: ArmsData | null, player: unknown, applyTrial?: boolean): void;
-    Fire(): void;
-    GetTrajectNum(): number;
-}
+};
 
 /** The HUD's stick: the knob's offset from its centre, (0, 0) at rest. */
 export interface PlayerJoyStickView {
     GetCurOffValue(): Vec2Like;
-}
-
-/** The pooled skeletal buff picture (`BuffEff`). */
-export interface PlayerBuffEffView {
-    node: Node;
-    isBeRestored: boolean;
-    CurSpine: SkeletonComponent | null;
-    SetPosData(parent: Node, pos: Vec2Like): void;
-    SetSpineData(index: number): void;
-    SetAnimation(track: number, name: string, loop: boolean): TrackEntry | null;
-    SetData(endHandler: (() => void) | null): void;
-    Restore(): void;
 }
 
 export class PlayerWorld {
@@ -75,8 +59,7 @@ export class PlayerWorld {
 
     /** The running chapter battle, or null outside one. */
     static Level(): PlayerLevelView | null {
-        const owner = LevelManager.Instance as unknown as { curLevelControl?: PlayerLevelView | null } | null;
-        return owner?.curLevelControl ?? null;
+        return LevelManager.Instance?.curLevelControl ?? null;
     }
 
     static Stage(): PlayerStageView | null {
@@ -88,10 +71,10 @@ export class PlayerWorld {
     }
 
     static WeaponOf(node: Node): PlayerWeaponView | null {
-        return node.getComponent("WeaponControl") as unknown as PlayerWeaponView | null;
+        return node.getComponent<WeaponControl>("WeaponControl");
     }
 
-    static BuffEffOf(node: Node | null): PlayerBuffEffView | null {
-        return (node?.getComponent("BuffEff") as unknown as PlayerBuffEffView | null) ?? null;
+    static BuffEffOf(node: Node | null): BuffEff | null {
+        return node?.getComponent<BuffEff>("BuffEff") ?? null;
     }
 }

@@ -6,10 +6,7 @@ import { AudioManager } from "../../Manager/AudioManager";
 import { EventDispatcher } from "../../Manager/EventDispatcher";
 import { takePooled } from "../Player/takePooled";
 import { SkillWorld } from "../Player/Skills/SkillWorld";
-
-interface EffectView {
-    SetData(life: number, anim: string, scale?: number): void;
-}
+import type { EffectObj } from "../Effect/EffectObj";
 
 /** A land mine: armed once its lay-down animation ends, it blows up the first time a zombie body touches it. */
 export class LandMine extends Component {
@@ -80,7 +77,7 @@ export class LandMine extends Component {
         const pos = Utils.ConvertTargetToCurLocal(this.node, stage);
         void takePooled(LandMine.EFFECT_POOL).then((eff) => {
             if (!eff) return;
-            (eff.getComponent("EffectObj") as unknown as EffectView | null)?.SetData(1, LandMine.BOMB_ANIM);
+            eff.getComponent<EffectObj>("EffectObj")?.SetData(1, LandMine.BOMB_ANIM);
             if (!stage.isValid) return;
             stage.addChild(eff);
             eff.setPosition(pos.x, pos.y);

@@ -6,16 +6,8 @@ import { Component, type EventHandler, getComponentClass, type Node } from "../.
 import { PanelConst } from "../../Const/PanelConst";
 import { EventDispatcher } from "../../Manager/EventDispatcher";
 import { UIManager } from "../../Manager/UIManager";
-
-/** The free-currency panel, as the counters hand it its kind. */
-interface MoneyPanel {
-    SetData(num: number, type: number, destroyHandler?: (() => void) | null): void;
-}
-
-/** The pooled "+N" tip, reached by its registered name. */
-interface AddTip {
-    Show(parent: Node, x: number, y: number, num: number, isUnit?: boolean): Promise<unknown>;
-}
+import type { GetMonneyPanel } from "../../UIPanel/GetMonneyPanel";
+import type { monneyCommonTip } from "./monneyCommonTip";
 
 /**
  * A wallet counter ("coin" or "diamond" of the lobby and the weapon screens): follows the wallet through its bus
@@ -67,7 +59,7 @@ export abstract class CurrencyCounter extends Component {
     /** Opens the free-currency panel of this kind; while that panel is not there the press does nothing. */
     async OnClickAddBtn(): Promise<void> {
         const opened = (await UIManager.Instance?.CreateUi(PanelConst.GET_MONNEY_PANEL)) ?? null;
-        const panel = opened?.node.getComponent("GetMonneyPanel") as unknown as MoneyPanel | null;
+        const panel = opened?.node.getComponent<GetMonneyPanel>("GetMonneyPanel");
         panel?.SetData(0, this.moneyType);
     }
 
@@ -78,7 +70,7 @@ export abstract class CurrencyCounter extends Component {
     }
 
     ShowAddNumTip(num: number): void {
-        const tip = getComponentClass("monneyCommonTip") as unknown as Partial<AddTip> | null;
+        const tip = getComponentClass("monneyCommonTip") as typeof monneyCommonTip | null;
         const at = this.addTipPos;
         if (!tip?.Show) {
             Log.warn("没有飘字组件");

@@ -20,11 +20,7 @@ import { GuideManager } from "../../Manager/GuideManager";
 import { UIManager } from "../../Manager/UIManager";
 import { OfferBattle } from "../../UIPanel/OfferBattle";
 import { BusListeners } from "../../Base/BusListeners";
-
-/** The progress panel, as far as the tip hands it the weapon. */
-interface ProgressPanel {
-    SetData(weapon: ArmsData): void;
-}
+import type { ProgressArmPanel } from "../../UIPanel/ProgressArmPanel";
 
 /** How far the fragment first jumps away from the player, units. */
 const FLY_OUT = 100;
@@ -107,7 +103,7 @@ export class GameArmTip extends Component {
     private async OpenPanel(weapon: ArmsData): Promise<void> {
         const ui = UIManager.Instance;
         const opened = ui ? await ui.CreateUi(PanelConst.PROGRESS_ARM_PANEL) : null;
-        const panel = (opened?.node.getComponent("ProgressArmPanel") ?? null) as unknown as ProgressPanel | null;
+        const panel = opened?.node.getComponent<ProgressArmPanel>("ProgressArmPanel") ?? null;
         panel?.SetData(weapon);
     }
 

@@ -15,15 +15,11 @@ import { Level1DataManager } from "../../Manager/Level1DataManager";
 import { LevelManager } from "../../Manager/LevelManager";
 import { UIManager } from "../../Manager/UIManager";
 import type { TryWeaponPanel } from "../../UIPanel/TryWeaponPanel";
+import type { LevelDiffTipPanel } from "../../UIPanel/LevelDiffTipPanel";
 
 /** What the card needs of the battle owner to start a chapter. */
 export interface LevelCreator {
     CreateLevel(chapter: Level1Data | null, archive?: LevelArchive | null): Promise<unknown> | unknown;
-}
-
-/** What the card hands the difficult-chapter warning. */
-interface ContinueTaker {
-    SetData(continueHandler: () => void): void;
 }
 
 /** Picture of the step past the last chapter. */
@@ -187,7 +183,7 @@ export class LevelSelectUi extends Component {
             await this.JudgeOpenTryWeapon();
             return;
         }
-        const warn = await this.OpenModal<ContinueTaker>(PanelConst.LEVEL_DIFF_TIP_PANEL, "LevelDiffTipPanel");
+        const warn = await this.OpenModal<LevelDiffTipPanel>(PanelConst.LEVEL_DIFF_TIP_PANEL, "LevelDiffTipPanel");
         // without the warning the start goes on, as it would after "继续战斗"
         if (!warn) await this.JudgeOpenTryWeapon();
         else warn.SetData(() => void this.JudgeOpenTryWeapon());
@@ -207,13 +203,13 @@ export class LevelSelectUi extends Component {
      * Opens a panel of the start flow and answers its component. The card takes no press while the panel loads;
      * once it is up its mask covers the card.
      */
-    private async OpenModal<T>(name: string, component: string): Promise<T | null> {
+    private async OpenModal<T extends Component>(name: string, component: string): Promise<T | null> {
         const ui = UIManager.Instance;
         if (!ui) return null;
         this.starting = true;
         const opened = await ui.CreateUi(name);
         this.starting = false;
-        return (opened?.node.getComponent(component) as unknown as T | null) ?? null;
+        return opened?.node.getComponent<T>(component) ?? null;
     }
 
     async StartLogic(): Promise<void> {
@@ -224,8 +220,8 @@ export class LevelSelectUi extends Component {
         this.starting = true;
         void AudioManager.Instance?.playEffect(Sound.startGame);
         await ui.OpenJumpFadePanel(async () => {
-            const creator = LevelManager.Instance as unknown as Partial<LevelCreator> | null;
-            if (!creator?.CreateLevel) {
+            const creator = LevelManager.Instance;
+            if (!creator) {
                 Log.error("无法创建关卡:没有关卡管理器");
                 this.starting = false;
                 return;

@@ -11,14 +11,8 @@ import { AllPropDataManager } from "../../Manager/AllPropDataManager";
 import { ArmsDataManager } from "../../Manager/ArmsDataManager";
 import { SignInDataManager } from "../../Manager/SignInDataManager";
 import { UIManager } from "../../Manager/UIManager";
-
-/** The weapon reward and the preview panel, by name. */
-interface WeaponRewardPanel {
-    SetData(weapon: ArmsData): void;
-}
-interface SignPreview {
-    SetData(data: SignInData): void;
-}
+import type { GetWeaponPanel } from "../../UIPanel/GetWeaponPanel";
+import type { SignPanel } from "../../UIPanel/SignPanel";
 
 /** The lobby's login-day bubble: the next reward still to come and its day; hands out what is due. */
 export class SignUiItem extends Component {
@@ -84,7 +78,7 @@ export class SignUiItem extends Component {
         const ui = UIManager.Instance;
         const opened = ui ? await ui.CreateUi(PanelConst.GET_WEAPON_PANEL) : null;
         const top = ui?.PeekUi() ?? opened;
-        const panel = (top?.node.getComponent("GetWeaponPanel") ?? null) as unknown as WeaponRewardPanel | null;
+        const panel = top?.node.getComponent<GetWeaponPanel>("GetWeaponPanel") ?? null;
         if (!panel) {
             Log.warn("武器奖励界面打开失败:%d", arm.id);
             return;
@@ -97,7 +91,7 @@ export class SignUiItem extends Component {
         const ui = UIManager.Instance;
         if (!next || !ui) return;
         const opened = await ui.CreateUi(PanelConst.SIGN_PANEL);
-        const panel = (opened?.node.getComponent("SignPanel") ?? null) as unknown as SignPreview | null;
+        const panel = opened?.node.getComponent<SignPanel>("SignPanel") ?? null;
         panel?.SetData(next);
     }
 }

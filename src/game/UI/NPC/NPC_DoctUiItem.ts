@@ -1,6 +1,7 @@
 import { Utils } from "../../../common/Tools/Utils";
 import { UIEventListener } from "../../../common/Ui/UIEventListener";
 import { Component, type Node, registerComponent } from "../../../engine";
+import type { NPC_DoctPanel } from "../../UIPanel/NPC_DoctPanel";
 
 /** The panel an option reports its tap to. */
 interface DoctPanel {
@@ -14,7 +15,7 @@ export class NPC_DoctUiItem extends Component {
 
     override onLoad(): void {
         this.selectBorder = this.node.getChildByPath("Container/select");
-        this.curPanel = (this.node.parent?.parent?.getComponent("NPC_DoctPanel") as unknown as DoctPanel) ?? null;
+        this.curPanel = this.node.parent?.parent?.getComponent<NPC_DoctPanel>("NPC_DoctPanel") ?? null;
         this.SetBeSelect(false);
         UIEventListener.Get(this.node, true).addTouchEvent(
             Utils.GetHandler(this.node, "NPC_DoctUiItem", "OnClickThis"),

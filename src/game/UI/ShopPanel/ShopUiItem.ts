@@ -23,15 +23,11 @@ import { GetMonneyPanel } from "../../UIPanel/GetMonneyPanel";
 import { TreasureBoxPanel } from "../../UIPanel/TreasureBoxPanel";
 import { SpriteShow } from "../Common/SpriteShow";
 import { VideoGate } from "../Common/VideoGate";
+import type { GetWeaponPanel } from "../../UIPanel/GetWeaponPanel";
 
 /** What a row needs of its shop page. */
 export interface ShopOwner {
     curDate: Date;
-}
-
-/** The weapon reward panel, by name. */
-interface WeaponRewardPanel {
-    SetData(weapon: ArmsData): void;
 }
 
 /** One shop row: a free prop on a cool-down, a prop for a few videos a day, or a weapon for diamonds. */
@@ -220,7 +216,7 @@ export class ShopUiItem extends Component {
     private static async OpenWeaponReward(arm: ArmsData): Promise<void> {
         const ui = UIManager.Instance;
         const opened = ui ? await ui.CreateUi(PanelConst.GET_WEAPON_PANEL) : null;
-        const panel = (opened?.node.getComponent("GetWeaponPanel") ?? null) as unknown as WeaponRewardPanel | null;
+        const panel = opened?.node.getComponent<GetWeaponPanel>("GetWeaponPanel") ?? null;
         if (!panel) {
             Log.warn("武器奖励界面打开失败:%d", arm.id);
             return;

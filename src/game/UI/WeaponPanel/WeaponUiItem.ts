@@ -10,11 +10,7 @@ import { LanguageText } from "../../Data/LanguageText";
 import { ArmsDataManager } from "../../Manager/ArmsDataManager";
 import { UIManager } from "../../Manager/UIManager";
 import { SpriteShow } from "../Common/SpriteShow";
-
-/** The detail panel, as a row hands it its weapon. */
-interface WeaponDetail {
-    SetData(weapon: ArmsData, row: WeaponUiItem): void;
-}
+import type { WeaponMessPanel } from "../../UIPanel/WeaponMessPanel";
 
 /** Border of a list row by quality; quality 1 has none. */
 export function RowBorderPath(quality: number): string {
@@ -86,7 +82,7 @@ export class WeaponUiItem extends PoolObj {
         if (!weapon || !ui) return;
         const opened = await ui.CreateUi(PanelConst.WEAPON_MESS_PANEL);
         if (!opened) return;
-        const top = ui.PeekUi()?.node.getComponent("WeaponMessPanel") as unknown as WeaponDetail | null;
+        const top = ui.PeekUi()?.node.getComponent<WeaponMessPanel>("WeaponMessPanel");
         top?.SetData(weapon, this);
     }
 }

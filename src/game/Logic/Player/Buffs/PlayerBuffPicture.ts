@@ -1,5 +1,4 @@
 import { BuffLogicBase } from "../../../../common/AI/BuffLogicBase";
-import type { PoolObj } from "../../../../common/component/PoolObj";
 import type { TrackEntry } from "../../../../engine/skeleton/TrackEntry";
 import type { PlayerControl } from "../PlayerControl";
 import { PlayerWorld } from "../PlayerWorld";
@@ -40,7 +39,7 @@ export class PlayerBuffPicture extends BuffLogicBase {
         const spineNode = player?.curSpine?.node;
         eff.SetPosData(body, spineNode ? { x: spineNode.x, y: spineNode.y } : { x: 0, y: 0 });
         play(eff);
-        this.curBuffEff = eff as unknown as PoolObj;
+        this.curBuffEff = eff;
     }
 
     /** Time scale of an entry, when one was started. */

@@ -2,10 +2,7 @@ import type { BoobyTrapData } from "../../../Data/BoobyTrapData";
 import { BoobyTrapDataManager } from "../../../Manager/BoobyTrapDataManager";
 import { PlayerSkillLogic } from "./PlayerSkillLogic";
 import { SkillWorld } from "./SkillWorld";
-
-interface BoobyTrapView {
-    SetData(row: BoobyTrapData | null, damage: number, speed: number, range: number): void;
-}
+import type { BoobyTrap } from "../../SkillEff/BoobyTrap";
 
 /** Releases a walking bomb at the player every cooldown while at least one zombie is listed. */
 export class PlayerSkill_BootyTrap extends PlayerSkillLogic {
@@ -28,7 +25,7 @@ export class PlayerSkill_BootyTrap extends PlayerSkillLogic {
         const row = (BoobyTrapDataManager.Instance?.GetDataById(s.effId) as BoobyTrapData | null) ?? null;
         const damage = (player.GetCurAtk() * (s.additionValue || 0)) / 100;
         void SkillWorld.Place(PlayerSkill_BootyTrap.PREFAB, root, at).then((node) => {
-            const bomb = node?.getComponent("BoobyTrap") as unknown as BoobyTrapView | null;
+            const bomb = node?.getComponent<BoobyTrap>("BoobyTrap");
             bomb?.SetData(row, damage, s.probability || 0, s.range || 0);
         });
     }

@@ -1,6 +1,7 @@
 import type { SkillData } from "../../../Data/SkillData";
 import { PlayerSkillLogic } from "./PlayerSkillLogic";
 import { SkillWorld } from "./SkillWorld";
+import type { EleCircle } from "../../SkillEff/EleCircle";
 
 interface EleCircleView {
     node: { isValid: boolean; destroy(): void };
@@ -27,7 +28,7 @@ export class PlayerSkill_GaoYaXian extends PlayerSkillLogic {
         if (!player || this.creating) return;
         const held = player.node.getChildByName("EleCircle");
         if (held) {
-            this.curEleCircle = held.getComponent("EleCircle") as unknown as EleCircleView | null;
+            this.curEleCircle = held.getComponent<EleCircle>("EleCircle");
             return;
         }
         const at = player.rotateControl?.node;
@@ -35,7 +36,7 @@ export class PlayerSkill_GaoYaXian extends PlayerSkillLogic {
         this.creating = true;
         void SkillWorld.Place(PlayerSkill_GaoYaXian.PREFAB, player.node, at, true).then((node) => {
             this.creating = false;
-            this.curEleCircle = (node?.getComponent("EleCircle") as unknown as EleCircleView | null) ?? null;
+            this.curEleCircle = node?.getComponent<EleCircle>("EleCircle") ?? null;
         });
     }
 

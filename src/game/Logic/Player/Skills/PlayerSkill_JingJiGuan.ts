@@ -1,11 +1,6 @@
-import type { SkillData } from "../../../Data/SkillData";
 import { PlayerSkillLogic } from "./PlayerSkillLogic";
 import { SkillWorld } from "./SkillWorld";
-
-interface PenetrKnifeView {
-    SetAngle(angle: number): void;
-    SetData(skill: SkillData): void;
-}
+import type { PenetrKnife } from "../../SkillEff/PenetrKnife";
 
 /** The thorn tube: each hit the player takes throws a piercing knife at the nearest zombie, once per cooldown. */
 export class PlayerSkill_JingJiGuan extends PlayerSkillLogic {
@@ -28,7 +23,7 @@ export class PlayerSkill_JingJiGuan extends PlayerSkillLogic {
         }
         const skill = this.curSkillData;
         void SkillWorld.Place(PlayerSkill_JingJiGuan.PREFAB, stage, at).then((node) => {
-            const knife = node?.getComponent("PenetrKnife") as unknown as PenetrKnifeView | null;
+            const knife = node?.getComponent<PenetrKnife>("PenetrKnife");
             knife?.SetAngle(angle);
             knife?.SetData(skill);
         });

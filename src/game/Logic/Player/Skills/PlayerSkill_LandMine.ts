@@ -1,10 +1,7 @@
 import { GameConst } from "../../../Const/GameConst";
 import { PlayerSkillLogic } from "./PlayerSkillLogic";
 import { SkillWorld } from "./SkillWorld";
-
-interface LandMineView {
-    SetData(damage: number, range: number): void;
-}
+import type { LandMine } from "../../SkillEff/LandMine";
 
 /** Lays a mine at the player's feet every cooldown, at most `LIMIT_LEVEL_LAND_MINE` on the stage at once. */
 export class PlayerSkill_LandMine extends PlayerSkillLogic {
@@ -27,7 +24,7 @@ export class PlayerSkill_LandMine extends PlayerSkillLogic {
         const damage = (player.GetCurAtk() * (this.curSkillData.additionValue || 0)) / 100;
         const range = this.curSkillData.range || 0;
         void SkillWorld.Place(PlayerSkill_LandMine.PREFAB, root, at).then((node) => {
-            (node?.getComponent("LandMine") as unknown as LandMineView | null)?.SetData(damage, range);
+            node?.getComponent<LandMine>("LandMine")?.SetData(damage, range);
         });
     }
 }

@@ -16,6 +16,7 @@ import { PlayerSkill_LandMine } from "./PlayerSkill_LandMine";
 import { PlayerSkill_Shield } from "./PlayerSkill_Shield";
 import type { PlayerSkillLogic } from "./PlayerSkillLogic";
 import { type SkillLevel, SkillWorld } from "./SkillWorld";
+import type { LevelControl } from "../../Level/LevelControl";
 
 const T = SkillDataManager;
 
@@ -59,7 +60,7 @@ export class SkillControl extends Component {
     }
 
     Init(): void {
-        this.levelControl = this.node.getComponent("LevelControl") as unknown as SkillLevel | null;
+        this.levelControl = this.node.getComponent<LevelControl>("LevelControl");
     }
 
     override start(): void {

@@ -1,4 +1,3 @@
-import type { PathArea } from "../../../../common/FindPath/PathArea";
 import { Log } from "../../../../common/Tools/Log";
 import { Utils } from "../../../../common/Tools/Utils";
 import { type Collider, instantiate, type Node, type Prefab, services, type Vec2 } from "../../../../engine";
@@ -6,7 +5,9 @@ import { GroupConst } from "../../../Const/GroupConst";
 import { LevelManager } from "../../../Manager/LevelManager";
 import type { SkillData } from "../../../Data/SkillData";
 import type { PlayerControl } from "../PlayerControl";
-import type { SkillControl } from "./SkillControl";
+import type { Level2Control } from "../../Level/Level2Control";
+import type { LevelControl } from "../../Level/LevelControl";
+import type { ZombieControl } from "../../Zombie/ZombieControl";
 
 /** A zombie as the player's skills hit it (`ZombieControl`). */
 export interface SkillZombie {
@@ -25,30 +26,20 @@ export interface SkillSpawner {
 }
 
 /** The current stage (`Level2Control`). */
-export interface SkillStage {
-    node: Node;
-    orderRoot: Node | null;
-    orderLowerRoot: Node | null;
-    pathArea: PathArea | null;
+export type SkillStage = Pick<Level2Control, "node" | "orderRoot" | "orderLowerRoot" | "pathArea"> & {
     zombieBornControl: SkillSpawner | null;
-}
+};
 
 /** The chapter battle (`LevelControl`). */
-export interface SkillLevel {
-    node: Node;
-    isPaused: boolean;
-    curPlayer: PlayerControl | null;
+export type SkillLevel = Pick<LevelControl, "node" | "isPaused" | "curPlayer" | "skillControl" | "SetIsPause"> & {
     curLevel2Control: SkillStage | null;
-    skillControl: SkillControl | null;
     levelArchiveData: { skillIds?: readonly number[]; GetSkillDatas?(): SkillData[] } | null;
-    SetIsPause?(flag: boolean): void;
-}
+};
 
 /** What the skills and the objects they place read of the running battle. */
 export class SkillWorld {
     static Level(): SkillLevel | null {
-        const owner = LevelManager.Instance as unknown as { curLevelControl?: SkillLevel | null } | null;
-        return owner?.curLevelControl ?? null;
+        return LevelManager.Instance?.curLevelControl ?? null;
     }
 
     static Player(): PlayerControl | null {
@@ -78,7 +69,7 @@ export class SkillWorld {
     /** The zombie of a collider that is a zombie's body (group "zombie", tag 0), or null. */
     static ZombieOfBody(other: Collider, mustLive = true): SkillZombie | null {
         if (other.tag !== 0 || other.node.group !== GroupConst.ZOMBIE) return null;
-        const z = other.node.getComponent("ZombieControl") as unknown as SkillZombie | null;
+        const z: SkillZombie | null = other.node.getComponent<ZombieControl>("ZombieControl");
         if (!z || (mustLive && !z.isLive)) return null;
         return z;
     }
