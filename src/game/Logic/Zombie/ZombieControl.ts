@@ -8,7 +8,6 @@ import {
     BoxCollider,
     CircleCollider,
     type Collider,
-    director,
     Node,
     registerComponent,
     SkeletonComponent,
@@ -19,11 +18,9 @@ import {
 } from "../../../engine";
 import { FontConst } from "../../Const/FontConst";
 import { GameConst } from "../../Const/GameConst";
-import { GroupConst } from "../../Const/GroupConst";
-import { LogConst } from "../../Const/LogConst";
 import type { BulletData } from "../../Data/BulletData";
 import type { BulletEffData } from "../../Data/BulletEffData";
-import { TimeObjClass } from "../../Data/TimeObjClass";
+import type { TimeObjClass } from "../../Data/TimeObjClass";
 import type { ZombieData } from "../../Data/ZombieData";
 import { AudioManager } from "../../Manager/AudioManager";
 import { BulletDataManager } from "../../Manager/BulletDataManager";
@@ -31,7 +28,6 @@ import { EventDispatcher } from "../../Manager/EventDispatcher";
 import { LevelManager } from "../../Manager/LevelManager";
 import { PoolManager } from "../../Manager/PoolManager";
 import { ZombieDataManager } from "../../Manager/ZombieDataManager";
-import type { DamageTip } from "../../../common/component/DamageTip";
 import { PlatformHelper } from "../../../Sdk/PlatformHelper";
 import { LiveBase } from "../Common/LiveBase";
 import type { RotateControl } from "../Common/RotateControl";
@@ -41,9 +37,9 @@ import type { LevelControl } from "../Level/LevelControl";
 import type { PlayerControl } from "../Player/PlayerControl";
 import type { ZombieShield } from "../Prefab/ZombieShield";
 import { ZombieRepelLogic } from "./Abnormal/ZombieRepelLogic";
-import { ZombieSkill_TUJIN } from "./Skills/ZombieSkill_TUJIN";
 import type { ZombieAi_Abnormal } from "./Ai/ZombieAi_Abnormal";
 import { FadeProgress } from "./FadeProgress";
+import * as Damage from "./ZombieDamage";
 import * as Drops from "./ZombieDrops";
 import * as Movement from "./ZombieMovement";
 import * as Ranged from "./ZombieRangedAttack";
@@ -52,14 +48,14 @@ import { ZombieAnimControl } from "./ZombieAnimControl";
 import type { ZombieBuffControl } from "./ZombieBuffControl";
 import type { ZombieSkillControl } from "./ZombieSkillControl";
 
-/** Paths of the pooled objects the zombie takes itself; its bullets and drops name their own. */
-const DAMAGE_TIP_PATH = "Prefabs/UI/Common/DamageTip";
 const BUFF_EFF_PATH = "Prefabs/Effect/BuffEff/BuffEff";
 
 /**
  * The zombie entity: stats for the current stage, damage taken and dealt, death and its consequences, and the
- * movement, facing, shooting and ground-warning operations its AI, animation, skills and buffs call. A pooled
- * zombie keeps its children and sibling components across spawns; `Reset` runs at every spawn.
+ * movement, facing, shooting and ground-warning operations its AI, animation, skills and buffs call. Those
+ * operations stay here as the one way in; their bodies live beside it by concern (ZombieMovement,
+ * ZombieRangedAttack, ZombieDrops, ZombieDamage). A pooled zombie keeps its children and sibling components
+ * across spawns; `Reset` runs at every spawn.
  */
 export class ZombieControl extends LiveBase {
     static readonly ZOMBIE_COLLISION_ATK_PER = GameConst.ZOMBIE_COLLISION_ATK_PER;
@@ -360,38 +356,11 @@ export class ZombieControl extends LiveBase {
     }
 
     ChangeHp(change: number, isCrit = false, fontPath: string = FontConst.NORMAL_ATK_FONT): void {
-        this.curHp = Math.min(this.totalHp, Math.max(0, this.curHp + change));
-        const ratio = this.GetCurHpProp();
-        if (this.curHp <= 0) {
-            this.zombieAi?.ChangeState(ZombieAiControl.STATE_DEAD);
-        } else {
-            if (ratio < 0.3) this.zombieAnimControl?.PlayAnim(ZombieAnimControl.STATE_DEAD_TWO);
-            else if (ratio < 0.6) this.zombieAnimControl?.PlayAnim(ZombieAnimControl.STATE_DEAD_ONE);
-            if (change < 0) this.zombieSkillControl?.JudgeReleaseHpSkill();
-        }
-        const font = isCrit ? FontConst.BOMB_FONT : fontPath;
-        void this.ShowHpChangeTip(change, isCrit, font);
-        if (this.IsBoss()) {
-            EventDispatcher.Instance?.InvokeEvent(EventDispatcher.EV_REFRESH_GAME_BOSS_HP_UI, this.isLive ? ratio : 0);
-        }
-        this.hpProgress?.SetProgress(ratio);
+        Damage.changeHp(this, change, isCrit, fontPath);
     }
 
-    /** The floating number over the body. It shows for the killing blow too, so it asks only for the same spawn. */
-    async ShowHpChangeTip(change: number, isCrit: boolean, fontPath: string): Promise<void> {
-        const spawnId = this.spawnId;
-        const node = await this.TakePooled(DAMAGE_TIP_PATH);
-        if (!node) return;
-        const parent = this.levelControl?.node ?? null;
-        if (!this.IsSameSpawn(spawnId) || !parent?.isValid) {
-            this.GiveBack(node);
-            return;
-        }
-        const pos = Utils.ConvertTargetToCurLocal(this.rotateControl?.node ?? this.node, parent);
-        const rise = (this.collisionNode?.height ?? 0) / 2;
-        parent.addChild(node);
-        node.setPosition(pos.x, pos.y + rise);
-        void node.getComponent<DamageTip>("DamageTip")?.SetDamage(change, fontPath, isCrit);
+    ShowHpChangeTip(change: number, isCrit: boolean, fontPath: string): Promise<void> {
+        return Damage.showHpChangeTip(this, change, isCrit, fontPath);
     }
 
     /** An instant kill: no hit points change, the pause does not hold it and the player's kill effects do not run. */
@@ -424,33 +393,14 @@ export class ZombieControl extends LiveBase {
         this.curBornPos?.DeadOne();
     }
 
-    // ---- contact and range damage ----
+    // ---- contact and range damage (ZombieDamage) ----
 
     onCollisionStay(other: Collider, self: Collider): void {
-        if (self.tag !== 0 || !this.isLive || other.node.group !== GroupConst.PLYAER) return;
-        const player = other.node.getComponent<PlayerControl>("PlayerControl");
-        if (!player) {
-            if (LogConst.GAME_LOG) Log.info("碰到的玩家组节点没有PlayerControl:", other.node.name);
-            return;
-        }
-        const released = this.zombieSkillControl?.curReleaseSillLogic ?? null;
-        if (this.zombieAi?.curStateId === ZombieAiControl.STATE_SKILL && released instanceof ZombieSkill_TUJIN) {
-            released.DoDamage(player);
-            return;
-        }
-        const now = director.getTotalTime();
-        const interval = this.curZombieData?.attackInternal ?? 0;
-        const entry = this.collisionNodeTimes.find((t) => t._node === other.node);
-        if (entry && (now - entry.time) / 1000 < interval) return;
-        player.BeAttack(this.GetCollisionAtk());
-        if (entry) entry.time = now;
-        else this.collisionNodeTimes.push(new TimeObjClass(other.node, now));
+        Damage.contactStay(this, other, self);
     }
 
     onCollisionEnter(other: Collider, self: Collider): void {
-        if (self.tag !== 1 || !this.isLive) return;
-        const target = other.node.getComponent(LiveBase);
-        if (target && target !== this && target.isLive) target.BeAttack(this.rangeDamage);
+        Damage.rangeHit(this, other, self);
     }
 
     /** The tag-1 circle, on for one collision step. */
@@ -567,10 +517,6 @@ export class ZombieControl extends LiveBase {
 
     static FanAngles(base: number, count: number): number[] {
         return Ranged.fanAngles(base, count);
-    }
-
-    static AddAfterNamesake(parent: Node, node: Node): void {
-        Ranged.addAfterNamesake(parent, node);
     }
 
     Fire(count: number): void {
