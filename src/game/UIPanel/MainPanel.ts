@@ -3,7 +3,7 @@ import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
 import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type EventHandler, type Node, registerComponent, resources, type SpriteFrame } from "../../engine";
-import { Animation, Layout, Sprite } from "../../engine/widgets";
+import { Layout, Sprite } from "../../engine/widgets";
 import { HttpData } from "../../Sdk/HttpData";
 import { SdkManager } from "../../Sdk/platform/SdkManager";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
@@ -11,7 +11,6 @@ import { PanelConst } from "../Const/PanelConst";
 import { Sound } from "../Const/Sound";
 import type { LevelArchive } from "../Data/LevelArchive";
 import { StoredDate } from "../Data/StoredDate";
-import { ActivityManager } from "../Manager/ActivityManager";
 import { ArmsDataManager } from "../Manager/ArmsDataManager";
 import { AudioManager } from "../Manager/AudioManager";
 import { EventDispatcher } from "../Manager/EventDispatcher";
@@ -20,26 +19,15 @@ import { GuideManager } from "../Manager/GuideManager";
 import { LanguageManager } from "../Manager/LanguageManager";
 import { Level1DataManager } from "../Manager/Level1DataManager";
 import { LevelManager } from "../Manager/LevelManager";
-import { RedEnvSignVarDataManager } from "../Manager/RedEnvSignVarDataManager";
-import { RedPackManager } from "../Manager/RedPackManager";
-import { ShopDataManager } from "../Manager/ShopDataManager";
-import { TalentDataManager } from "../Manager/TalentDataManager";
-import { TaskDataManager } from "../Manager/TaskDataManager";
 import { UIManager } from "../Manager/UIManager";
-import { UserDataManager } from "../Manager/UserDataManager";
-import type { LevelCreator } from "../UI/MainPanel/LevelSelectUi";
+import * as RedPoints from "../UI/MainPanel/MainRedPoints";
+import type { SignUiItem } from "../UI/MainPanel/SignUiItem";
+import type { TreasureBoxTip } from "../UI/MainPanel/TreasureBoxTip";
+import type { CommonTipPanel } from "./CommonTipPanel";
 import type { EventKey } from "../Manager/EventPayloads";
 
-/** Ids of the envelope activities in the game service's activity list. */
-const ACT = {
-    LOGIN_RED: 26,
-    TASK_RED: 28,
-    PULL_NEW_RED: 31,
-    QQ_ROTARY: 32,
-    RED_SIGN: 44,
-    ONLINE_RED: 45,
-    LEVEL_RED: 47,
-} as const;
+/** The envelope activities decide which top buttons show. */
+const ACT = RedPoints.ENVELOPE_ACT;
 
 /** The tabs: node name, icon kind ("Sprites/MainPanel/<kind>1|2") and the page it opens (none for the map). */
 const TABS: ReadonlyArray<{ node: string; kind: string; page: string | null; click: number }> = [
@@ -54,33 +42,10 @@ const TABS: ReadonlyArray<{ node: string; kind: string; page: string | null; cli
 const RED_POINT_PERIOD = 60;
 /** Seconds after a lobby start before the cross-promotion panel may open. */
 const HU_TUI_DELAY = 5;
-const SHAKE_CLIP = "shake";
 /** Width the top button row may take (the screen less a margin), and its widest and narrowest gaps. */
 const BTN_ROW_ROOM = 732;
 const BTN_ROW_GAP = 18;
 const BTN_ROW_MIN_GAP = 6;
-
-/** The login-day bubble (its own widget), as the entry logic uses it. */
-interface SignBubble {
-    CheckGetSignReward?(): Promise<unknown> | unknown;
-}
-
-/** The free-chest bubble, told the time on each shop refresh. */
-interface ChestBubble {
-    RefreshShow?(date: Date): void;
-}
-
-/** The saved-run question. */
-interface TipDialog {
-    SetData(
-        titleKey: string,
-        descKey: string,
-        cancelKey: string,
-        okKey: string,
-        cancelHandler: () => void,
-        okHandler: () => void,
-    ): void;
-}
 
 /**
  * The lobby: tab bar, top buttons, currency counters, chapter card and bubbles. It runs the entry sequence each
@@ -130,8 +95,8 @@ export class MainPanel extends UIBase {
     talentRedPoint: Node | null = null;
     shopBtn: Node | null = null;
     shopBtnRedPoint: Node | null = null;
-    treasureBoxTip: ChestBubble | null = null;
-    signUiItem: SignBubble | null = null;
+    treasureBoxTip: TreasureBoxTip | null = null;
+    signUiItem: SignUiItem | null = null;
 
     refOnlineRedPointEv: EventHandler | null = null;
     refLevelRedPointEv: EventHandler | null = null;
@@ -189,10 +154,9 @@ export class MainPanel extends UIBase {
         this.qqRotaryBtn = up?.getChildByName("qqVipBtn") ?? null;
 
         const midd = n.getChildByName("middRoot");
-        this.signUiItem = (midd?.getChildByName("signReward")?.getComponent("SignUiItem") ??
-            null) as unknown as SignBubble | null;
-        this.treasureBoxTip = (n.getChildByName("treasureBoxTip")?.getComponent("TreasureBoxTip") ??
-            null) as unknown as ChestBubble | null;
+        this.signUiItem = midd?.getChildByName("signReward")?.getComponent<SignUiItem>("SignUiItem") ?? null;
+        this.treasureBoxTip =
+            n.getChildByName("treasureBoxTip")?.getComponent<TreasureBoxTip>("TreasureBoxTip") ?? null;
 
         for (const tab of [this.taskBtn, this.equipBtn, this.mapBtn, this.talentBtn, this.shopBtn])
             this.bind(tab, "OnClickBtn");
@@ -383,26 +347,16 @@ export class MainPanel extends UIBase {
 
     // ---- red points ----
 
-    private static DateOr(date: unknown): Date {
-        return date instanceof Date ? date : StoredDate.Now();
-    }
-
     RefreshTalentRedPoint(): void {
-        const talents = TalentDataManager.Instance;
-        const coins = UserDataManager.Instance?.GetCoinNum() ?? 0;
-        const show = !!talents && !talents.IsAllMaxLevel() && talents.GetUpPrice() <= coins;
-        this.setActive(this.talentRedPoint, show);
+        RedPoints.refreshTalentRedPoint(this);
     }
 
     RefreshTaskRedPoint(date?: Date): void {
-        const show = TaskDataManager.Instance?.IsHaveGetTaskReward(MainPanel.DateOr(date)) ?? false;
-        this.setActive(this.taskBtnRedPoint, show);
+        RedPoints.refreshTaskRedPoint(this, date);
     }
 
     RefreshShopRedPoint(date?: Date): void {
-        const at = MainPanel.DateOr(date);
-        this.setActive(this.shopBtnRedPoint, ShopDataManager.Instance?.IsCanOpenBox(at) ?? false);
-        this.treasureBoxTip?.RefreshShow?.(at);
+        RedPoints.refreshShopRedPoint(this, date);
     }
 
     /** Task and shop from one reading of the clock. */
@@ -413,46 +367,29 @@ export class MainPanel extends UIBase {
     }
 
     RefreshOnlineRedPoint(): void {
-        if (!this.IsAct(ACT.ONLINE_RED)) return;
-        const red = RedPackManager.Instance?.GetCurOnlineRedData() ?? null;
-        this.ShowShakePoint(this.onlineRedBtn, this.onlineRedRedPoint, !!red && red.GetLeftTime() <= 0);
+        RedPoints.refreshOnlineRedPoint(this);
     }
 
     RefreshLevelRedPoint(): void {
-        const show = Level1DataManager.Instance?.IsHaveCanReceiveLevel() ?? false;
-        this.ShowShakePoint(this.levelRedBtn, this.levelRedRedPoint, show);
+        RedPoints.refreshLevelRedPoint(this);
     }
 
     RefreshRedSignRedPoint(): void {
-        const sign = RedEnvSignVarDataManager.Instance;
-        const show = !!sign?.IsOpenAct() && sign.GetCurSignData()?.IsCanReceive() === true;
-        this.ShowShakePoint(this.redSignBtn, this.redSignRedPoint, show);
+        RedPoints.refreshRedSignRedPoint(this);
     }
 
-    /** An envelope button's point; while it shows the button shakes, otherwise it rests. */
-    private ShowShakePoint(btn: Node | null, point: Node | null, show: boolean): void {
-        this.setActive(point, show);
-        const anim = btn?.getComponent(Animation) ?? null;
-        if (!btn || !anim) return;
-        if (show) {
-            if (!anim.isPlaying) anim.play(SHAKE_CLIP);
-            return;
-        }
-        anim.stop();
-        btn.angle = 0;
-        btn.scale = 1;
-    }
+    // ---- top buttons ----
 
     /** Envelope and platform-panel buttons by the activity list and the adapter. */
     RefreshRedEnvBtns(): void {
         const sdk = PlatformHelper.getSdk();
-        this.setActive(this.loginRedBtn, this.IsAct(ACT.LOGIN_RED));
-        this.setActive(this.onlineRedBtn, this.IsAct(ACT.ONLINE_RED));
-        this.setActive(this.taskRedEnvBtn, this.IsAct(ACT.TASK_RED));
-        this.setActive(this.pullNewRedBtn, this.IsAct(ACT.PULL_NEW_RED));
-        this.setActive(this.levelRedBtn, this.IsAct(ACT.LEVEL_RED));
-        this.setActive(this.qqRotaryBtn, this.IsAct(ACT.QQ_ROTARY));
-        this.setActive(this.redSignBtn, this.IsAct(ACT.RED_SIGN));
+        this.setActive(this.loginRedBtn, RedPoints.isActivityOn(ACT.LOGIN_RED));
+        this.setActive(this.onlineRedBtn, RedPoints.isActivityOn(ACT.ONLINE_RED));
+        this.setActive(this.taskRedEnvBtn, RedPoints.isActivityOn(ACT.TASK_RED));
+        this.setActive(this.pullNewRedBtn, RedPoints.isActivityOn(ACT.PULL_NEW_RED));
+        this.setActive(this.levelRedBtn, RedPoints.isActivityOn(ACT.LEVEL_RED));
+        this.setActive(this.qqRotaryBtn, RedPoints.isActivityOn(ACT.QQ_ROTARY));
+        this.setActive(this.redSignBtn, RedPoints.isActivityOn(ACT.RED_SIGN));
         this.setActive(this.subScribeBtn, sdk.IsSupportSubscribe());
         this.setActive(this.colorSignBtn, sdk.IsSupportColorSign());
         this.FitBtnRow();
@@ -470,12 +407,6 @@ export class MainPanel extends UIBase {
         const total = widths + (shown.length - 1) * layout.spacingX;
         row.scale = total > BTN_ROW_ROOM ? BTN_ROW_ROOM / total : 1;
     }
-
-    private IsAct(id: number): boolean {
-        return ActivityManager.Instance?.IsStartActivity(id) ?? false;
-    }
-
-    // ---- top buttons ----
 
     private Open(name: string): void {
         void UIManager.Instance?.CreateUi(name);
@@ -531,7 +462,7 @@ export class MainPanel extends UIBase {
     async PanelsLogic(): Promise<void> {
         await ArmsDataManager.Instance?.CheckUnlockLevelGun();
         if (!this.node.isValid) return;
-        await this.signUiItem?.CheckGetSignReward?.();
+        await this.signUiItem?.CheckGetSignReward();
         const ui = UIManager.Instance;
         // the lobby gave way to a battle meanwhile: nothing more to ask here
         if (!this.node.isValid || !ui) return;
@@ -550,7 +481,7 @@ export class MainPanel extends UIBase {
         const ui = UIManager.Instance;
         if (!archive || !chapters || !ui) return;
         const opened = await ui.CreateUi(PanelConst.COMMON_TIP_PANEL);
-        const dialog = opened?.node.getComponent("CommonTipPanel") as unknown as TipDialog | null;
+        const dialog = opened?.node.getComponent<CommonTipPanel>("CommonTipPanel") ?? null;
         if (!dialog) {
             Log.warn("提示框打不开，存档保留到下次");
             return;
@@ -566,12 +497,12 @@ export class MainPanel extends UIBase {
     }
 
     private static async ResumeRun(archive: LevelArchive): Promise<void> {
-        const creator = LevelManager.Instance as unknown as Partial<LevelCreator> | null;
-        if (!creator?.CreateLevel) {
+        const levels = LevelManager.Instance;
+        if (!levels) {
             Log.error("无法继续战斗:没有关卡管理器");
             return;
         }
-        await creator.CreateLevel(null, archive);
+        await levels.CreateLevel(null, archive);
     }
 
     /** On iOS with the switch set, the cross-promotion panel once per run, 5 seconds after a lobby start. */

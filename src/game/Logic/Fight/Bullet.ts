@@ -29,10 +29,9 @@ import { EventDispatcher } from "../../Manager/EventDispatcher";
 import { SkillDataManager } from "../../Manager/SkillDataManager";
 import { ZombieDataManager } from "../../Manager/ZombieDataManager";
 import type { BuffParticle } from "../Effect/BuffParticle";
-import type { BulletHitEff } from "../Effect/BulletHitEff";
-import type { EffectObj } from "../Effect/EffectObj";
 import type { SmogTrail } from "../Effect/SmogTrail";
 import type { LiveBase } from "../Common/LiveBase";
+import * as Looks from "./BulletLooks";
 import { BOMB_ATKS_SPEED_TYPE, FightContext, type FightPlayer, type FightZombie, ZombieBuffType } from "./FightContext";
 import { type SweepBody, SweepMove } from "./SweepMove";
 import type { WeaponControl } from "./WeaponControl";
@@ -55,9 +54,9 @@ const DEG = 180 / Math.PI;
  * and on touching a living zombie deals its hit or its blast, then bounces on to the next zombie, pierces or ends.
  */
 export class Bullet extends BulletBase {
-    static readonly HIT_EFF_PREFAB = "Prefabs/Effect/BulletHitEff";
-    static readonly BULLET_EFF_PREFAB = "Prefabs/Effect/BulletEff";
-    static readonly SMOG_TRAIL_PREFAB = "Prefabs/Effect/smogTrail";
+    static readonly HIT_EFF_PREFAB = Looks.HIT_EFF_PREFAB;
+    static readonly BULLET_EFF_PREFAB = Looks.BULLET_EFF_PREFAB;
+    static readonly SMOG_TRAIL_PREFAB = Looks.SMOG_TRAIL_PREFAB;
     /** Art sizes the blast animations are drawn for. */
     static readonly BOMB_ART_RADIUS = 47;
     static readonly ELEC_ART_RADIUS = 50;
@@ -98,7 +97,7 @@ export class Bullet extends BulletBase {
     /** Inside a contact callback: the frame's collision pass is under way, so a sensor must wait for the next. */
     private inContact = false;
     /** Raised on every reuse, so a late pooled load never attaches to the next flight. */
-    private flight = 0;
+    flight = 0;
     private readonly backToPool = (): void => super.Restore();
 
     override onLoad(): void {
@@ -540,105 +539,35 @@ export class Bullet extends BulletBase {
         });
     }
 
-    // ---- end and looks ----
+    // ---- end and looks (BulletLooks) ----
 
     /** Ends the flight once: hit effect, particles and trail released, back to the pool one frame later. */
     override Restore(): void {
-        if (this.isEndMove || this.isBeRestored) return;
-        this.isEndMove = true;
-        this.ShowBulletHit();
-        this.RestoreAllParticles();
-        this.StopSmogTrail();
-        this.scheduleOnce(this.backToPool, 0);
-    }
-
-    /** Places a pooled node under the bullet's parent, after the first node of the same name. */
-    private PlaceBeside(node: Node): boolean {
-        const parent = this.node.parent;
-        if (!parent) {
-            node.destroy();
-            return false;
-        }
-        const first = parent.children.find((c) => c.name === node.name && c !== node);
-        node.setParent(parent, first ? first.siblingIndex + 1 : undefined);
-        return true;
+        Looks.endFlight(this, this.backToPool);
     }
 
     ShowBulletHit(): void {
-        const data = this.bulletData;
-        const pos = this.node.getPosition();
-        const angle = this.node.angle;
-        FightContext.Take(FightContext.GetPool(Bullet.HIT_EFF_PREFAB), (node) => {
-            if (!this.PlaceBeside(node)) return;
-            node.setPosition(pos.x, pos.y);
-            node.angle = angle;
-            node.getComponent<BulletHitEff>("BulletHitEff")?.SetData(data);
-        });
-        if (data?.hitSound) void AudioManager.Instance?.playEffect(data.hitSound);
+        Looks.showBulletHit(this);
     }
 
     ShowBulletEff(animName: string, scale = 1): void {
-        const parent = this.node.parent;
-        if (!parent) return;
-        const pos = this.node.getPosition();
-        FightContext.Take(this.effPool ?? FightContext.GetPool(Bullet.BULLET_EFF_PREFAB), (node) => {
-            const eff = node.getComponent<EffectObj>("EffectObj");
-            eff?.SetData(1, animName, scale, false);
-            node.setParent(parent);
-            node.setPosition(pos.x, pos.y);
-        });
+        Looks.showBulletEff(this, animName, scale);
     }
 
-    /** The trail particles of the bullet's effects, travelling with it. */
     InitParticles(): void {
-        const flight = this.flight;
-        for (const eff of this.curBulletEffs) {
-            if (!eff.particle) continue;
-            FightContext.Take(FightContext.GetPool(eff.particle), (node) => {
-                const particle = node.getComponent<BuffParticle>("BuffParticle");
-                if (!particle) {
-                    node.destroy();
-                    return;
-                }
-                particle.SetPosData(this.node, { x: 0, y: 0 });
-                // arrived after this flight ended: released at once
-                if (this.flight !== flight || this.isEndMove) particle.Restore();
-                else this.curParticles.push(particle);
-            });
-        }
+        Looks.initParticles(this);
     }
 
     RestoreAllParticles(): void {
-        const list = this.curParticles;
-        this.curParticles = [];
-        for (const p of list) p.Restore();
+        Looks.restoreAllParticles(this);
     }
 
-    /** The smoke streak from the bullet's nose, for every weapon but launchers. */
     InitSmogTrail(): void {
-        if (this.IsLauncher()) return;
-        const stage = FightContext.GetStageNode();
-        if (!stage) return;
-        const flight = this.flight;
-        const nose = this.node.getPosition().add(this.moveDirVect.mul(this.node.height / 2));
-        const at = FightContext.ToSpace(this.node.parent ?? stage, nose, stage);
-        const angle = this.node.angle;
-        FightContext.Take(FightContext.GetPool(Bullet.SMOG_TRAIL_PREFAB), (node) => {
-            const trail = node.getComponent<SmogTrail>("SmogTrail");
-            const first = stage.children.find((c) => c.name === node.name && c !== node);
-            node.setParent(stage, first ? first.siblingIndex + 1 : undefined);
-            node.setPosition(at.x, at.y);
-            node.angle = angle;
-            if (!trail) return;
-            trail.SetBullet(this);
-            if (this.flight !== flight || this.isEndMove) trail.StopFollow();
-            else this.smogTrail = trail;
-        });
+        Looks.initSmogTrail(this);
     }
 
     StopSmogTrail(): void {
-        this.smogTrail?.StopFollow();
-        this.smogTrail = null;
+        Looks.stopSmogTrail(this);
     }
 }
 registerComponent("Bullet", Bullet);

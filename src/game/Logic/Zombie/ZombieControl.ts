@@ -8,12 +8,9 @@ import {
     BoxCollider,
     CircleCollider,
     type Collider,
-    director,
     Node,
     registerComponent,
     SkeletonComponent,
-    type SpriteFrame,
-    Sprite,
     Tween,
     tween,
     Vec2,
@@ -21,68 +18,44 @@ import {
 } from "../../../engine";
 import { FontConst } from "../../Const/FontConst";
 import { GameConst } from "../../Const/GameConst";
-import { GroupConst } from "../../Const/GroupConst";
-import { LogConst } from "../../Const/LogConst";
-import { PanelConst } from "../../Const/PanelConst";
 import type { BulletData } from "../../Data/BulletData";
 import type { BulletEffData } from "../../Data/BulletEffData";
-import { TimeObjClass } from "../../Data/TimeObjClass";
+import type { TimeObjClass } from "../../Data/TimeObjClass";
 import type { ZombieData } from "../../Data/ZombieData";
 import { AudioManager } from "../../Manager/AudioManager";
 import { BulletDataManager } from "../../Manager/BulletDataManager";
 import { EventDispatcher } from "../../Manager/EventDispatcher";
-import { GuideDataManager } from "../../Manager/GuideDataManager";
-import { GuideManager } from "../../Manager/GuideManager";
 import { LevelManager } from "../../Manager/LevelManager";
 import { PoolManager } from "../../Manager/PoolManager";
-import { RedPackManager } from "../../Manager/RedPackManager";
-import { UIManager } from "../../Manager/UIManager";
 import { ZombieDataManager } from "../../Manager/ZombieDataManager";
-import { ZombieSkillDataManager } from "../../Manager/ZombieSkillDataManager";
-import type { GamePanel } from "../../UIPanel/GamePanel";
-import type { DamageTip } from "../../../common/component/DamageTip";
 import { PlatformHelper } from "../../../Sdk/PlatformHelper";
 import { LiveBase } from "../Common/LiveBase";
 import type { RotateControl } from "../Common/RotateControl";
-import type { BuffEff } from "../Effect/BuffEff";
-import type { ZombieBullet } from "../Fight/ZombieBullet";
 import type { BornPos } from "../Level/BornPos";
-import { DrawCoin } from "../Level/DrawCoin";
 import type { Level2Control } from "../Level/Level2Control";
-import type { BattleEnvelope, LevelControl } from "../Level/LevelControl";
+import type { LevelControl } from "../Level/LevelControl";
 import type { PlayerControl } from "../Player/PlayerControl";
 import type { ZombieShield } from "../Prefab/ZombieShield";
 import { ZombieRepelLogic } from "./Abnormal/ZombieRepelLogic";
-import { ZombieSkill_TUJIN } from "./Skills/ZombieSkill_TUJIN";
 import type { ZombieAi_Abnormal } from "./Ai/ZombieAi_Abnormal";
-import { BounceMirror } from "./BounceMirror";
 import { FadeProgress } from "./FadeProgress";
+import * as Damage from "./ZombieDamage";
+import * as Drops from "./ZombieDrops";
+import * as Movement from "./ZombieMovement";
+import * as Ranged from "./ZombieRangedAttack";
 import { ZombieAiControl } from "./ZombieAiControl";
 import { ZombieAnimControl } from "./ZombieAnimControl";
 import type { ZombieBuffControl } from "./ZombieBuffControl";
 import type { ZombieSkillControl } from "./ZombieSkillControl";
 
-/** Paths of the pooled objects a zombie takes. */
-const DAMAGE_TIP_PATH = "Prefabs/UI/Common/DamageTip";
-const ZOMBIE_BULLET_PATH = "Prefabs/Bullets/zombie/zombieBullet";
-const DRAW_COIN_PATH = "Prefabs/Effect/DrawCoin";
 const BUFF_EFF_PATH = "Prefabs/Effect/BuffEff/BuffEff";
-/** The buff effect's first skeleton. */
-const BUFF1_INDEX = 0;
-const RECT_AREA_SPRITE = "Sprites/Common/rectArea";
-const SECTOR_AREA_SPRITE = "Sprites/Common/sectorArea";
-/** The sector picture's size when its frame cannot be had: radius 100 over 120 degrees. */
-const SECTOR_SIZE = { width: 178, height: 104 };
-/** Degrees between two neighbouring bullets of a fan. */
-const FAN_STEP = 30;
-/** Pieces of a boss or coin zombie's drop, and the seconds between them. */
-const RICH_DROP_PIECES = 5;
-const RICH_DROP_STEP = 0.1;
 
 /**
  * The zombie entity: stats for the current stage, damage taken and dealt, death and its consequences, and the
- * movement, facing, shooting and ground-warning operations its AI, animation, skills and buffs call. A pooled
- * zombie keeps its children and sibling components across spawns; `Reset` runs at every spawn.
+ * movement, facing, shooting and ground-warning operations its AI, animation, skills and buffs call. Those
+ * operations stay here as the one way in; their bodies live beside it by concern (ZombieMovement,
+ * ZombieRangedAttack, ZombieDrops, ZombieDamage). A pooled zombie keeps its children and sibling components
+ * across spawns; `Reset` runs at every spawn.
  */
 export class ZombieControl extends LiveBase {
     static readonly ZOMBIE_COLLISION_ATK_PER = GameConst.ZOMBIE_COLLISION_ATK_PER;
@@ -383,38 +356,11 @@ export class ZombieControl extends LiveBase {
     }
 
     ChangeHp(change: number, isCrit = false, fontPath: string = FontConst.NORMAL_ATK_FONT): void {
-        this.curHp = Math.min(this.totalHp, Math.max(0, this.curHp + change));
-        const ratio = this.GetCurHpProp();
-        if (this.curHp <= 0) {
-            this.zombieAi?.ChangeState(ZombieAiControl.STATE_DEAD);
-        } else {
-            if (ratio < 0.3) this.zombieAnimControl?.PlayAnim(ZombieAnimControl.STATE_DEAD_TWO);
-            else if (ratio < 0.6) this.zombieAnimControl?.PlayAnim(ZombieAnimControl.STATE_DEAD_ONE);
-            if (change < 0) this.zombieSkillControl?.JudgeReleaseHpSkill();
-        }
-        const font = isCrit ? FontConst.BOMB_FONT : fontPath;
-        void this.ShowHpChangeTip(change, isCrit, font);
-        if (this.IsBoss()) {
-            EventDispatcher.Instance?.InvokeEvent(EventDispatcher.EV_REFRESH_GAME_BOSS_HP_UI, this.isLive ? ratio : 0);
-        }
-        this.hpProgress?.SetProgress(ratio);
+        Damage.changeHp(this, change, isCrit, fontPath);
     }
 
-    /** The floating number over the body. It shows for the killing blow too, so it asks only for the same spawn. */
-    async ShowHpChangeTip(change: number, isCrit: boolean, fontPath: string): Promise<void> {
-        const spawnId = this.spawnId;
-        const node = await this.TakePooled(DAMAGE_TIP_PATH);
-        if (!node) return;
-        const parent = this.levelControl?.node ?? null;
-        if (!this.IsSameSpawn(spawnId) || !parent?.isValid) {
-            this.GiveBack(node);
-            return;
-        }
-        const pos = Utils.ConvertTargetToCurLocal(this.rotateControl?.node ?? this.node, parent);
-        const rise = (this.collisionNode?.height ?? 0) / 2;
-        parent.addChild(node);
-        node.setPosition(pos.x, pos.y + rise);
-        void node.getComponent<DamageTip>("DamageTip")?.SetDamage(change, fontPath, isCrit);
+    ShowHpChangeTip(change: number, isCrit: boolean, fontPath: string): Promise<void> {
+        return Damage.showHpChangeTip(this, change, isCrit, fontPath);
     }
 
     /** An instant kill: no hit points change, the pause does not hold it and the player's kill effects do not run. */
@@ -447,33 +393,14 @@ export class ZombieControl extends LiveBase {
         this.curBornPos?.DeadOne();
     }
 
-    // ---- contact and range damage ----
+    // ---- contact and range damage (ZombieDamage) ----
 
     onCollisionStay(other: Collider, self: Collider): void {
-        if (self.tag !== 0 || !this.isLive || other.node.group !== GroupConst.PLYAER) return;
-        const player = other.node.getComponent<PlayerControl>("PlayerControl");
-        if (!player) {
-            if (LogConst.GAME_LOG) Log.info("碰到的玩家组节点没有PlayerControl:", other.node.name);
-            return;
-        }
-        const released = this.zombieSkillControl?.curReleaseSillLogic ?? null;
-        if (this.zombieAi?.curStateId === ZombieAiControl.STATE_SKILL && released instanceof ZombieSkill_TUJIN) {
-            released.DoDamage(player);
-            return;
-        }
-        const now = director.getTotalTime();
-        const interval = this.curZombieData?.attackInternal ?? 0;
-        const entry = this.collisionNodeTimes.find((t) => t._node === other.node);
-        if (entry && (now - entry.time) / 1000 < interval) return;
-        player.BeAttack(this.GetCollisionAtk());
-        if (entry) entry.time = now;
-        else this.collisionNodeTimes.push(new TimeObjClass(other.node, now));
+        Damage.contactStay(this, other, self);
     }
 
     onCollisionEnter(other: Collider, self: Collider): void {
-        if (self.tag !== 1 || !this.isLive) return;
-        const target = other.node.getComponent(LiveBase);
-        if (target && target !== this && target.isLive) target.BeAttack(this.rangeDamage);
+        Damage.rangeHit(this, other, self);
     }
 
     /** The tag-1 circle, on for one collision step. */
@@ -531,7 +458,7 @@ export class ZombieControl extends LiveBase {
         super.Restore();
     }
 
-    // ---- movement ----
+    // ---- movement (ZombieMovement) ----
 
     GetCurSpeed(): number {
         const buffs = this.zombieBuffControl;
@@ -544,187 +471,63 @@ export class ZombieControl extends LiveBase {
         return this.curBaseSpeed > 0 ? this.GetCurSpeed() / this.curBaseSpeed : 0;
     }
 
-    /**
-     * Turns the body toward a vector, or toward the player without one (bounce zombies keep their heading).
-     * A zero vector, or a player standing on the body centre, leaves the facing as it is.
-     */
+    /** Toward a vector, or toward the player without one; bounce zombies keep their heading. */
     SetAngleByOffVect(vect: Vec2Like | null = null, immediate = false): void {
-        const rotate = this.rotateControl;
-        if (!rotate) return;
-        let target: number;
-        if (vect) {
-            if (vect.x === 0 && vect.y === 0) return;
-            target = (Math.atan2(vect.y, vect.x) * 180) / Math.PI - 90;
-        } else if (this.GetAiType() === ZombieDataManager.AI_TYPE_BOUNCE_AROUND) {
-            target = rotate.node.angle;
-        } else {
-            const player = this.GetPlayer();
-            if (!player) return;
-            const d = this.GetPlayerCenter(player).sub(this.GetCenterPos());
-            if (d.x === 0 && d.y === 0) return;
-            target = (Math.atan2(d.y, d.x) * 180) / Math.PI - 90;
-        }
-        const pair = Utils.GetMinAngleValue(rotate.node.angle, target);
-        rotate.SetAngles([pair.x, pair.y], immediate);
+        Movement.setAngleByOffVect(this, vect, immediate);
     }
 
     /** One step, taken back when it lands on a wall or outside an area zombie's range. */
     MoveToPos(target: Vec2Like): boolean {
-        const from = this.node.position;
-        this.node.setPosition(target.x, target.y);
-        if (this.IsCollisionOther() || this.IsFarMoveRange()) {
-            this.node.setPosition(from.x, from.y);
-            return false;
-        }
-        return true;
+        return Movement.moveToPos(this, target);
     }
 
     IsCollisionOther(): boolean {
-        const area = this.GetPathArea();
-        if (!area || !this.collisionNode) return false;
-        return area.IsNodeCollisionObst(this.collisionNode);
+        return Movement.isCollisionOther(this);
     }
 
     IsFarMoveRange(): boolean {
-        const data = this.curZombieData;
-        if (!data || data.aiType !== ZombieDataManager.AI_TYPE_AREA) return false;
-        return Vec2.distance(this.node.position, this.bornPosition) > data.moveRange;
+        return Movement.isFarMoveRange(this);
     }
 
-    /** A step that moves at all; a zero-length one would face nowhere and forget the last direction. */
-    private TryStep(step: Vec2): boolean {
-        if (step.x === 0 && step.y === 0) return false;
-        return this.MoveToPos(this.node.position.add(step));
-    }
-
-    /** The chase of seek-type zombies: straight at the player, else along the grid path one axis at a time. */
     ChaseStep(dt: number): void {
-        const player = this.GetPlayer();
-        if (!player?.isLive) return;
-        const d = this.GetPlayerCenter(player).sub(this.GetCenterPos());
-        if (d.mag() <= this.minPlayerDis) {
-            this.SetAngleByOffVect();
-            return;
-        }
-        const v = this.GetCurSpeed();
-        const step = d.normalize().mul(dt * v);
-        if (step.x === 0 && step.y === 0) return;
-        const last = this.lastMoveDir;
-        const reversed =
-            (last.x === 0 && last.y !== 0 && ((last.y > 0 && step.y < 0) || (last.y < 0 && step.y > 0))) ||
-            (last.y === 0 && last.x !== 0 && ((last.x > 0 && step.x < 0) || (last.x < 0 && step.x > 0)));
-        let moved: Vec2 | null = !reversed && this.TryStep(step) ? step : null;
-        if (!moved) {
-            this.UpdatePathFind();
-            const g = this.GetNextPathPos().sub(this.node.position);
-            const across = new Vec2(g.x, 0).normalize().mul(dt * v);
-            const along = new Vec2(0, g.y).normalize().mul(dt * v);
-            const [first, second] = Math.abs(g.x) > Math.abs(g.y) ? [across, along] : [along, across];
-            if (this.TryStep(first)) moved = first;
-            else if (this.TryStep(second)) moved = second;
-        }
-        if (!moved) return;
-        this.SetAngleByOffVect(moved);
-        this.lastMoveDir = moved;
+        Movement.chaseStep(this, dt);
     }
 
-    /** Searches the grid at most once per 0.1 s of unpaused time, and whenever no path is held. */
     UpdatePathFind(): void {
-        if (this.searchPathDatas.length && this.offLastPathFind < GameConst.ZOMBIE_PATH_FIN_OFF_TIME) return;
-        const area = this.GetPathArea();
-        const player = this.GetPlayer();
-        const parent = this.node.parent;
-        if (!area || !player || !parent || !this.fuzhuNode) return;
-        const half = this.node.height / 2;
-        this.fuzhuNode.setPosition(0, half);
-        const points = area.GetPathPointByStartEndNode(this.fuzhuNode, player.node, parent);
-        for (let i = 0; i < points.length - 1; i++) points[i] = new Vec2(points[i].x, points[i].y - half);
-        this.searchPathDatas = points;
-        this.curPathPosIndex = -1;
-        this.offLastPathFind = 0;
+        Movement.updatePathFind(this);
     }
 
-    /** Marks the farthest stored waypoint within half a cell; the index never goes back before the next search. */
     UpdateCurPathIndex(): void {
-        const pts = this.searchPathDatas;
-        if (!pts.length) return;
-        const p = this.node.position;
-        const hw = this.pointSize.width / 2;
-        const hh = this.pointSize.height / 2;
-        for (let i = this.curPathPosIndex + 1; i < pts.length; i++) {
-            if (Math.abs(pts[i].x - p.x) < hw && Math.abs(pts[i].y - p.y) < hh) this.curPathPosIndex = i;
-        }
+        Movement.updateCurPathIndex(this);
     }
 
     GetNextPathPos(): Vec2 {
-        const pts = this.searchPathDatas;
-        if (!pts.length) return this.node.position;
-        const next = this.curPathPosIndex + 1;
-        return (next < pts.length ? pts[next] : pts[pts.length - 1]).clone();
+        return Movement.getNextPathPos(this);
     }
 
-    /** The bounce zombie goes straight along its facing. */
     BounceStep(dt: number): void {
-        const angle = this.rotateControl?.node.angle ?? 0;
-        const step = new Vec2(0, 1).rotate(angle).mul(dt * this.GetCurSpeed());
-        if (step.x === 0 && step.y === 0) return;
-        this.MoveToPosBound(this.node.position.add(step));
+        Movement.bounceStep(this, dt);
     }
 
-    /** A bounce step: only blocked cells turn it; the heading is mirrored off the face that was met. */
     MoveToPosBound(target: Vec2Like): void {
-        const from = this.node.position;
-        const step = new Vec2(target.x - from.x, target.y - from.y);
-        const anchorNode = this.collisionNode_AnchorCen;
-        const space = this.levelControl?.node ?? null;
-        const area = this.GetPathArea();
-        if (!anchorNode || !space || !area) {
-            this.node.setPosition(target.x, target.y);
-            return;
-        }
-        const anchor = Utils.ConvertTargetToCurLocal(anchorNode, space);
-        this.node.setPosition(target.x, target.y);
-        const cell = area.GetNodeColissionObstPos(anchorNode, space);
-        if (!cell) return;
-        this.node.setPosition(from.x, from.y);
-        const flip = BounceMirror.Choose(step, anchor, cell, area.pointSize.width, area.pointSize.height);
-        const heading = BounceMirror.Mirror(step, flip);
-        const angle = (Math.atan2(heading.y, heading.x) * 180) / Math.PI - 90;
-        this.rotateControl?.SetAngles([angle, angle], true);
+        Movement.moveToPosBound(this, target);
     }
 
-    // ---- ranged attacks ----
+    // ---- ranged attacks (ZombieRangedAttack) ----
 
-    /** Angles of a fan of `count` bullets centred on `base`, 30 degrees apart. */
     static FanAngles(base: number, count: number): number[] {
-        const first = base - (FAN_STEP * (count - 1)) / 2;
-        const out: number[] = [];
-        for (let i = 0; i < count; i++) out.push(first + FAN_STEP * i);
-        return out;
+        return Ranged.fanAngles(base, count);
     }
 
-    /** A fan of the zombie's own bullets along the body's facing, under the stage node. */
     Fire(count: number): void {
-        if (!this.curBulletData) {
-            if (LogConst.GAME_LOG) Log.info("该僵尸没有子弹数据，无法发射", this.curZombieData?.id);
-            return;
-        }
-        const parent = this.GetLevel2Control()?.node ?? null;
-        const rotateNode = this.rotateControl?.node;
-        if (!parent || !rotateNode) return;
-        const base = rotateNode.worldAngle - parent.worldAngle;
-        for (const angle of ZombieControl.FanAngles(base, count)) void this.CreateBullet(angle, parent);
+        Ranged.fire(this, count);
     }
 
     Diffuse(): void {
         this.Fire(3);
     }
 
-    /**
-     * One zombie bullet from the spawn node. Without a bullet row or a spawn node nothing is taken from the pool;
-     * a bullet whose load finishes after the zombie died, re-spawned or lost its stage goes back to the pool.
-     */
-    async CreateBullet(
+    CreateBullet(
         angle: number,
         parent: Node,
         row: BulletData | null = this.curBulletData,
@@ -732,200 +535,33 @@ export class ZombieControl extends LiveBase {
         damage: number = this.GetAtk(),
         spawnNode: Node | null = this.GetShootBoneNode(),
     ): Promise<void> {
-        if (!row || !spawnNode) {
-            if (LogConst.GAME_LOG) Log.info("没有子弹数据或发射点，不发射", this.curZombieData?.resPath);
-            return;
-        }
-        const spawnId = this.spawnId;
-        const node = await this.TakePooled(ZOMBIE_BULLET_PATH);
-        if (!node) return;
-        if (!this.isLive || !this.IsSameSpawn(spawnId) || !parent.isValid || !spawnNode.isValid) {
-            this.GiveBack(node);
-            return;
-        }
-        const world = spawnNode.convertToWorldSpaceAR({ x: 0, y: 0 });
-        const local = parent.convertToNodeSpaceAR(world);
-        ZombieControl.AddAfterNamesake(parent, node);
-        node.setPosition(local.x, local.y);
-        node.angle = angle;
-        const dis = row.type === BulletDataManager.LIMIT_DIS_TYPE ? this.GetPlayerDis() : 0;
-        const bullet = node.getComponent<ZombieBullet>("ZombieBullet");
-        if (!bullet) {
-            Log.warn("僵尸子弹预制体缺少ZombieBullet组件");
-            this.GiveBack(node);
-            return;
-        }
-        bullet.SetData(this, damage, row, effs, dis);
+        return Ranged.createBullet(this, angle, parent, row, effs, damage, spawnNode);
     }
 
-    /** Parents a node directly after the first child of the same name, so pooled kin stay together. */
-    static AddAfterNamesake(parent: Node, node: Node): void {
-        const kin = parent.children.find((c) => c !== node && c.name === node.name) ?? null;
-        parent.addChild(node);
-        if (kin) node.setSiblingIndex(kin.siblingIndex + 1);
-    }
-
-    /** Lays the ground warning under the body: a rectangle (the charge) or a sector (the sweep). */
-    async ShowWarArea(shape: number, size: number): Promise<void> {
-        const war = this.warArea;
-        if (!war) return;
-        const path = shape === ZombieSkillDataManager.SHAPE_RECT ? RECT_AREA_SPRITE : SECTOR_AREA_SPRITE;
-        const spawnId = this.spawnId;
-        let frame = Utils.GetRes<SpriteFrame>(path, "spriteFrame");
-        if (!frame) frame = await Utils.loadImage(path);
-        const lower = this.GetLevel2Control()?.orderLowerRoot ?? null;
-        if (!this.isLive || !this.IsSameSpawn(spawnId) || !lower?.isValid || !war.isValid) return;
-        const rotateNode = this.rotateControl?.node ?? this.node;
-        const centre = Utils.ConvertTargetToCurLocal(rotateNode, lower);
-        war.active = true;
-        war.setParent(lower);
-        war.angle = rotateNode.worldAngle - lower.worldAngle;
-        war.setPosition(centre.x, centre.y);
-        const sprite = war.getComponent(Sprite);
-        if (sprite && frame) sprite.spriteFrame = frame;
-        if (shape === ZombieSkillDataManager.SHAPE_RECT) {
-            // as wide as the body that charges down it
-            war.scale = 1;
-            war.setContentSize(this.node.width, size);
-        } else {
-            // the sector's picture has a radius of 100
-            war.setContentSize(frame?.width ?? SECTOR_SIZE.width, frame?.height ?? SECTOR_SIZE.height);
-            war.scale = size / 100;
-        }
+    ShowWarArea(shape: number, size: number): Promise<void> {
+        return Ranged.showWarArea(this, shape, size);
     }
 
     HideWarArea(): void {
-        const war = this.warArea;
-        if (!war?.isValid) return;
-        if (war.parent !== this.node) war.setParent(this.node);
-        war.active = false;
+        Ranged.hideWarArea(this);
     }
 
-    /** A one-shot electric burst on the body. */
-    async ShowEleEff(): Promise<void> {
-        const pool = this.buffEffPool;
-        if (!pool) return;
-        const spawnId = this.spawnId;
-        let node = pool.get();
-        if (!node) {
-            await pool.InitPrefab();
-            node = pool.get();
-        }
-        if (!node) return;
-        const eff = node.getComponent<BuffEff>("BuffEff");
-        const rotateNode = this.rotateControl?.node;
-        if (!eff || !rotateNode || !this.isLive || !this.IsSameSpawn(spawnId)) {
-            this.GiveBack(node);
-            return;
-        }
-        eff.SetPosData(rotateNode, this.curSpine?.node.position ?? new Vec2());
-        eff.SetSpineData(BUFF1_INDEX);
-        eff.SetAnimation(0, "skill_electric", false);
-        eff.SetData(() => eff.Restore());
+    ShowEleEff(): Promise<void> {
+        return Ranged.showEleEff(this);
     }
 
-    // ---- drops ----
+    // ---- drops (ZombieDrops) ----
 
-    /** Credits the stage's coin value for this kind at once; the pieces only show it. */
     DrawCoin(): void {
-        if (!this.isDrawCoin) return;
-        const stage = this.levelControl?.curLevel2Data ?? null;
-        const amount = ((stage?.drawCoin ?? 0) * (this.curZombieData?.drawCoinFix ?? 0)) / 100;
-        if (!(amount > 0)) return;
-        this.levelControl?.GetCoin(amount);
-        const type = this.curZombieData?.type;
-        if (type === ZombieDataManager.BOSS_TYPE || type === ZombieDataManager.MONNEY_TYPE) {
-            const share = Math.floor(amount / RICH_DROP_PIECES);
-            for (let i = 0; i < RICH_DROP_PIECES; i++) {
-                this.scheduleOnce(() => void this.CreateCoinPiece(share), RICH_DROP_STEP * i);
-            }
-        } else {
-            void this.CreateCoinPiece(amount);
-        }
+        Drops.drawCoin(this);
     }
 
-    private GetGamePanel(): GamePanel | null {
-        const record = UIManager.Instance?.GetPanelByType(PanelConst.GAME_PANEL) ?? null;
-        return (record?.panelUI as GamePanel | undefined) ?? null;
+    CreateCoinPiece(shown: number): Promise<void> {
+        return Drops.createCoinPiece(this, shown);
     }
 
-    /**
-     * A drop piece from its pool at the body centre under the stage node: after the first piece already there, or
-     * last. A load that ends after the zombie came back from its pool, or after the stage went, gives the piece back.
-     */
-    private async PlaceDropPiece(withKin: boolean): Promise<DrawCoin | null> {
-        const spawnId = this.spawnId;
-        const node = await this.TakePooled(DRAW_COIN_PATH);
-        if (!node) return null;
-        const parent = this.GetLevel2Control()?.node ?? null;
-        const piece = node.getComponent(DrawCoin);
-        if (!this.IsSameSpawn(spawnId) || !parent?.isValid || !piece) {
-            this.GiveBack(node);
-            return null;
-        }
-        const centre = Utils.ConvertTargetToCurLocal(this.rotateControl?.node ?? this.node, parent);
-        if (withKin) ZombieControl.AddAfterNamesake(parent, node);
-        else parent.addChild(node);
-        node.setPosition(centre.x, centre.y);
-        return piece;
-    }
-
-    /** One coin piece bursting from the body and flying to the HUD's coin icon, where it shows `shown`. */
-    async CreateCoinPiece(shown: number): Promise<void> {
-        void AudioManager.Instance?.playEffect("drawCoin");
-        const piece = await this.PlaceDropPiece(true);
-        if (!piece) return;
-        const panel = this.GetGamePanel();
-        piece.SetData(
-            panel?.coinIcon ?? null,
-            () => {
-                panel?.ShowAddCoinEff(shown);
-                panel?.GetCoinTween();
-            },
-            DrawCoin.ANIM_COIN,
-            true,
-            0.5,
-        );
-    }
-
-    /** An envelope zombie leaves its envelope record with the battle; the claim comes later, in its panels. */
     DrawRedEnv(): void {
-        if (this.curZombieData?.type !== ZombieDataManager.RED_TYPE) return;
-        const level = this.levelControl;
-        const red = RedPackManager.Instance;
-        if (!level || !red) return;
-        const inFirstStage = GuideManager.Instance?.IsInGuideByStage(GuideDataManager.ORIGIN_LEVEL_STAGE) === true;
-        const cash = inFirstStage ? red.GetCanGetCashZombieData() : null;
-        let record: BattleEnvelope;
-        if (cash) {
-            level.AddRedCashZombieData(cash, false);
-            record = cash;
-        } else {
-            const balance = red.GetCanGetRedZombieData();
-            if (!balance) return;
-            level.AddRedZombieData(balance, false);
-            record = balance;
-        }
-        void this.CreateRedPiece(record.rewardValue);
-    }
-
-    private async CreateRedPiece(value: number): Promise<void> {
-        const piece = await this.PlaceDropPiece(false);
-        if (!piece) return;
-        const panel = this.GetGamePanel();
-        const counter = panel?.gameRed ?? null;
-        if (counter) counter.node.active = true;
-        piece.SetData(
-            counter?.icon ?? null,
-            () => {
-                counter?.ChangeNumTween(value);
-                counter?.DoIconTween();
-                panel?.ShowEff(panel.EFF_RED_ENV);
-            },
-            DrawCoin.ANIM_RED,
-            false,
-            1,
-        );
+        Drops.drawRedEnv(this);
     }
 
     // ---- pooled objects ----
