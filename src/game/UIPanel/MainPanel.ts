@@ -1,7 +1,6 @@
 import { Log } from "../../common/Tools/Log";
 import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { UIEventListener } from "../../common/Ui/UIEventListener";
 import { type EventHandler, type Node, registerComponent, resources, type SpriteFrame } from "../../engine";
 import { Layout, Sprite } from "../../engine/widgets";
 import { HttpData } from "../../Sdk/HttpData";
@@ -159,7 +158,7 @@ export class MainPanel extends UIBase {
             n.getChildByName("treasureBoxTip")?.getComponent<TreasureBoxTip>("TreasureBoxTip") ?? null;
 
         for (const tab of [this.taskBtn, this.equipBtn, this.mapBtn, this.talentBtn, this.shopBtn])
-            this.bind(tab, "OnClickBtn");
+            this.bindButton(tab, "OnClickBtn");
         const buttons: Array<[Node | null, string]> = [
             [this.settingBtn, "OnClickSettingBtn"],
             [this.userProtocolBtn, "OnClickUserProtocol"],
@@ -175,7 +174,7 @@ export class MainPanel extends UIBase {
             [this.subScribeBtn, "OnClickSubscribe"],
             [this.colorSignBtn, "OnClickColorSign"],
         ];
-        for (const [btn, method] of buttons) this.bind(btn, method);
+        for (const [btn, method] of buttons) this.bindButton(btn, method);
 
         const sdk = PlatformHelper.getSdk();
         this.setActive(this.userProtocolBtn, sdk.IsSupportUserProtocol());
@@ -183,26 +182,18 @@ export class MainPanel extends UIBase {
         this.setActive(this.saveBtn, sdk.IsSupportSave());
     }
 
-    private bind(btn: Node | null, method: string): void {
-        if (btn) UIEventListener.Get(btn, true).addTouchEvent(Utils.GetHandler(this.node, "MainPanel", method));
-    }
-
-    private handler(method: string): EventHandler {
-        return Utils.GetHandler(this.node, "MainPanel", method);
-    }
-
     /** The eleven bus registrations. */
     private Register(): void {
         const bus = EventDispatcher.Instance;
         if (!bus) return;
-        this.refOnlineRedPointEv = this.handler("RefreshOnlineRedPoint");
-        this.refLevelRedPointEv = this.handler("RefreshLevelRedPoint");
-        this.refRedSignRedPointEv = this.handler("RefreshRedSignRedPoint");
-        this.refreshTaskRedPointHandler = this.handler("RefreshTaskRedPoint");
-        this.refreshTalentRedEvent = this.handler("RefreshTalentRedPoint");
-        this.refreshShopRedHandler = this.handler("RefreshShopRedPoint");
-        this.CheckBottomBtnUpHandler = this.handler("CheckBottomBtnUp");
-        this.refreshRedEnvBtnsEvent = this.handler("RefreshRedEnvBtns");
+        this.refOnlineRedPointEv = this.methodHandler("RefreshOnlineRedPoint");
+        this.refLevelRedPointEv = this.methodHandler("RefreshLevelRedPoint");
+        this.refRedSignRedPointEv = this.methodHandler("RefreshRedSignRedPoint");
+        this.refreshTaskRedPointHandler = this.methodHandler("RefreshTaskRedPoint");
+        this.refreshTalentRedEvent = this.methodHandler("RefreshTalentRedPoint");
+        this.refreshShopRedHandler = this.methodHandler("RefreshShopRedPoint");
+        this.CheckBottomBtnUpHandler = this.methodHandler("CheckBottomBtnUp");
+        this.refreshRedEnvBtnsEvent = this.methodHandler("RefreshRedEnvBtns");
         const E = EventDispatcher;
         this.registrations = [
             [E.REFRESH_ONLINE_RED_REDPOINT, this.refOnlineRedPointEv],
@@ -234,6 +225,7 @@ export class MainPanel extends UIBase {
     }
 
     override onDestroy(): void {
+        super.onDestroy();
         // it may live under the overlay root, outside this node
         if (this.bottomRoot?.isValid) this.bottomRoot.destroy();
         const bus = EventDispatcher.Instance;
