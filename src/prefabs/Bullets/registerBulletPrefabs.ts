@@ -19,9 +19,9 @@ export function buildBullet(): Node {
         group: GroupConst.BULLET,
         components: [
             Bullet,
-            [BoxCollider, { tag: 0, size: { ...BODY } }],
-            [CircleCollider, { tag: 1, radius: 50, enabled: false }],
-            [CircleCollider, { tag: 1, radius: 50, enabled: false }],
+            [BoxCollider, { tag: GroupConst.TAG_BODY, size: { ...BODY } }],
+            [CircleCollider, { tag: GroupConst.TAG_BLAST, radius: 50, enabled: false }],
+            [CircleCollider, { tag: GroupConst.TAG_BLAST, radius: 50, enabled: false }],
         ],
         children: [
             { name: "collisionArea", w: BODY.width, h: BODY.height },

@@ -20,8 +20,8 @@ export function buildZombieBullet(): Node {
         group: GroupConst.ZOMBIE,
         components: [
             ZombieBullet,
-            [BoxCollider, { tag: 0, size: { width: 15, height: 20 } }],
-            [CircleCollider, { tag: 1, radius: 50, enabled: false }],
+            [BoxCollider, { tag: GroupConst.TAG_BODY, size: { width: 15, height: 20 } }],
+            [CircleCollider, { tag: GroupConst.TAG_BLAST, radius: 50, enabled: false }],
         ],
         children: [
             { name: "collisionArea", w: 12, h: 12 },

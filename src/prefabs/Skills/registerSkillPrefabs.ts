@@ -53,8 +53,8 @@ export function buildAirCraftBullet(): Node {
         group: GroupConst.BULLET,
         components: [
             AirCraftBullet,
-            [BoxCollider, { tag: 0, size: { width: 14, height: 20 } }],
-            [CircleCollider, { tag: 1, radius: 50, enabled: false }],
+            [BoxCollider, { tag: GroupConst.TAG_BODY, size: { width: 14, height: 20 } }],
+            [CircleCollider, { tag: GroupConst.TAG_BLAST, radius: 50, enabled: false }],
         ],
         children: [
             { name: "collisionArea", w: 12, h: 12 },
@@ -82,7 +82,7 @@ function circleEffect(name: string, comp: typeof EleCircle | typeof IceStorm | t
     return buildNode({
         name,
         group: GroupConst.BULLET,
-        components: [comp, [CircleCollider, { tag: 0, radius: 100, enabled: false }]],
+        components: [comp, [CircleCollider, { tag: GroupConst.TAG_BODY, radius: 100, enabled: false }]],
         children: [{ name: "eff", components: [skeleton(art)] }],
     });
 }
@@ -96,7 +96,7 @@ export function buildPenetrKnife(): Node {
         components: [
             PenetrKnife,
             [Sprite, { spriteFrame: "Sprites/Effect/flyKnife" }],
-            [BoxCollider, { tag: 0, size: { width: 20, height: 50 } }],
+            [BoxCollider, { tag: GroupConst.TAG_BODY, size: { width: 20, height: 50 } }],
         ],
         children: [{ name: "collisionArea", w: 12, h: 12 }],
     });
@@ -121,7 +121,7 @@ export function buildBoobyTrap(): Node {
         w: 50,
         h: 50,
         group: GroupConst.BULLET,
-        components: [BoobyTrap, [CircleCollider, { tag: 1, radius: 100, enabled: false }]],
+        components: [BoobyTrap, [CircleCollider, { tag: GroupConst.TAG_BLAST, radius: 100, enabled: false }]],
         children: [
             { name: "collisionNode", w: 36, h: 36 },
             {

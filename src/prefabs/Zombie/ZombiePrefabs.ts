@@ -100,12 +100,21 @@ export function buildZombie(layout: ZombieLayout): Node {
         ZombieSkillControl,
         ZombieBuffControl,
         ZorderControl,
-        [BoxCollider, { tag: 0, size: { width: hitBox, height: hitBox }, offset: { x: 0, y: centre } }],
+        [
+            BoxCollider,
+            { tag: GroupConst.TAG_BODY, size: { width: hitBox, height: hitBox }, offset: { x: 0, y: centre } },
+        ],
     ];
     if (BLAST_CIRCLE.has(name)) {
         components.push([
             CircleCollider,
-            { tag: 1, radius: centre, offset: { x: 0, y: centre }, enabled: false, group: ZOMBIE_BLAST_GROUP },
+            {
+                tag: GroupConst.TAG_BLAST,
+                radius: centre,
+                offset: { x: 0, y: centre },
+                enabled: false,
+                group: ZOMBIE_BLAST_GROUP,
+            },
         ]);
     }
     const children: NodeSpec[] = [

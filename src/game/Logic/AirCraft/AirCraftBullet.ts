@@ -64,9 +64,9 @@ export class AirCraftBullet extends BulletBase {
             this.collisionSize = { width: this.collisionArea.width, height: this.collisionArea.height };
         }
         this.bulletEff = this.node.getChildByName("bullet")?.getComponent(SkeletonComponent) ?? null;
-        this.hitBox = this.node.getComponents(BoxCollider).find((c) => c.tag === 0) ?? null;
+        this.hitBox = this.node.getComponents(BoxCollider).find((c) => c.tag === GroupConst.TAG_BODY) ?? null;
         this.rangeDamageCollider =
-            this.node.getComponents(CircleCollider).find((c: CircleCollider) => c.tag === 1) ?? null;
+            this.node.getComponents(CircleCollider).find((c: CircleCollider) => c.tag === GroupConst.TAG_BLAST) ?? null;
         this.pulse = new OneFramePulse(this.rangeDamageCollider);
         this.effPool = PoolManager.Instance?.GetPoolByPath(AirCraftBullet.EFF_POOL) ?? null;
     }
@@ -187,11 +187,11 @@ export class AirCraftBullet extends BulletBase {
     onCollisionEnter(other: Collider, self: Collider): void {
         const zombie = SkillWorld.ZombieOfBody(other);
         if (!zombie) return;
-        if (self.tag === 1) {
+        if (self.tag === GroupConst.TAG_BLAST) {
             if (this.pulse.isOn) this.DoDamage(zombie, this.rangeDamage, false, this.rangeFontPath);
             return;
         }
-        if (self.tag !== 0 || this.isEndMove) return;
+        if (self.tag !== GroupConst.TAG_BODY || this.isEndMove) return;
         this.inContact = true;
         try {
             if (!this.JudgeBombDamage() && !this.JudgeElecDamage()) this.DoDamage(zombie, this.damage);

@@ -101,10 +101,10 @@ export class Bullet extends BulletBase {
     private readonly backToPool = (): void => super.Restore();
 
     override onLoad(): void {
-        this.hitBox = this.node.getComponents(BoxCollider).find((c) => c.tag === 0) ?? null;
+        this.hitBox = this.node.getComponents(BoxCollider).find((c) => c.tag === GroupConst.TAG_BODY) ?? null;
         this.collisionArea = this.node.getChildByName("collisionArea");
         if (this.collisionArea) this.collisionOriginSize = this.collisionArea.getContentSize();
-        this.sensors = this.node.getComponents(CircleCollider).filter((c) => c.tag === 1);
+        this.sensors = this.node.getComponents(CircleCollider).filter((c) => c.tag === GroupConst.TAG_BLAST);
         this.rangeDamageCollider = this.sensors[0] ?? null;
         this.curSpine = this.node.getChildByName("spine")?.getComponent(SkeletonComponent) ?? null;
         this.effPool = FightContext.GetPool(Bullet.BULLET_EFF_PREFAB);
@@ -345,14 +345,14 @@ export class Bullet extends BulletBase {
     // ---- contacts ----
 
     onCollisionEnter(other: Collider, self: Collider): void {
-        if (other.tag !== 0 || other.node.group !== GroupConst.ZOMBIE) return;
+        if (other.tag !== GroupConst.TAG_BODY || other.node.group !== GroupConst.ZOMBIE) return;
         const zombie = other.node.getComponent("ZombieControl") as FightZombie | null;
         if (!zombie) return;
-        if (self.tag === 1) {
+        if (self.tag === GroupConst.TAG_BLAST) {
             this.BlastHitZombie(self, zombie);
             return;
         }
-        if (self.tag !== 0 || this.isEndMove || this.IsLobbed() || !zombie.isLive) return;
+        if (self.tag !== GroupConst.TAG_BODY || this.isEndMove || this.IsLobbed() || !zombie.isLive) return;
         this.inContact = true;
         try {
             this.HitZombie(zombie);

@@ -1,5 +1,6 @@
 import type { PathArea } from "../../../common/FindPath/PathArea";
 import { BoxCollider, CircleCollider, type Collider, director, type Node } from "../../../engine";
+import { GroupConst } from "../../Const/GroupConst";
 
 /** A body a fast mover may not jump over, with its world box as [x0, y0, x1, y1]. */
 export interface SweepBody {
@@ -100,7 +101,7 @@ export class SweepMove {
             if (!owner.activeInHierarchy) continue;
             for (const kind of [BoxCollider, CircleCollider] as const) {
                 for (const c of owner.getComponentsInChildren<Collider>(kind)) {
-                    if (c.tag !== 0 || c.node.group !== group || !c.enabledInHierarchy) continue;
+                    if (c.tag !== GroupConst.TAG_BODY || c.node.group !== group || !c.enabledInHierarchy) continue;
                     out.push({ collider: c, box: SweepMove.WorldBox(c) });
                 }
             }

@@ -238,12 +238,12 @@ export class ZombieBullet extends BulletBase {
     }
 
     onCollisionEnter(other: Collider, self: Collider): void {
-        if (self.tag === 1) {
+        if (self.tag === GroupConst.TAG_BLAST) {
             const target = other.node.getComponent(LiveBase);
             if (target?.isLive) target.BeAttack(this.rangeDamage, false, FontConst.REDATK_FONT, this.zombieControl);
             return;
         }
-        if (self.tag !== 0 || this.isEndMove || this.IsLobbed()) return;
+        if (self.tag !== GroupConst.TAG_BODY || this.isEndMove || this.IsLobbed()) return;
         if (other.node.group !== GroupConst.PLYAER) return;
         const player = other.node.getComponent<LiveBase>("PlayerControl");
         if (!player?.isLive) return;

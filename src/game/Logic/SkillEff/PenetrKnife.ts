@@ -23,7 +23,7 @@ export class PenetrKnife extends Component {
     override onLoad(): void {
         this.curPathArea = SkillWorld.Stage()?.pathArea ?? null;
         this.collisionArea = this.node.getChildByName("collisionArea");
-        this.hitBox = this.node.getComponents(BoxCollider).find((c) => c.tag === 0) ?? null;
+        this.hitBox = this.node.getComponents(BoxCollider).find((c) => c.tag === GroupConst.TAG_BODY) ?? null;
     }
 
     SetData(skill: SkillData): void {
@@ -69,7 +69,7 @@ export class PenetrKnife extends Component {
     }
 
     onCollisionEnter(other: Collider, self: Collider): void {
-        if (this.ended || self.tag !== 0) return;
+        if (this.ended || self.tag !== GroupConst.TAG_BODY) return;
         const zombie = SkillWorld.ZombieOfBody(other);
         const player = SkillWorld.Player();
         if (!zombie || !player || !this.skillData) return;

@@ -47,6 +47,7 @@ import { ZombieAiControl } from "./ZombieAiControl";
 import { ZombieAnimControl } from "./ZombieAnimControl";
 import type { ZombieBuffControl } from "./ZombieBuffControl";
 import type { ZombieSkillControl } from "./ZombieSkillControl";
+import { GroupConst } from "../../Const/GroupConst";
 
 const BUFF_EFF_PATH = "Prefabs/Effect/BuffEff/BuffEff";
 
@@ -132,7 +133,7 @@ export class ZombieControl extends LiveBase {
         this.curSpine = rotateNode?.getChildByName("zombie")?.getComponent(SkeletonComponent) ?? null;
         this.curCollider = n.getComponent(BoxCollider) ?? n.getComponent(CircleCollider);
         const circle = n.getComponent(CircleCollider);
-        this.circleCollider = circle && circle.tag === 1 ? circle : null;
+        this.circleCollider = circle && circle.tag === GroupConst.TAG_BLAST ? circle : null;
         this.hpProgress = n.getChildByName("hpSlider")?.getComponent(FadeProgress) ?? null;
         this.buffEffPool = PoolManager.Instance?.GetPoolByPath(BUFF_EFF_PATH) ?? null;
         this.AttachBoneNodes();

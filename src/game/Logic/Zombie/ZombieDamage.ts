@@ -64,7 +64,7 @@ export async function showHpChangeTip(
  * damage lands at most once per attack interval for each player node touched.
  */
 export function contactStay(z: ZombieControl, other: Collider, self: Collider): void {
-    if (self.tag !== 0 || !z.isLive || other.node.group !== GroupConst.PLYAER) return;
+    if (self.tag !== GroupConst.TAG_BODY || !z.isLive || other.node.group !== GroupConst.PLYAER) return;
     const player = other.node.getComponent<PlayerControl>("PlayerControl");
     if (!player) {
         if (LogConst.GAME_LOG) Log.info("碰到的玩家组节点没有PlayerControl:", other.node.name);
@@ -86,7 +86,7 @@ export function contactStay(z: ZombieControl, other: Collider, self: Collider): 
 
 /** The range circle (tag 1) hits every other living thing it meets while it is on. */
 export function rangeHit(z: ZombieControl, other: Collider, self: Collider): void {
-    if (self.tag !== 1 || !z.isLive) return;
+    if (self.tag !== GroupConst.TAG_BLAST || !z.isLive) return;
     const target = other.node.getComponent(LiveBase);
     if (target && target !== z && target.isLive) target.BeAttack(z.rangeDamage);
 }

@@ -68,7 +68,7 @@ export class SkillWorld {
 
     /** The zombie of a collider that is a zombie's body (group "zombie", tag 0), or null. */
     static ZombieOfBody(other: Collider, mustLive = true): SkillZombie | null {
-        if (other.tag !== 0 || other.node.group !== GroupConst.ZOMBIE) return null;
+        if (other.tag !== GroupConst.TAG_BODY || other.node.group !== GroupConst.ZOMBIE) return null;
         const z: SkillZombie | null = other.node.getComponent<ZombieControl>("ZombieControl");
         if (!z || (mustLive && !z.isLive)) return null;
         return z;
