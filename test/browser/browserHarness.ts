@@ -5,6 +5,7 @@ import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, type Page, chromium } from "playwright-core";
 import { type PreviewServer, build, preview } from "vite";
+import { afterAll, beforeAll } from "vitest";
 import { buildFont } from "../../tools/buildFont";
 import { type ServiceStandIn, type ServiceStandInOptions, startServiceStandIn } from "../../server/ServiceStandIn";
 import { TEST_ONLY_SERVICE_KEY } from "../../src/Sdk/platform/TestServiceKey";
@@ -313,4 +314,40 @@ export function near(a: Rgb, b: Rgb, tol = 40): boolean {
 export function rgb(hex: string): Rgb {
     const v = Number.parseInt(hex.slice(1), 16);
     return [(v >> 16) & 255, (v >> 8) & 255, v & 255];
+}
+
+/** The QQ build beside its service stand-in, and a chromium, for the tests of one `describe`. */
+export interface QqSite {
+    readonly site: Site;
+    readonly service: ServiceStandIn;
+    readonly browser: Browser;
+}
+
+/** Starts a `QqSite` before the enclosing `describe`'s tests and ends it after them. */
+export function useQqSite(): QqSite {
+    let ctx: QqSite | null = null;
+    beforeAll(async () => {
+        const site = await startSite({ platform: "qq" });
+        if (!site.service) throw new Error("a QQ site has its service stand-in");
+        ctx = { site, service: site.service, browser: await launchChromium() };
+    }, 240000);
+    afterAll(async () => {
+        await ctx?.browser.close();
+        await ctx?.site.close();
+    });
+    const get = (): QqSite => {
+        if (!ctx) throw new Error("the QQ site is not started yet");
+        return ctx;
+    };
+    return {
+        get site() {
+            return get().site;
+        },
+        get service() {
+            return get().service;
+        },
+        get browser() {
+            return get().browser;
+        },
+    };
 }

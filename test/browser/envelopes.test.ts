@@ -1,16 +1,13 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { ServiceStandIn } from "../../server/ServiceStandIn";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import {
     collectErrors,
     hookNode,
-    launchChromium,
     RESULTS,
-    type Site,
     seedReturningPlayer,
-    startSite,
+    useQqSite,
     tapNode,
     waitFrames,
     waitReady,
@@ -48,25 +45,11 @@ async function watchVideo(page: Page): Promise<void> {
 }
 
 describe("the lobby's envelope panels in the QQ build", () => {
-    let site: Site;
-    let service: ServiceStandIn;
-    let browser: Browser;
-
-    beforeAll(async () => {
-        site = await startSite({ platform: "qq" });
-        if (!site.service) throw new Error("a QQ site has its service stand-in");
-        service = site.service;
-        browser = await launchChromium();
-    }, 240000);
-
-    afterAll(async () => {
-        await browser?.close();
-        await site?.close();
-    });
+    const qq = useQqSite();
 
     it("claims an online envelope and today's sign-in day, withdraws the first tier, opens the others", async () => {
-        const player = service.script.player(OPEN_ID).day(1).balance("1.00").counter(46, "weapon", 2).onlineFor(600);
-        const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+        const player = qq.service.script.player(OPEN_ID).day(1).balance("1.00").counter(46, "weapon", 2).onlineFor(600);
+        const page = await qq.browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
         const errors = collectErrors(page);
         await seedReturningPlayer(page, { coins: 5000, diamonds: 20 }, OPEN_ID);
         // two minutes already online today, so the first online envelope is ripe
@@ -78,7 +61,7 @@ describe("the lobby's envelope panels in the QQ build", () => {
                 JSON.stringify({ LOCAL_CUR_ONLINE_TIME: 120, LOCAL_CUR_ONLINE_DAY: 1 }),
             );
         });
-        await page.goto(`${site.url}?test&qqUser=${USER}&adSeconds=1`);
+        await page.goto(`${qq.site.url}?test&qqUser=${USER}&adSeconds=1`);
         await waitReady(page);
         await waitPanel(page, "MainPanel");
         await expect.poll(() => shown(page, `${LOBBY}/btnsRoot/onlineRedBtn`), { timeout: 30000 }).toBe(true);

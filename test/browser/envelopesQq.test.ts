@@ -1,19 +1,8 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { ServiceStandIn } from "../../server/ServiceStandIn";
-import {
-    collectErrors,
-    hookNode,
-    launchChromium,
-    RESULTS,
-    type Site,
-    seedReturningPlayer,
-    startSite,
-    tapNode,
-    waitReady,
-} from "./browserHarness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { collectErrors, hookNode, RESULTS, seedReturningPlayer, useQqSite, tapNode, waitReady } from "./browserHarness";
 
 const USER = "envelopes";
 const OPEN_ID = `qq_${USER}`;
@@ -42,31 +31,17 @@ async function watchVideo(page: Page): Promise<void> {
 }
 
 describe("battle envelopes and the prize wheel in the QQ build", () => {
-    let site: Site;
-    let service: ServiceStandIn;
-    let browser: Browser;
-
-    beforeAll(async () => {
-        site = await startSite({ platform: "qq" });
-        if (!site.service) throw new Error("a QQ site has its service stand-in");
-        service = site.service;
-        browser = await launchChromium();
-    }, 240000);
-
-    afterAll(async () => {
-        await browser?.close();
-        await site?.close();
-    });
+    const qq = useQqSite();
 
     it("an envelope zombie's envelope flies to the counter, is claimed from the settlement, then the wheel spins", async () => {
-        service.script.activities([46, 48, 32]);
+        qq.service.script.activities([46, 48, 32]);
         // a player who has taken an envelope from a zombie before: the claim needs its video
-        const player = service.script.player(OPEN_ID).balance("12.34").claimed(4801);
-        service.script.wheelPicks(5);
-        const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+        const player = qq.service.script.player(OPEN_ID).balance("12.34").claimed(4801);
+        qq.service.script.wheelPicks(5);
+        const page = await qq.browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
         const errors = collectErrors(page);
         await seedReturningPlayer(page, { coins: 5000, diamonds: 20 }, OPEN_ID);
-        await page.goto(`${site.url}test/fixtures/battleRed.html?test&qqUser=${USER}&chapter=2&adSeconds=1`);
+        await page.goto(`${qq.site.url}test/fixtures/battleRed.html?test&qqUser=${USER}&chapter=2&adSeconds=1`);
         await waitReady(page);
 
         // the battle: the zombie falls to the player's fire and its envelope lands on the counter
@@ -117,10 +92,9 @@ describe("battle envelopes and the prize wheel in the QQ build", () => {
         await shot(page, "qq-prize-wheel.png");
         // slot 5 pays its 100 diamonds
         await expect.poll(() => text(page, diamondLabel), { timeout: 30000 }).toBe("120");
-        expect(service.requests.filter((r) => r.path === "game/activity/setactivity").map((r) => r.outcome)).toEqual([
-            "code 200",
-            "code 200",
-        ]);
+        expect(qq.service.requests.filter((r) => r.path === "game/activity/setactivity").map((r) => r.outcome)).toEqual(
+            ["code 200", "code 200"],
+        );
         expect(errors).toEqual([]);
         await page.close();
     }, 360000);

@@ -12,6 +12,7 @@ import {
     RESULTS,
     type Site,
     startSite,
+    useQqSite,
     tapNode,
     waitFrames,
     waitReady,
@@ -37,36 +38,22 @@ async function envelopeButtons(page: Page): Promise<Record<string, boolean>> {
 }
 
 describe("the QQ build in chromium", () => {
-    let site: Site;
-    let service: ServiceStandIn;
-    let browser: Browser;
-
-    beforeAll(async () => {
-        site = await startSite({ platform: "qq" });
-        if (!site.service) throw new Error("a QQ site has its service stand-in");
-        service = site.service;
-        browser = await launchChromium();
-    }, 240000);
-
-    afterAll(async () => {
-        await browser?.close();
-        await site?.close();
-    });
+    const qq = useQqSite();
 
     it("a returning player logs in through the channel and the game service and asks for the activities", async () => {
-        service.script.player(OPEN_ID).day(2).balance("12.34");
+        qq.service.script.player(OPEN_ID).day(2).balance("12.34");
         const { page, errors } = await openAsReturningPlayer(
-            browser,
-            `${site.url}?test&qqUser=${USER}`,
+            qq.browser,
+            `${qq.site.url}?test&qqUser=${USER}`,
             { coins: 5000, diamonds: 20 },
             OPEN_ID,
         );
-        await expect.poll(() => service.requestCount("game/activity/getactivitylist"), { timeout: 15000 }).toBe(1);
+        await expect.poll(() => qq.service.requestCount("game/activity/getactivitylist"), { timeout: 15000 }).toBe(1);
         await page.waitForTimeout(1000);
         mkdirSync(RESULTS, { recursive: true });
         writeFileSync(join(RESULTS, "qq-lobby.png"), await page.screenshot());
 
-        const asked = service.requests.map((r) => `${r.path} ${r.outcome}`);
+        const asked = qq.service.requests.map((r) => `${r.path} ${r.outcome}`);
         // The channel login first, then the game service's, then the balance and the list in the same turn.
         expect(asked).toEqual(
             expect.arrayContaining([
@@ -92,23 +79,23 @@ describe("the QQ build in chromium", () => {
 
     /** Opens the lobby of a returning QQ player whose online clock has run `onlineSeconds` today (day 2). */
     async function openLobby(user: string, onlineSeconds: number): Promise<{ page: Page; errors: string[] }> {
-        const lists = service.requestCount("game/activity/getactivitylist");
+        const lists = qq.service.requestCount("game/activity/getactivitylist");
         const opened = await openAsReturningPlayer(
-            browser,
-            `${site.url}?test&qqUser=${user}`,
+            qq.browser,
+            `${qq.site.url}?test&qqUser=${user}`,
             { coins: 5000, diamonds: 20 },
             `qq_${user}`,
             { LOCAL_REDPACK_DATA_ARRAY: { LOCAL_CUR_ONLINE_TIME: onlineSeconds, LOCAL_CUR_ONLINE_DAY: 2 } },
         );
         await expect
-            .poll(() => service.requestCount("game/activity/getactivitylist"), { timeout: 30000 })
+            .poll(() => qq.service.requestCount("game/activity/getactivitylist"), { timeout: 30000 })
             .toBe(lists + 1);
         return opened;
     }
 
     it("the lobby shows the balance in yuan and the buttons of every running envelope activity", async () => {
-        service.script.activities([21, 26, 28, 29, 31, 32, 44, 45, 46, 47, 48, 63]);
-        service.script.player("qq_bob").day(2).balance("12.34");
+        qq.service.script.activities([21, 26, 28, 29, 31, 32, 44, 45, 46, 47, 48, 63]);
+        qq.service.script.player("qq_bob").day(2).balance("12.34");
         const { page, errors } = await openLobby("bob", 100);
         await expect.poll(() => active(page, `${UP}/redEnv`), { timeout: 15000 }).toBe(true);
         expect((await hookNode(page, `${UP}/redEnv/num`))?.text).toBe("12.34");
@@ -148,8 +135,8 @@ describe("the QQ build in chromium", () => {
 
     it("only the running activities' buttons show; without the cash-out ladder the balance hides", async () => {
         // On day 2 a one-day online activity is over; the watch-videos envelope runs; nothing else is listed.
-        service.script.activities([28, 45]).activity(45).xday = 1;
-        service.script.player("qq_carol").day(2).balance("3.07");
+        qq.service.script.activities([28, 45]).activity(45).xday = 1;
+        qq.service.script.player("qq_carol").day(2).balance("3.07");
         const { page, errors } = await openLobby("carol", 100);
         await expect.poll(() => active(page, `${UP}/btnsRoot/taskRedBtn`), { timeout: 15000 }).toBe(true);
         expect(await envelopeButtons(page)).toEqual({
