@@ -80,8 +80,8 @@ export class AirCraft extends LiveBase {
         if (!holder) return null;
         let best: SkillZombie | null = null;
         let bestDis = Number.POSITIVE_INFINITY;
-        for (const z of this.curPlayer?.zombieBornControl?.GetAllZombieDatas() ?? []) {
-            const zombie = z as unknown as SkillZombie;
+        // the stage's spawner, the one the player's own view aims from
+        for (const zombie of SkillWorld.Zombies()) {
             if (!zombie.isLive || zombie.isBeDisAppear || !zombie.node.parent) continue;
             const c = Utils.ConvertTargetPointToCoor(zombie.GetCenterPos(), zombie.node.parent, holder);
             const d = Math.hypot(c.x - this.node.x, c.y - this.node.y);
