@@ -100,6 +100,60 @@ export class CurveTimeline {
         return v0 + ((v1 - v0) * (time - t0)) / (t1 - t0);
     }
 
+    /**
+     * Writes every channel's pose value at time, finding the key pair once for all channels (the pose loop of a
+     * track that is not fading runs this for each of its timelines every frame).
+     */
+    pose(skeleton: Skeleton, time: number): void {
+        const times = this.times;
+        const n = this.width;
+        const last = times.length - 1;
+        let lo: number;
+        let hi: number;
+        if (time <= times[0]) {
+            lo = 0;
+            hi = 0;
+        } else if (time >= times[last]) {
+            lo = last;
+            hi = last;
+        } else {
+            lo = 0;
+            hi = last;
+            while (hi - lo > 1) {
+                const mid = (lo + hi) >> 1;
+                if (times[mid] <= time) lo = mid;
+                else hi = mid;
+            }
+        }
+        const values = this.values;
+        const type = this.curveTypes[lo];
+        const t0 = times[lo];
+        const t1 = times[hi];
+        const codes = this.codes;
+        const target = this.targetIndex;
+        for (let i = 0; i < n; i++) {
+            const v0 = values[lo * n + i];
+            let raw: number;
+            if (lo === hi || type === CURVE_STEPPED) raw = v0;
+            else {
+                const v1 = values[hi * n + i];
+                if (type === CURVE_BEZIER) {
+                    const k = (lo * n + i) * 4;
+                    const b = this.bezier;
+                    raw = bezierValue(time, t0, v0, b[k], b[k + 1], b[k + 2], b[k + 3], t1, v1);
+                } else raw = v0 + ((v1 - v0) * (time - t0)) / (t1 - t0);
+            }
+            const code = codes[i];
+            if (code >= 7) {
+                colorSet(skeleton.slots[target].color, code, raw);
+                continue;
+            }
+            const bone = skeleton.bones[target];
+            const setup = boneGet(bone.data, code);
+            boneSet(bone, code, code === 3 || code === 4 ? setup * raw : setup + raw);
+        }
+    }
+
     /** The current value of channel i on the skeleton. */
     read(skeleton: Skeleton, i: number): number {
         const code = this.codes[i];
