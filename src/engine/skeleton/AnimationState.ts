@@ -213,6 +213,11 @@ export class AnimationState {
         this.settled = settled && this.notices.length === 0 && this.stillSettled();
     }
 
+    /** The last update left every track on a finished one-shot: updates until the next play only move the clocks. */
+    get resting(): boolean {
+        return this.settled;
+    }
+
     private stillSettled(): boolean {
         const tracks = this.tracks;
         for (let i = 0; i < tracks.length; i++) {
@@ -265,13 +270,18 @@ export class AnimationState {
     /** Queues the events and completions an entry passed moving from `previous` (-1: not started) to `now`. */
     private collect(entry: TrackEntry, previous: number, now: number): void {
         const passes = entry.passes;
-        passes.length = 0;
+        let n = 0;
         const d = entry.animation.duration;
         const first = previous < 0;
         if (!entry.loop || d <= 0) {
             const start = first ? 0 : Math.min(previous, d);
             const end = Math.min(now, d);
-            if (first || end > start) passes.push(start, first ? 1 : 0, end);
+            if (first || end > start) {
+                passes[n++] = start;
+                passes[n++] = first ? 1 : 0;
+                passes[n++] = end;
+            }
+            entry.passCount = n;
             this.notifyPasses(entry, false);
             if (!entry.completed && now >= d) {
                 entry.completed = true;
@@ -286,8 +296,11 @@ export class AnimationState {
             const start = k === k0 && !first ? clamp(previous - k * d, d) : 0;
             const inclusive = k === k0 ? first : true;
             const end = k === k1 ? clamp(now - k * d, d) : d;
-            passes.push(start, inclusive ? 1 : 0, end);
+            passes[n++] = start;
+            passes[n++] = inclusive ? 1 : 0;
+            passes[n++] = end;
         }
+        entry.passCount = n;
         this.notifyPasses(entry, true);
     }
 
@@ -295,7 +308,8 @@ export class AnimationState {
     private notifyPasses(entry: TrackEntry, completeBetween: boolean): void {
         const events = entry.animation.events;
         const passes = entry.passes;
-        for (let p = 0; p < passes.length; p += 3) {
+        const count = entry.passCount;
+        for (let p = 0; p < count; p += 3) {
             if (events) {
                 let i = events.firstKeyIn(passes[p], passes[p + 1] === 1, passes[p + 2]);
                 while (i >= 0 && i < events.times.length && events.times[i] <= passes[p + 2]) {
@@ -303,7 +317,7 @@ export class AnimationState {
                     i++;
                 }
             }
-            if (completeBetween && p + 3 < passes.length) this.notices.push(entry, null);
+            if (completeBetween && p + 3 < count) this.notices.push(entry, null);
         }
     }
 
@@ -375,9 +389,10 @@ export class AnimationState {
     private applyKeys(skeleton: Skeleton, entry: TrackEntry): void {
         const anim = entry.animation;
         const passes = entry.passes;
-        if (passes.length === 0) return;
+        const count = entry.passCount;
+        if (count === 0) return;
         for (const line of anim.attachments) {
-            const i = lastKeyInPasses(line, passes);
+            const i = lastKeyInPasses(line, passes, count);
             if (i < 0) continue;
             const name = line.values[i];
             const slot = skeleton.slots[line.targetIndex];
@@ -385,7 +400,7 @@ export class AnimationState {
         }
         const order = anim.drawOrder;
         if (order) {
-            const i = lastKeyInPasses(order, passes);
+            const i = lastKeyInPasses(order, passes, count);
             if (i >= 0) {
                 const indices = order.values[i];
                 skeleton.drawOrder = indices ? Array.from(indices, (s) => skeleton.slots[s]) : [...skeleton.slots];
@@ -440,9 +455,9 @@ interface KeyedTimes {
     lastKeyIn(from: number, inclusive: boolean, to: number): number;
 }
 
-function lastKeyInPasses(line: KeyedTimes, passes: number[]): number {
+function lastKeyInPasses(line: KeyedTimes, passes: readonly number[], count: number): number {
     if (line.times.length === 0) return -1;
-    for (let p = passes.length - 3; p >= 0; p -= 3) {
+    for (let p = count - 3; p >= 0; p -= 3) {
         const i = line.lastKeyIn(passes[p], passes[p + 1] === 1, passes[p + 2]);
         if (i >= 0) return i;
     }

@@ -259,17 +259,23 @@ function bezierValue(
     t1: number,
     v1: number,
 ): number {
-    // Time along a segment grows monotonically for handles inside the segment, so bisection on the curve parameter
-    // finds the point of that time.
+    // Time along a segment grows monotonically for handles inside the segment. Newton steps from the straight-line
+    // guess find the curve parameter of that time in a few steps; bisection takes over should a step leave the
+    // bracket (a flat stretch of the time curve).
+    const span = t1 - t0;
     let lo = 0;
     let hi = 1;
-    let s = (time - t0) / (t1 - t0);
-    for (let iter = 0; iter < 24; iter++) {
+    let s = (time - t0) / span;
+    for (let iter = 0; iter < 32; iter++) {
         const x = cubic(s, t0, cx1, cx2, t1);
-        if (Math.abs(x - time) < 1e-7) break;
-        if (x < time) lo = s;
+        const err = x - time;
+        if (Math.abs(err) < 1e-7) break;
+        if (err < 0) lo = s;
         else hi = s;
-        s = (lo + hi) / 2;
+        const u = 1 - s;
+        const slope = 3 * (u * u * (cx1 - t0) + 2 * u * s * (cx2 - cx1) + s * s * (t1 - cx2));
+        const next = slope > 0 ? s - err / slope : Number.NaN;
+        s = next > lo && next < hi ? next : (lo + hi) / 2;
     }
     return cubic(s, v0, cy1, cy2, v1);
 }

@@ -173,19 +173,25 @@ class ParallelAction extends Action {
     }
     step(dt: number): number {
         let all = true;
-        this.list.forEach((a, i) => {
-            if (this.done[i]) {
-                this.leftovers[i] += dt;
-                return;
+        const list = this.list;
+        const done = this.done;
+        const leftovers = this.leftovers;
+        for (let i = 0; i < list.length; i++) {
+            if (done[i]) {
+                leftovers[i] += dt;
+                continue;
             }
-            const r = a.step(dt);
+            const r = list[i].step(dt);
             if (r < 0) all = false;
             else {
-                this.done[i] = true;
-                this.leftovers[i] = r;
+                done[i] = true;
+                leftovers[i] = r;
             }
-        });
-        return all ? Math.min(...this.leftovers, dt) : -1;
+        }
+        if (!all) return -1;
+        let least = dt;
+        for (let i = 0; i < leftovers.length; i++) if (leftovers[i] < least) least = leftovers[i];
+        return least;
     }
     clone(): Action {
         return new ParallelAction(this.list.map((a) => a.clone()));
