@@ -132,6 +132,10 @@ export class Director extends EventTarget {
         for (let i = 0; i < list.length; i++) {
             const c = list[i];
             if (!c._enabledCalled || c._destroyed || !c.update) continue;
+            if (c._resting) {
+                c._restedDt += dt;
+                continue;
+            }
             try {
                 c.update(dt);
             } catch (e) {

@@ -43,6 +43,13 @@ export abstract class Component {
     _updateSeq = 0;
     /** @internal in the director's update list */
     _inUpdaters = false;
+    /**
+     * @internal The component has nothing to do in its updates until it is woken: the director passes it by and
+     * only adds the frame time to `_restedDt`, which the component catches up on when it wakes.
+     */
+    _resting = false;
+    /** @internal seconds of updates passed by while resting */
+    _restedDt = 0;
     /** @internal waiting in the director's destroy queue */
     _destroyQueued = false;
 

@@ -4,10 +4,25 @@ import type { SkeletonWarn } from "./SkeletonData";
 import type { SkeletonEvent } from "./SkeletonEvent";
 import { type TrackCompleteListener, TrackEntry, type TrackEventListener } from "./TrackEntry";
 
-interface Notice {
-    entry: TrackEntry;
+/** Events and completions of one update, in order, kept as two parallel lists so queuing one makes no object. */
+class Notices {
+    readonly entries: TrackEntry[] = [];
     /** null for a completion. */
-    event: SkeletonEvent | null;
+    readonly events: (SkeletonEvent | null)[] = [];
+
+    get length(): number {
+        return this.entries.length;
+    }
+
+    push(entry: TrackEntry, event: SkeletonEvent | null): void {
+        this.entries.push(entry);
+        this.events.push(event);
+    }
+
+    clear(): void {
+        this.entries.length = 0;
+        this.events.length = 0;
+    }
 }
 
 /** Most loop passes reported in one update; beyond that, the earlier passes of a huge step are skipped. */
@@ -30,9 +45,9 @@ export class AnimationState {
     private skeletonRef: Skeleton | null;
     private readonly tracks: (TrackEntry | null)[] = [];
     private readonly mixes = new Map<string, number>();
-    private notices: Notice[] = [];
+    private notices = new Notices();
     /** The notice list being delivered; swapped with `notices` so no update makes a new one. */
-    private delivering: Notice[] = [];
+    private delivering = new Notices();
     /** Animations of the tracks applied so far in this update, kept between updates. */
     private readonly lower: Animation[] = [];
     /**
@@ -198,6 +213,11 @@ export class AnimationState {
         this.settled = settled && this.notices.length === 0 && this.stillSettled();
     }
 
+    /** The last update left every track on a finished one-shot: updates until the next play only move the clocks. */
+    get resting(): boolean {
+        return this.settled;
+    }
+
     private stillSettled(): boolean {
         const tracks = this.tracks;
         for (let i = 0; i < tracks.length; i++) {
@@ -250,17 +270,22 @@ export class AnimationState {
     /** Queues the events and completions an entry passed moving from `previous` (-1: not started) to `now`. */
     private collect(entry: TrackEntry, previous: number, now: number): void {
         const passes = entry.passes;
-        passes.length = 0;
+        let n = 0;
         const d = entry.animation.duration;
         const first = previous < 0;
         if (!entry.loop || d <= 0) {
             const start = first ? 0 : Math.min(previous, d);
             const end = Math.min(now, d);
-            if (first || end > start) passes.push(start, first ? 1 : 0, end);
+            if (first || end > start) {
+                passes[n++] = start;
+                passes[n++] = first ? 1 : 0;
+                passes[n++] = end;
+            }
+            entry.passCount = n;
             this.notifyPasses(entry, false);
             if (!entry.completed && now >= d) {
                 entry.completed = true;
-                this.notices.push({ entry, event: null });
+                this.notices.push(entry, null);
             }
             return;
         }
@@ -271,8 +296,11 @@ export class AnimationState {
             const start = k === k0 && !first ? clamp(previous - k * d, d) : 0;
             const inclusive = k === k0 ? first : true;
             const end = k === k1 ? clamp(now - k * d, d) : d;
-            passes.push(start, inclusive ? 1 : 0, end);
+            passes[n++] = start;
+            passes[n++] = inclusive ? 1 : 0;
+            passes[n++] = end;
         }
+        entry.passCount = n;
         this.notifyPasses(entry, true);
     }
 
@@ -280,15 +308,16 @@ export class AnimationState {
     private notifyPasses(entry: TrackEntry, completeBetween: boolean): void {
         const events = entry.animation.events;
         const passes = entry.passes;
-        for (let p = 0; p < passes.length; p += 3) {
+        const count = entry.passCount;
+        for (let p = 0; p < count; p += 3) {
             if (events) {
                 let i = events.firstKeyIn(passes[p], passes[p + 1] === 1, passes[p + 2]);
                 while (i >= 0 && i < events.times.length && events.times[i] <= passes[p + 2]) {
-                    this.notices.push({ entry, event: events.values[i] });
+                    this.notices.push(entry, events.values[i]);
                     i++;
                 }
             }
-            if (completeBetween && p + 3 < passes.length) this.notices.push({ entry, event: null });
+            if (completeBetween && p + 3 < count) this.notices.push(entry, null);
         }
     }
 
@@ -332,10 +361,7 @@ export class AnimationState {
             entry.mixingFrom = null;
         }
         const curves = anim.curves;
-        for (let c = 0; c < curves.length; c++) {
-            const line = curves[c];
-            for (let i = 0; i < line.width; i++) line.write(skeleton, i, line.poseValue(skeleton, time, i));
-        }
+        for (let c = 0; c < curves.length; c++) curves[c].pose(skeleton, time);
         this.applyKeys(skeleton, entry);
         lower.push(anim);
     }
@@ -363,9 +389,10 @@ export class AnimationState {
     private applyKeys(skeleton: Skeleton, entry: TrackEntry): void {
         const anim = entry.animation;
         const passes = entry.passes;
-        if (passes.length === 0) return;
+        const count = entry.passCount;
+        if (count === 0) return;
         for (const line of anim.attachments) {
-            const i = lastKeyInPasses(line.times.length, passes, (a, inc, b) => line.lastKeyIn(a, inc, b));
+            const i = lastKeyInPasses(line, passes, count);
             if (i < 0) continue;
             const name = line.values[i];
             const slot = skeleton.slots[line.targetIndex];
@@ -373,7 +400,7 @@ export class AnimationState {
         }
         const order = anim.drawOrder;
         if (order) {
-            const i = lastKeyInPasses(order.times.length, passes, (a, inc, b) => order.lastKeyIn(a, inc, b));
+            const i = lastKeyInPasses(order, passes, count);
             if (i >= 0) {
                 const indices = order.values[i];
                 skeleton.drawOrder = indices ? Array.from(indices, (s) => skeleton.slots[s]) : [...skeleton.slots];
@@ -385,9 +412,13 @@ export class AnimationState {
         const notices = this.notices;
         if (notices.length === 0) return;
         // a listener that updates this state again gets a list of its own
-        this.notices = this.delivering.length === 0 ? this.delivering : [];
+        this.notices = this.delivering.length === 0 ? this.delivering : new Notices();
         this.delivering = notices;
-        for (const { entry, event } of notices) {
+        const entries = notices.entries;
+        const events = notices.events;
+        for (let i = 0; i < entries.length; i++) {
+            const entry = entries[i];
+            const event = events[i];
             if (entry.interrupted) continue;
             if (event) {
                 entry.eventListener?.(entry, event);
@@ -397,7 +428,7 @@ export class AnimationState {
                 this.completeListener?.(entry);
             }
         }
-        notices.length = 0;
+        notices.clear();
     }
 }
 
@@ -419,14 +450,15 @@ function clamp(t: number, d: number): number {
     return Math.max(0, Math.min(t, d));
 }
 
-function lastKeyInPasses(
-    count: number,
-    passes: number[],
-    lastIn: (from: number, inclusive: boolean, to: number) => number,
-): number {
-    if (count === 0) return -1;
-    for (let p = passes.length - 3; p >= 0; p -= 3) {
-        const i = lastIn(passes[p], passes[p + 1] === 1, passes[p + 2]);
+interface KeyedTimes {
+    readonly times: ArrayLike<number>;
+    lastKeyIn(from: number, inclusive: boolean, to: number): number;
+}
+
+function lastKeyInPasses(line: KeyedTimes, passes: readonly number[], count: number): number {
+    if (line.times.length === 0) return -1;
+    for (let p = count - 3; p >= 0; p -= 3) {
+        const i = line.lastKeyIn(passes[p], passes[p + 1] === 1, passes[p + 2]);
         if (i >= 0) return i;
     }
     return -1;

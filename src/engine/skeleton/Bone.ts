@@ -23,6 +23,16 @@ export class Bone {
     d = 1;
     worldX = 0;
     worldY = 0;
+    /** The local matrix and the pose it was made from: most bones hold still, so it is remade only on a change. */
+    private madeRotation = Number.NaN;
+    private madeScaleX = 0;
+    private madeScaleY = 0;
+    private madeShearX = 0;
+    private madeShearY = 0;
+    private la = 1;
+    private lb = 0;
+    private lc = 0;
+    private ld = 1;
 
     constructor(data: BoneData, parent: Bone | null) {
         this.data = data;
@@ -50,12 +60,29 @@ export class Bone {
      * date). The root takes the skeleton's position and scale.
      */
     updateWorldTransform(skeletonX: number, skeletonY: number, skeletonScaleX: number, skeletonScaleY: number): void {
-        const rx = (this.rotation + this.shearX) * DEG;
-        const ry = (this.rotation + 90 + this.shearY) * DEG;
-        const la = Math.cos(rx) * this.scaleX;
-        const lb = Math.cos(ry) * this.scaleY;
-        const lc = Math.sin(rx) * this.scaleX;
-        const ld = Math.sin(ry) * this.scaleY;
+        if (
+            this.rotation !== this.madeRotation ||
+            this.scaleX !== this.madeScaleX ||
+            this.scaleY !== this.madeScaleY ||
+            this.shearX !== this.madeShearX ||
+            this.shearY !== this.madeShearY
+        ) {
+            this.madeRotation = this.rotation;
+            this.madeScaleX = this.scaleX;
+            this.madeScaleY = this.scaleY;
+            this.madeShearX = this.shearX;
+            this.madeShearY = this.shearY;
+            const rx = (this.rotation + this.shearX) * DEG;
+            const ry = (this.rotation + 90 + this.shearY) * DEG;
+            this.la = Math.cos(rx) * this.scaleX;
+            this.lb = Math.cos(ry) * this.scaleY;
+            this.lc = Math.sin(rx) * this.scaleX;
+            this.ld = Math.sin(ry) * this.scaleY;
+        }
+        const la = this.la;
+        const lb = this.lb;
+        const lc = this.lc;
+        const ld = this.ld;
         const p = this.parent;
         if (!p) {
             this.a = la * skeletonScaleX;

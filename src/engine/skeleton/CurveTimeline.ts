@@ -100,6 +100,60 @@ export class CurveTimeline {
         return v0 + ((v1 - v0) * (time - t0)) / (t1 - t0);
     }
 
+    /**
+     * Writes every channel's pose value at time, finding the key pair once for all channels (the pose loop of a
+     * track that is not fading runs this for each of its timelines every frame).
+     */
+    pose(skeleton: Skeleton, time: number): void {
+        const times = this.times;
+        const n = this.width;
+        const last = times.length - 1;
+        let lo: number;
+        let hi: number;
+        if (time <= times[0]) {
+            lo = 0;
+            hi = 0;
+        } else if (time >= times[last]) {
+            lo = last;
+            hi = last;
+        } else {
+            lo = 0;
+            hi = last;
+            while (hi - lo > 1) {
+                const mid = (lo + hi) >> 1;
+                if (times[mid] <= time) lo = mid;
+                else hi = mid;
+            }
+        }
+        const values = this.values;
+        const type = this.curveTypes[lo];
+        const t0 = times[lo];
+        const t1 = times[hi];
+        const codes = this.codes;
+        const target = this.targetIndex;
+        for (let i = 0; i < n; i++) {
+            const v0 = values[lo * n + i];
+            let raw: number;
+            if (lo === hi || type === CURVE_STEPPED) raw = v0;
+            else {
+                const v1 = values[hi * n + i];
+                if (type === CURVE_BEZIER) {
+                    const k = (lo * n + i) * 4;
+                    const b = this.bezier;
+                    raw = bezierValue(time, t0, v0, b[k], b[k + 1], b[k + 2], b[k + 3], t1, v1);
+                } else raw = v0 + ((v1 - v0) * (time - t0)) / (t1 - t0);
+            }
+            const code = codes[i];
+            if (code >= 7) {
+                colorSet(skeleton.slots[target].color, code, raw);
+                continue;
+            }
+            const bone = skeleton.bones[target];
+            const setup = boneGet(bone.data, code);
+            boneSet(bone, code, code === 3 || code === 4 ? setup * raw : setup + raw);
+        }
+    }
+
     /** The current value of channel i on the skeleton. */
     read(skeleton: Skeleton, i: number): number {
         const code = this.codes[i];
@@ -205,17 +259,23 @@ function bezierValue(
     t1: number,
     v1: number,
 ): number {
-    // Time along a segment grows monotonically for handles inside the segment, so bisection on the curve parameter
-    // finds the point of that time.
+    // Time along a segment grows monotonically for handles inside the segment. Newton steps from the straight-line
+    // guess find the curve parameter of that time in a few steps; bisection takes over should a step leave the
+    // bracket (a flat stretch of the time curve).
+    const span = t1 - t0;
     let lo = 0;
     let hi = 1;
-    let s = (time - t0) / (t1 - t0);
-    for (let iter = 0; iter < 24; iter++) {
+    let s = (time - t0) / span;
+    for (let iter = 0; iter < 32; iter++) {
         const x = cubic(s, t0, cx1, cx2, t1);
-        if (Math.abs(x - time) < 1e-7) break;
-        if (x < time) lo = s;
+        const err = x - time;
+        if (Math.abs(err) < 1e-7) break;
+        if (err < 0) lo = s;
         else hi = s;
-        s = (lo + hi) / 2;
+        const u = 1 - s;
+        const slope = 3 * (u * u * (cx1 - t0) + 2 * u * s * (cx2 - cx1) + s * s * (t1 - cx2));
+        const next = slope > 0 ? s - err / slope : Number.NaN;
+        s = next > lo && next < hi ? next : (lo + hi) / 2;
     }
     return cubic(s, v0, cy1, cy2, v1);
 }

@@ -120,6 +120,33 @@ describe("Skeleton component", () => {
         expect(sk.getAnimationDuration("nope")).toBe(0);
     });
 
+    it("a played-out one-shot is passed by until used again, its clock counting only the frames it was active", () => {
+        const { h, node, sk, log } = stage((c) => {
+            c.skeletonData = heroData;
+        });
+        const e = sk.setAnimation(0, "atk", false)!;
+        const update = vi.spyOn(sk.player.state, "update");
+        h.step(40, 0.05);
+        expect(log).toEqual(["event:damage@0.3", "complete:atk"]);
+        const calls = update.mock.calls.length;
+        const pose = sk.posedSkeleton!.changes;
+        h.step(20, 0.05);
+        node.active = false;
+        h.step(10, 0.05);
+        node.active = true;
+        h.step(10, 0.05);
+        // drawing reads the pose without waking it
+        expect(sk.posedSkeleton!.changes).toBe(pose);
+        expect(update.mock.calls.length).toBe(calls);
+        expect(sk.getCurrent(0)).toBe(e);
+        expect(e.trackTime).toBeCloseTo(0.05 * 70);
+        const seen = log.length;
+        sk.setAnimation(0, "atk", false);
+        h.step(40, 0.05);
+        expect(log.slice(seen)).toEqual(log.slice(0, seen));
+        expect(update.mock.calls.length).toBeGreaterThan(calls + 1);
+    });
+
     it("stands still while the director is paused and while `paused` is set, and plays on after", () => {
         const { h, sk } = stage((c) => {
             c.skeletonData = heroData;

@@ -46,6 +46,7 @@ export class SkeletonComponent extends Component {
 
     /** The runtime: skeleton, animation state and listeners. */
     get player(): SkeletonPlayer {
+        if (this._resting) this.wake();
         if (!this._player) {
             const s = this.setup;
             this._player = new SkeletonPlayer({
@@ -109,6 +110,7 @@ export class SkeletonComponent extends Component {
     }
     set defaultSkin(v: string) {
         this.setup = { ...this.setup, defaultSkin: v };
+        this.wake();
         if (this._player) {
             this._player.skin = v;
             if (v) this._player.skeleton?.setSkin(v);
@@ -121,6 +123,7 @@ export class SkeletonComponent extends Component {
     }
     set defaultAnimation(v: string) {
         this.setup = { ...this.setup, defaultAnimation: v };
+        this.wake();
         if (this._player) this._player.defaultAnimation = v;
     }
 
@@ -130,6 +133,7 @@ export class SkeletonComponent extends Component {
     }
     set loop(v: boolean) {
         this.setup = { ...this.setup, loop: v };
+        this.wake();
         if (this._player) this._player.loop = v;
     }
 
@@ -138,6 +142,7 @@ export class SkeletonComponent extends Component {
         return this.setup.timeScale;
     }
     set timeScale(v: number) {
+        this.wake();
         this.setup = { ...this.setup, timeScale: v };
         if (this._player) this._player.timeScale = v;
     }
@@ -147,12 +152,18 @@ export class SkeletonComponent extends Component {
         return this.setup.paused;
     }
     set paused(v: boolean) {
+        this.wake();
         this.setup = { ...this.setup, paused: v };
     }
 
     /** The posed skeleton, or null without data. */
     get skeleton(): Skeleton | null {
         return this.player.skeleton;
+    }
+
+    /** The skeleton as posed, read without waking a resting one (drawing reads every skeleton every frame). */
+    get posedSkeleton(): Skeleton | null {
+        return (this._player ?? this.player).skeleton;
     }
 
     /** The animation on track 0 ("" when none); setting it plays it there with `loop`. */
@@ -170,8 +181,13 @@ export class SkeletonComponent extends Component {
     }
 
     override update(dt: number): void {
-        if (this.setup.paused || !this.setup.data) return;
-        this.player.update(dt);
+        const setup = this.setup;
+        if (setup.paused || !setup.data) return;
+        const state = (this._player ?? this.player).state;
+        state.update(dt);
+        // resting on finished one-shots, it would pose nothing new until something plays: the director passes it
+        // by (counting the time) until a use of the runtime wakes it
+        if (state.resting) this._resting = true;
     }
 
     setAnimation(trackIndex: number, name: string, loop: boolean): TrackEntry | null {
@@ -259,7 +275,17 @@ export class SkeletonComponent extends Component {
         this.player.state.invalidate();
     }
 
+    /** Back to being updated every frame, after moving the track clocks on by the time passed at rest. */
+    private wake(): void {
+        if (!this._resting) return;
+        this._resting = false;
+        const dt = this._restedDt;
+        this._restedDt = 0;
+        if (dt > 0 && this._player) this._player.state.update(dt);
+    }
+
     private applyData(d: SkeletonData | null): void {
+        this.wake();
         this.setup = { ...this.setup, data: d, dataPath: "" };
         // without a runtime yet, the data is shown when it is made (at load or first use), default animation and all
         this._player?.setSkeletonData(d);

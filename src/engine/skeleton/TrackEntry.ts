@@ -30,6 +30,8 @@ export class TrackEntry {
     started = false;
     /** @internal The stretches of animation time its last step passed: triples of from, inclusive (0/1), to. */
     readonly passes: number[] = [];
+    /** Numbers of `passes` in use (three a pass); the list itself is kept, so a step writes over it in place. */
+    passCount = 0;
     /** @internal A one-shot has reported its completion. */
     completed = false;
     /**

@@ -49,8 +49,10 @@ abstract class Action {
 }
 
 class PropAction extends Action {
-    private from: Props = {};
-    private delta: Props = {};
+    /** The tweened property names, with their start values and changes at the same indices. */
+    private keys: string[] = [];
+    private from: number[] = [];
+    private delta: number[] = [];
     private elapsed = 0;
     private target: any;
     constructor(
@@ -64,10 +66,15 @@ class PropAction extends Action {
     start(target: any): void {
         this.target = target;
         this.elapsed = 0;
-        for (const k of Object.keys(this.props)) {
+        const keys = Object.keys(this.props);
+        this.keys = keys;
+        this.from.length = keys.length;
+        this.delta.length = keys.length;
+        for (let i = 0; i < keys.length; i++) {
+            const k = keys[i];
             const cur = Number(target[k]) || 0;
-            this.from[k] = cur;
-            this.delta[k] = this.relative ? this.props[k] : this.props[k] - cur;
+            this.from[i] = cur;
+            this.delta[i] = this.relative ? this.props[k] : this.props[k] - cur;
         }
         if (this.duration <= 0) this.apply(1);
     }
@@ -81,7 +88,8 @@ class PropAction extends Action {
     }
     private apply(t: number): void {
         const e = t >= 1 ? 1 : this.easing(t);
-        for (const k of Object.keys(this.delta)) this.target[k] = this.from[k] + this.delta[k] * e;
+        const keys = this.keys;
+        for (let i = 0; i < keys.length; i++) this.target[keys[i]] = this.from[i] + this.delta[i] * e;
     }
     clone(): Action {
         return new PropAction(this.duration, this.props, this.relative, this.easing);
@@ -165,19 +173,25 @@ class ParallelAction extends Action {
     }
     step(dt: number): number {
         let all = true;
-        this.list.forEach((a, i) => {
-            if (this.done[i]) {
-                this.leftovers[i] += dt;
-                return;
+        const list = this.list;
+        const done = this.done;
+        const leftovers = this.leftovers;
+        for (let i = 0; i < list.length; i++) {
+            if (done[i]) {
+                leftovers[i] += dt;
+                continue;
             }
-            const r = a.step(dt);
+            const r = list[i].step(dt);
             if (r < 0) all = false;
             else {
-                this.done[i] = true;
-                this.leftovers[i] = r;
+                done[i] = true;
+                leftovers[i] = r;
             }
-        });
-        return all ? Math.min(...this.leftovers, dt) : -1;
+        }
+        if (!all) return -1;
+        let least = dt;
+        for (let i = 0; i < leftovers.length; i++) if (leftovers[i] < least) least = leftovers[i];
+        return least;
     }
     clone(): Action {
         return new ParallelAction(this.list.map((a) => a.clone()));

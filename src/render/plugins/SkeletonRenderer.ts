@@ -45,7 +45,7 @@ export class SkeletonRenderer implements NodeRenderer {
     }
 
     update(dirty: number): void {
-        const sk = this.comp.skeleton;
+        const sk = this.comp.posedSkeleton;
         // a skeleton resting on a finished pose, on a node whose look did not change, is drawn as it was
         if (sk && sk === this.shown && sk.changes === this.shownChanges && !(dirty & LOOK)) return;
         this.shown = sk;
