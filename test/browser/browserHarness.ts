@@ -316,38 +316,56 @@ export function rgb(hex: string): Rgb {
     return [(v >> 16) & 255, (v >> 8) & 255, v & 255];
 }
 
-/** The QQ build beside its service stand-in, and a chromium, for the tests of one `describe`. */
-export interface QqSite {
+/** A built site and a chromium for the tests of one `describe`. */
+export interface UsedSite {
     readonly site: Site;
-    readonly service: ServiceStandIn;
     readonly browser: Browser;
 }
 
-/** Starts a `QqSite` before the enclosing `describe`'s tests and ends it after them. */
-export function useQqSite(): QqSite {
-    let ctx: QqSite | null = null;
+/** The QQ build beside its service stand-in, and a chromium, for the tests of one `describe`. */
+export interface QqSite extends UsedSite {
+    readonly service: ServiceStandIn;
+}
+
+/** Starts a site (built with `options`) and a chromium before the enclosing `describe`'s tests, ends both after. */
+export function useSite(options: SiteOptions = {}): UsedSite {
+    let ctx: UsedSite | null = null;
     beforeAll(async () => {
-        const site = await startSite({ platform: "qq" });
-        if (!site.service) throw new Error("a QQ site has its service stand-in");
-        ctx = { site, service: site.service, browser: await launchChromium() };
+        const site = await startSite(options);
+        ctx = { site, browser: await launchChromium() };
     }, 240000);
     afterAll(async () => {
         await ctx?.browser.close();
         await ctx?.site.close();
     });
-    const get = (): QqSite => {
-        if (!ctx) throw new Error("the QQ site is not started yet");
+    const get = (): UsedSite => {
+        if (!ctx) throw new Error("the site is not started yet");
         return ctx;
     };
     return {
         get site() {
             return get().site;
         },
-        get service() {
-            return get().service;
-        },
         get browser() {
             return get().browser;
+        },
+    };
+}
+
+/** `useSite` for the QQ build, whose site always has its service stand-in. */
+export function useQqSite(): QqSite {
+    const used = useSite({ platform: "qq" });
+    return {
+        get site() {
+            return used.site;
+        },
+        get browser() {
+            return used.browser;
+        },
+        get service() {
+            const service = used.site.service;
+            if (!service) throw new Error("a QQ site has its service stand-in");
+            return service;
         },
     };
 }

@@ -1,18 +1,8 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-    collectErrors,
-    type HookNode,
-    type HookRect,
-    hookNode,
-    launchChromium,
-    RESULTS,
-    type Site,
-    startSite,
-    waitReady,
-} from "./browserHarness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { collectErrors, type HookNode, type HookRect, hookNode, RESULTS, useSite, waitReady } from "./browserHarness";
 
 const UI = "Canvas/UIRoot";
 const HAND = `${UI}/GuideHandPanel`;
@@ -261,24 +251,13 @@ class Walker {
 }
 
 describe("a newcomer's first run in chromium", () => {
-    let site: Site;
-    let browser: Browser;
-
-    beforeAll(async () => {
-        site = await startSite();
-        browser = await launchChromium();
-    }, 240000);
-
-    afterAll(async () => {
-        await browser?.close();
-        await site?.close();
-    });
+    const used = useSite();
 
     it("follows the hand through every step of the first chapter to the lobby, with the done flag stored", async () => {
-        const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+        const page = await used.browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
         const errors = collectErrors(page);
         await watchStepText(page);
-        await page.goto(`${site.url}?test&adSeconds=1&seed=3`);
+        await page.goto(`${used.site.url}?test&adSeconds=1&seed=3`);
         await waitReady(page);
         mkdirSync(RESULTS, { recursive: true });
         const shot = async (name: string) =>

@@ -247,19 +247,26 @@ export class Bullet extends BulletBase {
         const length = speed * dt;
         if (!(length > 0) && this.bulletData?.type !== BulletDataManager.LIMIT_DIS_TYPE) return;
         const pieces = SweepMove.Pieces(length, this.curPathArea);
+        this.pieceLength = length / pieces;
+        // a lobbed shell meets nothing on its way
         SweepMove.Run(
             length,
             pieces,
-            () => {
-                this.MovePiece(this.moveDirVect.mul(length / pieces));
-                return !this.isEndMove;
-            },
-            // a lobbed shell meets nothing on its way
+            this.movePiece,
             this.IsLobbed() ? null : this.hitBox,
-            () => this.ZombieBodies(),
+            this.bodies,
             this.sweepSeen,
         );
     }
+
+    /** Length of one piece of the current frame's flight. */
+    private pieceLength = 0;
+    // made once: every bullet moves every frame, so its callbacks are not made anew each time
+    private readonly movePiece = (): boolean => {
+        this.MovePiece(this.moveDirVect.mul(this.pieceLength));
+        return !this.isEndMove;
+    };
+    private readonly bodies = (): readonly SweepBody[] => this.ZombieBodies();
 
     private MovePiece(step: Vec2): void {
         const from = this.node.getPosition();
