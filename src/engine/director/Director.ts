@@ -31,6 +31,8 @@ export class Director extends EventTarget {
     private _runningMs = 0;
     private _startQueue: Component[] = [];
     private _updaters: Component[] = [];
+    /** The updaters that have a late update, in the same order: most have none, so the late pass walks only these. */
+    private _lateUpdaters: Component[] = [];
     private _updatersDirty = false;
     private _destroyQueue: (Node | Component)[] = [];
     private _arrival = 0;
@@ -116,18 +118,28 @@ export class Director extends EventTarget {
         }
     }
 
-    private runUpdate(dt: number): void {
-        if (this._updatersDirty) {
-            const list = this._updaters;
-            let k = 0;
-            for (let i = 0; i < list.length; i++) {
-                const c = list[i];
-                if (c._enabledCalled && !c._destroyed) list[k++] = c;
-                else c._inUpdaters = false;
-            }
-            list.length = k;
-            this._updatersDirty = false;
+    /** Drops the components disabled or destroyed since the last update from both update lists. */
+    private compactUpdaters(): void {
+        this._updatersDirty = false;
+        const list = this._updaters;
+        let k = 0;
+        for (let i = 0; i < list.length; i++) {
+            const c = list[i];
+            if (c._enabledCalled && !c._destroyed) list[k++] = c;
+            else c._inUpdaters = false;
         }
+        list.length = k;
+        const late = this._lateUpdaters;
+        k = 0;
+        for (let i = 0; i < late.length; i++) {
+            const c = late[i];
+            if (c._inUpdaters) late[k++] = c;
+        }
+        late.length = k;
+    }
+
+    private runUpdate(dt: number): void {
+        if (this._updatersDirty) this.compactUpdaters();
         const list = this._updaters;
         for (let i = 0; i < list.length; i++) {
             const c = list[i];
@@ -145,7 +157,7 @@ export class Director extends EventTarget {
     }
 
     private runLateUpdate(dt: number): void {
-        const list = this._updaters;
+        const list = this._lateUpdaters;
         for (let i = 0; i < list.length; i++) {
             const c = list[i];
             if (!c._enabledCalled || c._destroyed || !c.lateUpdate) continue;
@@ -163,6 +175,7 @@ export class Director extends EventTarget {
         c._inUpdaters = true;
         c._updateSeq = ++this._updateSeq;
         this._updaters.push(c);
+        if (c.lateUpdate) this._lateUpdaters.push(c);
     }
 
     private flushDestroy(): void {
@@ -236,6 +249,7 @@ export class Director extends EventTarget {
         this._startQueue = [];
         for (const c of this._updaters) c._inUpdaters = false;
         this._updaters = [];
+        this._lateUpdaters = [];
         for (const item of this._destroyQueue) if (!("_components" in item)) item._destroyQueued = false;
         this._destroyQueue = [];
         this.scheduler.clear();
