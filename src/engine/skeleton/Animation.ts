@@ -17,6 +17,8 @@ export class Animation {
     readonly propertyIds = new Set<number>();
     /** Slot indices whose attachment is keyed. */
     readonly attachmentSlots = new Set<number>();
+    /** Some curve keys a bone (not only slot colours), so posing it moves bones and their world transforms. */
+    movesBones = false;
 
     constructor(name: string) {
         this.name = name;
@@ -25,8 +27,10 @@ export class Animation {
     /** Records the timelines' properties and the duration; called once all timelines are in. */
     seal(): void {
         let duration = 0;
+        this.movesBones = false;
         for (const t of this.curves) {
             duration = Math.max(duration, t.duration);
+            if (!t.onSlot) this.movesBones = true;
             for (const id of t.propertyIds) this.propertyIds.add(id);
         }
         for (const t of this.attachments) {

@@ -48,8 +48,8 @@ export class AnimationState {
     private notices = new Notices();
     /** The notice list being delivered; swapped with `notices` so no update makes a new one. */
     private delivering = new Notices();
-    /** Animations of the tracks applied so far in this update, kept between updates. */
-    private readonly lower: Animation[] = [];
+    /** Notices in `notices`, counted here so an update that raised none need not look at the list. */
+    private queued = 0;
     /**
      * Every track holds a one-shot that has played out and been posed at its end, with nothing queued or fading:
      * another update would pose the same and report nothing, so updates only move the track clocks until
@@ -193,9 +193,8 @@ export class AnimationState {
             return;
         }
         this.settled = false;
-        const lower = this.lower;
-        lower.length = 0;
         let settled = true;
+        let bonesPosed = false;
         for (let i = 0; i < tracks.length; i++) {
             const entry = tracks[i];
             if (!entry) continue;
@@ -203,14 +202,15 @@ export class AnimationState {
             const ended = !entry.loop && entry.started && entry.trackTime >= entry.animation.duration;
             this.advance(i, entry, step);
             const now = tracks[i]!;
-            this.applyTrack(skeleton, now, lower);
+            if (this.applyTrack(skeleton, now, i)) bonesPosed = true;
             if (!(ended && now === entry && !now.next && !now.mixingFrom)) settled = false;
         }
-        lower.length = 0;
-        skeleton.updateWorldTransform();
+        // an update that keyed only slots (most effects fade and swap images) leaves every bone where it was
+        if (bonesPosed) skeleton.updateWorldTransform();
+        else skeleton.refreshWorldTransform();
         this.deliver();
         // a listener may have played something new; only a state left as it was may rest
-        this.settled = settled && this.notices.length === 0 && this.stillSettled();
+        this.settled = settled && this.queued === 0 && this.stillSettled();
     }
 
     /** The last update left every track on a finished one-shot: updates until the next play only move the clocks. */
@@ -269,23 +269,17 @@ export class AnimationState {
 
     /** Queues the events and completions an entry passed moving from `previous` (-1: not started) to `now`. */
     private collect(entry: TrackEntry, previous: number, now: number): void {
-        const passes = entry.passes;
-        let n = 0;
         const d = entry.animation.duration;
         const first = previous < 0;
         if (!entry.loop || d <= 0) {
             const start = first ? 0 : Math.min(previous, d);
             const end = Math.min(now, d);
-            if (first || end > start) {
-                passes[n++] = start;
-                passes[n++] = first ? 1 : 0;
-                passes[n++] = end;
-            }
-            entry.passCount = n;
+            entry.passCount = 0;
+            if (first || end > start) setPass(entry, 0, start, first, end);
             this.notifyPasses(entry, false);
             if (!entry.completed && now >= d) {
                 entry.completed = true;
-                this.notices.push(entry, null);
+                this.notify(entry, null);
             }
             return;
         }
@@ -296,33 +290,41 @@ export class AnimationState {
             const start = k === k0 && !first ? clamp(previous - k * d, d) : 0;
             const inclusive = k === k0 ? first : true;
             const end = k === k1 ? clamp(now - k * d, d) : d;
-            passes[n++] = start;
-            passes[n++] = inclusive ? 1 : 0;
-            passes[n++] = end;
+            setPass(entry, k - k0, start, inclusive, end);
         }
-        entry.passCount = n;
+        entry.passCount = k1 - k0 + 1;
         this.notifyPasses(entry, true);
     }
 
     /** Events of each pass in order, with a completion after every pass but the last when looping. */
     private notifyPasses(entry: TrackEntry, completeBetween: boolean): void {
         const events = entry.animation.events;
-        const passes = entry.passes;
         const count = entry.passCount;
-        for (let p = 0; p < count; p += 3) {
+        if (!events && (!completeBetween || count < 2)) return;
+        for (let p = 0; p < count; p++) {
             if (events) {
-                let i = events.firstKeyIn(passes[p], passes[p + 1] === 1, passes[p + 2]);
-                while (i >= 0 && i < events.times.length && events.times[i] <= passes[p + 2]) {
-                    this.notices.push(entry, events.values[i]);
+                const to = passTo(entry, p);
+                let i = events.firstKeyIn(passFrom(entry, p), passInclusive(entry, p), to);
+                while (i >= 0 && i < events.times.length && events.times[i] <= to) {
+                    this.notify(entry, events.values[i]);
                     i++;
                 }
             }
-            if (completeBetween && p + 3 < count) this.notices.push(entry, null);
+            if (completeBetween && p + 1 < count) this.notify(entry, null);
         }
     }
 
-    /** Poses the skeleton with one track's entry (crossfading from the entry it replaced) over the lower tracks. */
-    private applyTrack(skeleton: Skeleton, entry: TrackEntry, lower: Animation[]): void {
+    private notify(entry: TrackEntry, event: SkeletonEvent | null): void {
+        this.notices.push(entry, event);
+        this.queued++;
+    }
+
+    /**
+     * Poses the skeleton with one track's entry (crossfading from the entry it replaced) over the lower tracks
+     * (those below `trackIndex`, already applied in this update). Answers whether it may have moved a bone.
+     */
+    private applyTrack(skeleton: Skeleton, entry: TrackEntry, trackIndex: number): boolean {
+        const lower = this.tracks;
         const anim = entry.animation;
         const time = entry.animationTime;
         const from = entry.mixingFrom;
@@ -340,7 +342,9 @@ export class AnimationState {
                             continue;
                         }
                         // Keyed only by the old animation: fade toward what lies under this track.
-                        const base = keyedBelow(lower, id) ? line.read(skeleton, i) : line.setup(skeleton, i);
+                        const base = keyedBelow(lower, trackIndex, id)
+                            ? line.read(skeleton, i)
+                            : line.setup(skeleton, i);
                         line.write(skeleton, i, line.mix(i, value, base, alpha));
                     }
                 }
@@ -348,51 +352,53 @@ export class AnimationState {
                     for (let i = 0; i < line.channels.length; i++) {
                         const id = line.propertyIds[i];
                         const value = line.poseValue(skeleton, time, i);
-                        const shared = fromAnim.propertyIds.has(id) || keyedBelow(lower, id);
+                        const shared = fromAnim.propertyIds.has(id) || keyedBelow(lower, trackIndex, id);
                         const base = shared ? line.read(skeleton, i) : line.setup(skeleton, i);
                         line.write(skeleton, i, line.mix(i, base, value, alpha));
                     }
                 }
                 this.applyKeys(skeleton, entry);
-                lower.push(anim);
-                return;
+                return true;
             }
-            this.restoreAfterFade(skeleton, fromAnim, anim, lower);
+            this.restoreAfterFade(skeleton, fromAnim, anim, trackIndex);
             entry.mixingFrom = null;
+            const curves = anim.curves;
+            for (let c = 0; c < curves.length; c++) curves[c].pose(skeleton, time);
+            this.applyKeys(skeleton, entry);
+            return true;
         }
         const curves = anim.curves;
         for (let c = 0; c < curves.length; c++) curves[c].pose(skeleton, time);
         this.applyKeys(skeleton, entry);
-        lower.push(anim);
+        return anim.movesBones;
     }
 
     /** Once a fade ends, what only the old animation keyed returns to the setup pose (unless a lower track keys it). */
-    private restoreAfterFade(skeleton: Skeleton, old: Animation, now: Animation, lower: Animation[]): void {
+    private restoreAfterFade(skeleton: Skeleton, old: Animation, now: Animation, trackIndex: number): void {
+        const lower = this.tracks;
         for (const line of old.curves) {
             for (let i = 0; i < line.channels.length; i++) {
                 const id = line.propertyIds[i];
-                if (!now.propertyIds.has(id) && !keyedBelow(lower, id))
+                if (!now.propertyIds.has(id) && !keyedBelow(lower, trackIndex, id))
                     line.write(skeleton, i, line.setup(skeleton, i));
             }
         }
         for (const slotIndex of old.attachmentSlots) {
-            if (now.attachmentSlots.has(slotIndex) || lower.some((a) => a.attachmentSlots.has(slotIndex))) continue;
+            if (now.attachmentSlots.has(slotIndex) || switchedBelow(lower, trackIndex, slotIndex)) continue;
             const slot = skeleton.slots[slotIndex];
             const name = slot.data.attachmentName;
             slot.attachment = name === null ? null : skeleton.getAttachment(slotIndex, name);
         }
-        if (old.drawOrder && !now.drawOrder && !lower.some((a) => a.drawOrder))
+        if (old.drawOrder && !now.drawOrder && !orderedBelow(lower, trackIndex))
             skeleton.drawOrder = [...skeleton.slots];
     }
 
     /** Attachment and draw-order keys passed in the entry's last step; the latest one passed wins. */
     private applyKeys(skeleton: Skeleton, entry: TrackEntry): void {
         const anim = entry.animation;
-        const passes = entry.passes;
-        const count = entry.passCount;
-        if (count === 0) return;
+        if (entry.passCount === 0) return;
         for (const line of anim.attachments) {
-            const i = lastKeyInPasses(line, passes, count);
+            const i = lastKeyInPasses(line, entry);
             if (i < 0) continue;
             const name = line.values[i];
             const slot = skeleton.slots[line.targetIndex];
@@ -400,7 +406,7 @@ export class AnimationState {
         }
         const order = anim.drawOrder;
         if (order) {
-            const i = lastKeyInPasses(order, passes, count);
+            const i = lastKeyInPasses(order, entry);
             if (i >= 0) {
                 const indices = order.values[i];
                 skeleton.drawOrder = indices ? Array.from(indices, (s) => skeleton.slots[s]) : [...skeleton.slots];
@@ -409,11 +415,12 @@ export class AnimationState {
     }
 
     private deliver(): void {
+        if (this.queued === 0) return;
         const notices = this.notices;
-        if (notices.length === 0) return;
         // a listener that updates this state again gets a list of its own
         this.notices = this.delivering.length === 0 ? this.delivering : new Notices();
         this.delivering = notices;
+        this.queued = 0;
         const entries = notices.entries;
         const events = notices.events;
         for (let i = 0; i < entries.length; i++) {
@@ -432,8 +439,21 @@ export class AnimationState {
     }
 }
 
-function keyedBelow(lower: readonly Animation[], id: number): boolean {
-    for (let i = 0; i < lower.length; i++) if (lower[i].propertyIds.has(id)) return true;
+/** Whether a track below `trackIndex` keys the curve property `id`. */
+function keyedBelow(tracks: readonly (TrackEntry | null)[], trackIndex: number, id: number): boolean {
+    for (let i = 0; i < trackIndex; i++) if (tracks[i]?.animation.propertyIds.has(id)) return true;
+    return false;
+}
+
+/** Whether a track below `trackIndex` keys the attachment of slot `slotIndex`. */
+function switchedBelow(tracks: readonly (TrackEntry | null)[], trackIndex: number, slotIndex: number): boolean {
+    for (let i = 0; i < trackIndex; i++) if (tracks[i]?.animation.attachmentSlots.has(slotIndex)) return true;
+    return false;
+}
+
+/** Whether a track below `trackIndex` keys the draw order. */
+function orderedBelow(tracks: readonly (TrackEntry | null)[], trackIndex: number): boolean {
+    for (let i = 0; i < trackIndex; i++) if (tracks[i]?.animation.drawOrder) return true;
     return false;
 }
 
@@ -455,11 +475,40 @@ interface KeyedTimes {
     lastKeyIn(from: number, inclusive: boolean, to: number): number;
 }
 
-function lastKeyInPasses(line: KeyedTimes, passes: readonly number[], count: number): number {
+function lastKeyInPasses(line: KeyedTimes, entry: TrackEntry): number {
     if (line.times.length === 0) return -1;
-    for (let p = count - 3; p >= 0; p -= 3) {
-        const i = line.lastKeyIn(passes[p], passes[p + 1] === 1, passes[p + 2]);
+    for (let p = entry.passCount - 1; p >= 0; p--) {
+        const i = line.lastKeyIn(passFrom(entry, p), passInclusive(entry, p), passTo(entry, p));
         if (i >= 0) return i;
     }
     return -1;
+}
+
+/** Records stretch `p` of an entry's step (see `TrackEntry.passFrom`). */
+function setPass(entry: TrackEntry, p: number, from: number, inclusive: boolean, to: number): void {
+    if (p === 0) {
+        entry.passFrom = from;
+        entry.passInclusive = inclusive;
+        entry.passTo = to;
+        entry.passCount = 1;
+        return;
+    }
+    if (!entry.morePasses) entry.morePasses = [];
+    const more = entry.morePasses;
+    const k = (p - 1) * 3;
+    more[k] = from;
+    more[k + 1] = inclusive ? 1 : 0;
+    more[k + 2] = to;
+}
+
+function passFrom(entry: TrackEntry, p: number): number {
+    return p === 0 ? entry.passFrom : entry.morePasses![(p - 1) * 3];
+}
+
+function passInclusive(entry: TrackEntry, p: number): boolean {
+    return p === 0 ? entry.passInclusive : entry.morePasses![(p - 1) * 3 + 1] === 1;
+}
+
+function passTo(entry: TrackEntry, p: number): number {
+    return p === 0 ? entry.passTo : entry.morePasses![(p - 1) * 3 + 2];
 }

@@ -1,4 +1,4 @@
-import type { Bone } from "./Bone";
+import { BONE_STRIDE } from "./Bone";
 import type { Skeleton } from "./Skeleton";
 import type { BoneData, Color } from "./SkeletonData";
 
@@ -131,6 +131,11 @@ export class CurveTimeline {
         const t1 = times[hi];
         const codes = this.codes;
         const target = this.targetIndex;
+        // the channels are written straight into the skeleton's pose array: a bone's channel c at its base + c,
+        // a slot's colour channel (codes 7 to 10) at its tint's base + c - 7
+        const pose = skeleton.pose;
+        const at = this.onSlot ? skeleton.tintsAt + target * 4 - 7 : target * BONE_STRIDE;
+        const setupBone = this.onSlot ? null : skeleton.data.bones[target];
         for (let i = 0; i < n; i++) {
             const v0 = values[lo * n + i];
             let raw: number;
@@ -144,27 +149,28 @@ export class CurveTimeline {
                 } else raw = v0 + ((v1 - v0) * (time - t0)) / (t1 - t0);
             }
             const code = codes[i];
-            if (code >= 7) {
-                colorSet(skeleton.slots[target].color, code, raw);
+            if (setupBone === null) {
+                pose[at + code] = raw;
                 continue;
             }
-            const bone = skeleton.bones[target];
-            const setup = boneGet(bone.data, code);
-            boneSet(bone, code, code === 3 || code === 4 ? setup * raw : setup + raw);
+            const setup = boneGet(setupBone, code);
+            pose[at + code] = code === 3 || code === 4 ? setup * raw : setup + raw;
         }
     }
 
     /** The current value of channel i on the skeleton. */
     read(skeleton: Skeleton, i: number): number {
-        const code = this.codes[i];
-        if (code >= 7) return colorGet(skeleton.slots[this.targetIndex].color, code);
-        return boneGet(skeleton.bones[this.targetIndex], code);
+        return skeleton.pose[this.poseIndex(skeleton, i)];
     }
 
     write(skeleton: Skeleton, i: number, value: number): void {
+        skeleton.pose[this.poseIndex(skeleton, i)] = value;
+    }
+
+    /** Where channel i of this timeline's bone or slot sits in the skeleton's pose array. */
+    private poseIndex(skeleton: Skeleton, i: number): number {
         const code = this.codes[i];
-        if (code >= 7) colorSet(skeleton.slots[this.targetIndex].color, code, value);
-        else boneSet(skeleton.bones[this.targetIndex], code, value);
+        return code >= 7 ? skeleton.tintsAt + this.targetIndex * 4 + code - 7 : this.targetIndex * BONE_STRIDE + code;
     }
 
     /** The setup-pose value of channel i. */
@@ -192,7 +198,7 @@ export class CurveTimeline {
     }
 }
 
-function boneGet(b: Bone | BoneData, code: number): number {
+function boneGet(b: BoneData, code: number): number {
     switch (code) {
         case 0:
             return b.rotation;
@@ -211,40 +217,8 @@ function boneGet(b: Bone | BoneData, code: number): number {
     }
 }
 
-function boneSet(b: Bone, code: number, v: number): void {
-    switch (code) {
-        case 0:
-            b.rotation = v;
-            break;
-        case 1:
-            b.x = v;
-            break;
-        case 2:
-            b.y = v;
-            break;
-        case 3:
-            b.scaleX = v;
-            break;
-        case 4:
-            b.scaleY = v;
-            break;
-        case 5:
-            b.shearX = v;
-            break;
-        default:
-            b.shearY = v;
-    }
-}
-
 function colorGet(c: Readonly<Color>, code: number): number {
     return code === 7 ? c.r : code === 8 ? c.g : code === 9 ? c.b : c.a;
-}
-
-function colorSet(c: Color, code: number, v: number): void {
-    if (code === 7) c.r = v;
-    else if (code === 8) c.g = v;
-    else if (code === 9) c.b = v;
-    else c.a = v;
 }
 
 /** The value of a cubic Bezier segment from (t0, v0) to (t1, v1) with handles (cx1, cy1), (cx2, cy2) at time. */

@@ -1,4 +1,4 @@
-import { Bone } from "./Bone";
+import { BONE_STRIDE, Bone } from "./Bone";
 import type { RegionAttachment } from "./RegionAttachment";
 import type { Color, SkeletonData, SkeletonWarn } from "./SkeletonData";
 import type { Skin } from "./Skin";
@@ -22,6 +22,13 @@ export class Skeleton {
     readonly data: SkeletonData;
     readonly bones: Bone[] = [];
     readonly slots: Slot[] = [];
+    /**
+     * @internal Every bone's numbers (`BONE_STRIDE` each, in bone order), then every slot's tint (four each from
+     * `tintsAt`): what an animation writes each frame, in one place.
+     */
+    readonly pose: Float64Array;
+    /** @internal */
+    readonly tintsAt: number;
     /** Slots from back to front. */
     drawOrder: Slot[] = [];
     skin: Skin | null = null;
@@ -37,12 +44,25 @@ export class Skeleton {
      */
     changes = 0;
     private readonly warn: SkeletonWarn;
+    /** The placement the world transforms were last made with, and whether bones were reset since. */
+    private worldX = Number.NaN;
+    private worldY = 0;
+    private worldScaleX = 0;
+    private worldScaleY = 0;
+    private bonesReset = true;
 
     constructor(data: SkeletonData, warn: SkeletonWarn = (m) => console.warn(`[skeleton] ${m}`)) {
         this.data = data;
         this.warn = warn;
-        for (const bd of data.bones) this.bones.push(new Bone(bd, bd.parent ? this.bones[bd.parent.index] : null));
-        for (const sd of data.slots) this.slots.push(new Slot(sd, this.bones[sd.bone.index]));
+        this.tintsAt = data.bones.length * BONE_STRIDE;
+        const pose = new Float64Array(this.tintsAt + data.slots.length * 4);
+        this.pose = pose;
+        for (const bd of data.bones) {
+            const parent = bd.parent ? this.bones[bd.parent.index] : null;
+            this.bones.push(new Bone(bd, parent, pose, bd.index * BONE_STRIDE));
+        }
+        for (const sd of data.slots)
+            this.slots.push(new Slot(sd, this.bones[sd.bone.index], pose, this.tintsAt + sd.index * 4));
         this.setSlotsToSetupPose();
         this.updateWorldTransform();
     }
@@ -55,6 +75,7 @@ export class Skeleton {
 
     setBonesToSetupPose(): void {
         this.changes++;
+        this.bonesReset = true;
         for (const b of this.bones) b.setToSetupPose();
     }
 
@@ -74,7 +95,34 @@ export class Skeleton {
     /** Bone world transforms from their local poses, parents first (the bone list is ordered so). */
     updateWorldTransform(): void {
         this.changes++;
-        for (const b of this.bones) b.updateWorldTransform(this.x, this.y, this.scaleX, this.scaleY);
+        const x = this.x;
+        const y = this.y;
+        const sx = this.scaleX;
+        const sy = this.scaleY;
+        this.worldX = x;
+        this.worldY = y;
+        this.worldScaleX = sx;
+        this.worldScaleY = sy;
+        this.bonesReset = false;
+        const bones = this.bones;
+        for (let i = 0; i < bones.length; i++) bones[i].updateWorldTransform(x, y, sx, sy);
+    }
+
+    /**
+     * After a posing pass that moved no bone: the world transforms are remade only if the skeleton was placed
+     * anew or its bones reset to the setup pose since they were last made. A bone moved by hand needs
+     * `updateWorldTransform`.
+     */
+    refreshWorldTransform(): void {
+        if (
+            this.bonesReset ||
+            this.x !== this.worldX ||
+            this.y !== this.worldY ||
+            this.scaleX !== this.worldScaleX ||
+            this.scaleY !== this.worldScaleY
+        )
+            this.updateWorldTransform();
+        else this.changes++;
     }
 
     findBone(name: string): Bone | null {

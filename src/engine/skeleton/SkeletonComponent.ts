@@ -1,5 +1,6 @@
 import { Component, registerComponent } from "../scene/Component";
 import { resources } from "../resources/Resources";
+import type { AnimationState } from "./AnimationState";
 import type { Bone } from "./Bone";
 import "./register";
 import type { Skeleton } from "./Skeleton";
@@ -43,6 +44,11 @@ export class SkeletonComponent extends Component {
         paused: false,
     };
     private _player: SkeletonPlayer | null = null;
+    /**
+     * The animation state to advance each update, once it is known to play (data shown, not paused): an update
+     * then reaches it without going through the settings and the runtime. Null until the next update finds it.
+     */
+    private _live: AnimationState | null = null;
 
     /** The runtime: skeleton, animation state and listeners. */
     get player(): SkeletonPlayer {
@@ -154,6 +160,7 @@ export class SkeletonComponent extends Component {
     set paused(v: boolean) {
         this.wake();
         this.setup = { ...this.setup, paused: v };
+        this._live = null;
     }
 
     /** The posed skeleton, or null without data. */
@@ -181,9 +188,8 @@ export class SkeletonComponent extends Component {
     }
 
     override update(dt: number): void {
-        const setup = this.setup;
-        if (setup.paused || !setup.data) return;
-        const state = (this._player ?? this.player).state;
+        const state = this._live ?? this.findLive();
+        if (!state) return;
         state.update(dt);
         // resting on finished one-shots, it would pose nothing new until something plays: the director passes it
         // by (counting the time) until a use of the runtime wakes it
@@ -275,6 +281,13 @@ export class SkeletonComponent extends Component {
         this.player.state.invalidate();
     }
 
+    private findLive(): AnimationState | null {
+        const setup = this.setup;
+        if (setup.paused || !setup.data) return null;
+        this._live = this.player.state;
+        return this._live;
+    }
+
     /** Back to being updated every frame, after moving the track clocks on by the time passed at rest. */
     private wake(): void {
         if (!this._resting) return;
@@ -287,6 +300,7 @@ export class SkeletonComponent extends Component {
     private applyData(d: SkeletonData | null): void {
         this.wake();
         this.setup = { ...this.setup, data: d, dataPath: "" };
+        this._live = null;
         // without a runtime yet, the data is shown when it is made (at load or first use), default animation and all
         this._player?.setSkeletonData(d);
     }

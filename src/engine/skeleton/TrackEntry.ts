@@ -28,9 +28,16 @@ export class TrackEntry {
     eventListener: TrackEventListener | null = null;
     /** @internal Set once it has been advanced: its time-0 keys have been passed. */
     started = false;
-    /** @internal The stretches of animation time its last step passed: triples of from, inclusive (0/1), to. */
-    readonly passes: number[] = [];
-    /** Numbers of `passes` in use (three a pass); the list itself is kept, so a step writes over it in place. */
+    /**
+     * @internal The stretches of animation time its last step passed, each from, inclusive, to. Nearly every step
+     * passes one stretch, kept in the three fields here (no list to reach); the wraps of a loop past its end in one
+     * step add triples of from, inclusive (0/1), to in `morePasses`, made on the first need and written over after.
+     */
+    passFrom = 0;
+    passInclusive = false;
+    passTo = 0;
+    morePasses: number[] | null = null;
+    /** Stretches passed in the last step: the one in the fields, then (count - 1) triples of `morePasses`. */
     passCount = 0;
     /** @internal A one-shot has reported its completion. */
     completed = false;
