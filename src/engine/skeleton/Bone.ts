@@ -47,7 +47,8 @@ export class Bone {
     /** @internal */
     readonly at: number;
 
-    constructor(data: BoneData, parent: Bone | null, pose = new Float64Array(BONE_STRIDE), at = 0) {
+    /** A bone's parent keeps its numbers in the same pose array (a skeleton makes its bones so). */
+    constructor(data: BoneData, parent: Bone | null, pose: Float64Array, at: number) {
         this.data = data;
         this.parent = parent;
         this.pose = pose;
@@ -144,67 +145,9 @@ export class Bone {
      * date). The root takes the skeleton's position and scale.
      */
     updateWorldTransform(skeletonX: number, skeletonY: number, skeletonScaleX: number, skeletonScaleY: number): void {
-        const p = this.pose;
-        const o = this.at;
-        const rotation = p[o + BONE_ROTATION];
-        const scaleX = p[o + BONE_SCALE_X];
-        const scaleY = p[o + BONE_SCALE_Y];
-        const shearX = p[o + BONE_SHEAR_X];
-        const shearY = p[o + BONE_SHEAR_Y];
-        if (
-            rotation !== p[o + MADE_ROTATION] ||
-            scaleX !== p[o + MADE_SCALE_X] ||
-            scaleY !== p[o + MADE_SCALE_Y] ||
-            shearX !== p[o + MADE_SHEAR_X] ||
-            shearY !== p[o + MADE_SHEAR_Y]
-        ) {
-            p[o + MADE_ROTATION] = rotation;
-            p[o + MADE_SCALE_X] = scaleX;
-            p[o + MADE_SCALE_Y] = scaleY;
-            p[o + MADE_SHEAR_X] = shearX;
-            p[o + MADE_SHEAR_Y] = shearY;
-            const rx = (rotation + shearX) * DEG;
-            const ry = (rotation + 90 + shearY) * DEG;
-            p[o + LA] = Math.cos(rx) * scaleX;
-            p[o + LB] = Math.cos(ry) * scaleY;
-            p[o + LC] = Math.sin(rx) * scaleX;
-            p[o + LD] = Math.sin(ry) * scaleY;
-        }
-        const la = p[o + LA];
-        const lb = p[o + LB];
-        const lc = p[o + LC];
-        const ld = p[o + LD];
-        const x = p[o + BONE_X];
-        const y = p[o + BONE_Y];
-        const parent = this.parent;
-        if (!parent) {
-            p[o + A] = la * skeletonScaleX;
-            p[o + B] = lb * skeletonScaleX;
-            p[o + C] = lc * skeletonScaleY;
-            p[o + D] = ld * skeletonScaleY;
-            p[o + WORLD_X] = x * skeletonScaleX + skeletonX;
-            p[o + WORLD_Y] = y * skeletonScaleY + skeletonY;
-            return;
-        }
-        const q = parent.pose;
-        const po = parent.at;
-        const pa = q[po + A];
-        const pb = q[po + B];
-        const pc = q[po + C];
-        const pd = q[po + D];
-        p[o + WORLD_X] = pa * x + pb * y + q[po + WORLD_X];
-        p[o + WORLD_Y] = pc * x + pd * y + q[po + WORLD_Y];
-        if (this.data.inherit === "onlyTranslation") {
-            p[o + A] = la * skeletonScaleX;
-            p[o + B] = lb * skeletonScaleX;
-            p[o + C] = lc * skeletonScaleY;
-            p[o + D] = ld * skeletonScaleY;
-            return;
-        }
-        p[o + A] = pa * la + pb * lc;
-        p[o + B] = pa * lb + pb * ld;
-        p[o + C] = pc * la + pd * lc;
-        p[o + D] = pc * lb + pd * ld;
+        const onlyTranslation = this.data.inherit === "onlyTranslation";
+        const parentAt = this.parent ? this.parent.at : -1;
+        poseWorld(this.pose, this.at, parentAt, onlyTranslation, skeletonX, skeletonY, skeletonScaleX, skeletonScaleY);
     }
 
     /** World rotation of the bone's x axis, degrees counter-clockwise from +x. */
@@ -231,4 +174,76 @@ export class Bone {
         out.y = this.c * x + this.d * y + this.worldY;
         return out;
     }
+}
+
+/**
+ * The world transform of the bone at `o` of a pose array from its local pose and its parent's world transform at
+ * `parentAt` (-1 for the root, which takes the skeleton's position and scale).
+ */
+export function poseWorld(
+    p: Float64Array,
+    o: number,
+    parentAt: number,
+    onlyTranslation: boolean,
+    skeletonX: number,
+    skeletonY: number,
+    skeletonScaleX: number,
+    skeletonScaleY: number,
+): void {
+    const rotation = p[o + BONE_ROTATION];
+    const scaleX = p[o + BONE_SCALE_X];
+    const scaleY = p[o + BONE_SCALE_Y];
+    const shearX = p[o + BONE_SHEAR_X];
+    const shearY = p[o + BONE_SHEAR_Y];
+    if (
+        rotation !== p[o + MADE_ROTATION] ||
+        scaleX !== p[o + MADE_SCALE_X] ||
+        scaleY !== p[o + MADE_SCALE_Y] ||
+        shearX !== p[o + MADE_SHEAR_X] ||
+        shearY !== p[o + MADE_SHEAR_Y]
+    ) {
+        p[o + MADE_ROTATION] = rotation;
+        p[o + MADE_SCALE_X] = scaleX;
+        p[o + MADE_SCALE_Y] = scaleY;
+        p[o + MADE_SHEAR_X] = shearX;
+        p[o + MADE_SHEAR_Y] = shearY;
+        const rx = (rotation + shearX) * DEG;
+        const ry = (rotation + 90 + shearY) * DEG;
+        p[o + LA] = Math.cos(rx) * scaleX;
+        p[o + LB] = Math.cos(ry) * scaleY;
+        p[o + LC] = Math.sin(rx) * scaleX;
+        p[o + LD] = Math.sin(ry) * scaleY;
+    }
+    const la = p[o + LA];
+    const lb = p[o + LB];
+    const lc = p[o + LC];
+    const ld = p[o + LD];
+    const x = p[o + BONE_X];
+    const y = p[o + BONE_Y];
+    if (parentAt < 0) {
+        p[o + A] = la * skeletonScaleX;
+        p[o + B] = lb * skeletonScaleX;
+        p[o + C] = lc * skeletonScaleY;
+        p[o + D] = ld * skeletonScaleY;
+        p[o + WORLD_X] = x * skeletonScaleX + skeletonX;
+        p[o + WORLD_Y] = y * skeletonScaleY + skeletonY;
+        return;
+    }
+    const pa = p[parentAt + A];
+    const pb = p[parentAt + B];
+    const pc = p[parentAt + C];
+    const pd = p[parentAt + D];
+    p[o + WORLD_X] = pa * x + pb * y + p[parentAt + WORLD_X];
+    p[o + WORLD_Y] = pc * x + pd * y + p[parentAt + WORLD_Y];
+    if (onlyTranslation) {
+        p[o + A] = la * skeletonScaleX;
+        p[o + B] = lb * skeletonScaleX;
+        p[o + C] = lc * skeletonScaleY;
+        p[o + D] = ld * skeletonScaleY;
+        return;
+    }
+    p[o + A] = pa * la + pb * lc;
+    p[o + B] = pa * lb + pb * ld;
+    p[o + C] = pc * la + pd * lc;
+    p[o + D] = pc * lb + pd * ld;
 }

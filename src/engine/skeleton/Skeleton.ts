@@ -1,4 +1,4 @@
-import { BONE_STRIDE, Bone } from "./Bone";
+import { BONE_STRIDE, Bone, poseWorld } from "./Bone";
 import type { RegionAttachment } from "./RegionAttachment";
 import type { Color, SkeletonData, SkeletonWarn } from "./SkeletonData";
 import type { Skin } from "./Skin";
@@ -104,8 +104,11 @@ export class Skeleton {
         this.worldScaleX = sx;
         this.worldScaleY = sy;
         this.bonesReset = false;
-        const bones = this.bones;
-        for (let i = 0; i < bones.length; i++) bones[i].updateWorldTransform(x, y, sx, sy);
+        // straight over the pose array, parents first, with the bone tree the data shares with every instance
+        const pose = this.pose;
+        const links = this.data.boneLinks();
+        for (let i = 0, n = links.length; i < n; i += 2)
+            poseWorld(pose, (i >> 1) * BONE_STRIDE, links[i], links[i + 1] === 1, x, y, sx, sy);
     }
 
     /**

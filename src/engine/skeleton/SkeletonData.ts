@@ -1,4 +1,5 @@
 import type { Animation } from "./Animation";
+import { BONE_STRIDE } from "./Bone";
 import { parseSkeletonJson } from "./parseSkeletonJson";
 import type { Skin } from "./Skin";
 
@@ -76,6 +77,7 @@ export class SkeletonData {
     defaultSkin: Skin | null = null;
     readonly events: EventData[] = [];
     readonly animations: Animation[] = [];
+    private links: Int32Array | null = null;
 
     /**
      * Reads a Spine JSON skeleton (text or parsed object). Throws an Error naming the problem when the structure is
@@ -95,6 +97,23 @@ export class SkeletonData {
             warn(`skeleton "${name}" not loaded: ${(e as Error).message}`);
             return null;
         }
+    }
+
+    /**
+     * @internal Per bone, in order: where its parent's numbers start in a skeleton's pose array (-1 for the root),
+     * then 1 if it takes only its parent's translation. Made once the bones are all in.
+     */
+    boneLinks(): Int32Array {
+        const bones = this.bones;
+        if (this.links && this.links.length === bones.length * 2) return this.links;
+        const links = new Int32Array(bones.length * 2);
+        for (let i = 0; i < bones.length; i++) {
+            const parent = bones[i].parent;
+            links[i * 2] = parent ? parent.index * BONE_STRIDE : -1;
+            links[i * 2 + 1] = bones[i].inherit === "onlyTranslation" ? 1 : 0;
+        }
+        this.links = links;
+        return links;
     }
 
     findBone(name: string): BoneData | null {

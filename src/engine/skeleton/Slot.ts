@@ -43,7 +43,7 @@ export class Slot {
     attachment: RegionAttachment | null = null;
 
     /** The tint is kept at `pose[at]` to `pose[at + 3]` (a skeleton keeps all its slots' tints in one array). */
-    constructor(data: SlotData, bone: Bone, pose = new Float64Array(4), at = 0) {
+    constructor(data: SlotData, bone: Bone, pose: Float64Array, at: number) {
         this.data = data;
         this.bone = bone;
         this.color = new SlotColor(pose, at);
