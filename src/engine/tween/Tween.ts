@@ -50,9 +50,16 @@ abstract class Action {
 
 class PropAction extends Action {
     /** The tweened property names, with their start values and changes at the same indices. */
-    private keys: string[] = [];
-    private from: number[] = [];
-    private delta: number[] = [];
+    private readonly keys: string[];
+    private readonly from: number[];
+    private readonly delta: number[];
+    /**
+     * Most tweens move one property: it is kept in these fields, and the lists stay empty, so a step reaches no
+     * list (hundreds of tweens step every frame).
+     */
+    private readonly key: string;
+    private from0 = 0;
+    private delta0 = 0;
     private elapsed = 0;
     private target: any;
     constructor(
@@ -62,14 +69,22 @@ class PropAction extends Action {
         private easing: EasingFn,
     ) {
         super();
+        const keys = Object.keys(props);
+        this.key = keys.length === 1 ? keys[0] : "";
+        this.keys = keys.length === 1 ? [] : keys;
+        this.from = this.keys.map(() => 0);
+        this.delta = this.keys.map(() => 0);
     }
     start(target: any): void {
         this.target = target;
         this.elapsed = 0;
-        const keys = Object.keys(this.props);
-        this.keys = keys;
-        this.from.length = keys.length;
-        this.delta.length = keys.length;
+        const k = this.key;
+        if (k) {
+            const cur = Number(target[k]) || 0;
+            this.from0 = cur;
+            this.delta0 = this.relative ? this.props[k] : this.props[k] - cur;
+        }
+        const keys = this.keys;
         for (let i = 0; i < keys.length; i++) {
             const k = keys[i];
             const cur = Number(target[k]) || 0;
@@ -88,6 +103,10 @@ class PropAction extends Action {
     }
     private apply(t: number): void {
         const e = t >= 1 ? 1 : this.easing(t);
+        if (this.key) {
+            this.target[this.key] = this.from0 + this.delta0 * e;
+            return;
+        }
         const keys = this.keys;
         for (let i = 0; i < keys.length; i++) this.target[keys[i]] = this.from[i] + this.delta[i] * e;
     }
@@ -161,32 +180,27 @@ class SequenceAction extends Action {
 }
 
 class ParallelAction extends Action {
-    private done: boolean[] = [];
+    /** Per branch: the time left over since it finished, or -1 while it runs. */
     private leftovers: number[] = [];
     constructor(private list: Action[]) {
         super();
     }
     start(target: any): void {
-        this.done = this.list.map(() => false);
-        this.leftovers = this.list.map(() => 0);
+        this.leftovers = this.list.map(() => -1);
         for (const a of this.list) a.start(target);
     }
     step(dt: number): number {
         let all = true;
         const list = this.list;
-        const done = this.done;
         const leftovers = this.leftovers;
         for (let i = 0; i < list.length; i++) {
-            if (done[i]) {
+            if (leftovers[i] >= 0) {
                 leftovers[i] += dt;
                 continue;
             }
             const r = list[i].step(dt);
             if (r < 0) all = false;
-            else {
-                done[i] = true;
-                leftovers[i] = r;
-            }
+            else leftovers[i] = r;
         }
         if (!all) return -1;
         let least = dt;
