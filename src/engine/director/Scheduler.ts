@@ -16,6 +16,8 @@ interface Timer {
     firstDone: boolean;
     addedFrame: number;
     ignorePause: boolean;
+    /** Its target is paused (disabled): marked on the timer so a frame need not look the target up. */
+    paused: boolean;
     dead: boolean;
 }
 
@@ -56,6 +58,7 @@ export class Scheduler {
             firstDone: false,
             addedFrame: this.frame,
             ignorePause: !!options?.ignorePause,
+            paused: this.pausedTargets.has(target),
             dead: false,
         };
         this.timers.push(t);
@@ -86,10 +89,16 @@ export class Scheduler {
 
     pauseTarget(target: object): void {
         this.pausedTargets.add(target);
+        this.markPaused(target, true);
     }
 
     resumeTarget(target: object): void {
-        this.pausedTargets.delete(target);
+        if (this.pausedTargets.delete(target)) this.markPaused(target, false);
+    }
+
+    private markPaused(target: object, paused: boolean): void {
+        const list = this.byTarget.get(target);
+        if (list) for (let i = 0; i < list.length; i++) list[i].paused = paused;
     }
 
     /** Forgets a destroyed target for good: its timers and its paused mark (which would keep it alive). */
@@ -115,7 +124,7 @@ export class Scheduler {
             // a timer never fires in the frame it was asked for
             if (t.addedFrame === this.frame) continue;
             if (paused && !t.ignorePause) continue;
-            if (this.pausedTargets.has(t.target)) continue;
+            if (t.paused) continue;
             // the first fire waits for the delay when there is one, every other fire for the interval
             const threshold = !t.firstDone && t.delay > 0 ? t.delay : t.interval;
             t.elapsed += dt;
