@@ -44,6 +44,12 @@ export class AnimationState {
     defaultMix = 0;
     private skeletonRef: Skeleton | null;
     private readonly tracks: (TrackEntry | null)[] = [];
+    /**
+     * Track 0's entry and the number of track slots, kept beside the list: most skeletons play on track 0 alone,
+     * and an update then reads them here without reaching into the list.
+     */
+    private first: TrackEntry | null = null;
+    private slots = 0;
     private readonly mixes = new Map<string, number>();
     private notices = new Notices();
     /** The notice list being delivered; swapped with `notices` so no update makes a new one. */
@@ -134,7 +140,7 @@ export class AnimationState {
                 entry.mixTime = current.mixTime;
             }
         }
-        this.tracks[trackIndex] = entry;
+        this.setTrack(trackIndex, entry);
         return entry;
     }
 
@@ -172,7 +178,13 @@ export class AnimationState {
         dropQueue(current);
         current.interrupted = true;
         if (current.mixingFrom) current.mixingFrom.interrupted = true;
-        this.tracks[trackIndex] = null;
+        this.setTrack(trackIndex, null);
+    }
+
+    private setTrack(trackIndex: number, entry: TrackEntry | null): void {
+        this.tracks[trackIndex] = entry;
+        if (trackIndex === 0) this.first = entry;
+        this.slots = this.tracks.length;
     }
 
     clearTracks(): void {
@@ -185,9 +197,10 @@ export class AnimationState {
         if (!skeleton) return;
         const step = Number.isFinite(dt) && dt > 0 ? dt * Math.max(0, this.timeScale) : 0;
         const tracks = this.tracks;
+        const slots = this.slots;
         if (this.settled && this.stillSettled()) {
-            for (let i = 0; i < tracks.length; i++) {
-                const entry = tracks[i];
+            for (let i = 0; i < slots; i++) {
+                const entry = i === 0 ? this.first : tracks[i];
                 if (entry) entry.trackTime += step * Math.max(0, entry.timeScale);
             }
             return;
@@ -195,13 +208,13 @@ export class AnimationState {
         this.settled = false;
         let settled = true;
         let bonesPosed = false;
-        for (let i = 0; i < tracks.length; i++) {
-            const entry = tracks[i];
+        for (let i = 0; i < slots; i++) {
+            const entry = i === 0 ? this.first : tracks[i];
             if (!entry) continue;
             // ended before this step began, so this step poses its last frame
             const ended = !entry.loop && entry.started && entry.trackTime >= entry.animation.duration;
             this.advance(i, entry, step);
-            const now = tracks[i]!;
+            const now = (i === 0 ? this.first : tracks[i])!;
             if (this.applyTrack(skeleton, now, i)) bonesPosed = true;
             if (!(ended && now === entry && !now.next && !now.mixingFrom)) settled = false;
         }
@@ -220,8 +233,8 @@ export class AnimationState {
 
     private stillSettled(): boolean {
         const tracks = this.tracks;
-        for (let i = 0; i < tracks.length; i++) {
-            const entry = tracks[i];
+        for (let i = 0, n = this.slots; i < n; i++) {
+            const entry = i === 0 ? this.first : tracks[i];
             if (!entry) continue;
             if (entry.loop || entry.next || entry.mixingFrom || entry.trackTime < entry.animation.duration)
                 return false;
@@ -261,7 +274,7 @@ export class AnimationState {
             entry.mixingFrom = null;
             next.mixingFrom = entry;
             next.mixTime = over;
-            this.tracks[trackIndex] = next;
+            this.setTrack(trackIndex, next);
             entry = next;
             delta = over * Math.max(0, entry.timeScale);
         }

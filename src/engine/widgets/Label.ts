@@ -81,6 +81,8 @@ export class Label extends RenderComponent {
     }
     set font(v: string | BitmapFont | null) {
         if (v instanceof BitmapFont) {
+            // the font it has already: the layout would come out the same (damage numbers set it on every use)
+            if (v === this.state.bitmapFont && v.name === this.state.fontPath) return;
             this.state.fontPath = v.name;
             this.state.bitmapFont = v;
             this.refresh();
