@@ -31,9 +31,16 @@ const FRAMES = 300;
 const CROWDS = [20, 60, 120, 240];
 /** The drone skill row that adds one drone; four of them ring the player in the stage scene. */
 const DRONE_SKILL = 53;
+/**
+ * Each scene is built and measured this many times from the same random seed, so every run plays the same frames;
+ * the best run is the figure (the others differ only by what else the machine was doing).
+ */
+const RUNS = 3;
+const SEED = 1;
 
 /** The game booted on the shipped tables and assets with chapter `id` started and its first stage built. */
 async function startChapter(id: number): Promise<Booted & { battle: LevelControl }> {
+    services.random.seed(SEED);
     const tables: Record<string, unknown> = {};
     for (const f of readdirSync(join(ASSETS, "Jsons"))) {
         if (f.endsWith(".json")) tables[f.slice(0, -5)] = JSON.parse(readFileSync(join(ASSETS, "Jsons", f), "utf8"));
@@ -91,6 +98,28 @@ async function msPerFrame(frame: () => void, frames: number): Promise<number> {
  * (damage numbers, loads) run after every frame.
  */
 export async function benchBattle(): Promise<string> {
+    const runs: StressRun[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await stressRun());
+    const best = runs.reduce((a, b) => (b.ms < a.ms ? b : a));
+    const all = runs.map((r) => r.ms.toFixed(2)).join(", ");
+    const share = (best.ms / (1000 / 60)) * 100;
+    return (
+        `battle stress frame (bullets replaced as they end, continuations run after each frame), ${best.live} ` +
+        `zombies (${best.searchesPerFrame.toFixed(1)} path searches a frame), ${best.bullets} bullets with trails, ` +
+        `${best.sparks} hit sparks showing: ${best.ms.toFixed(2)} ms per frame, ${share.toFixed(0)} % of a 16.7 ms ` +
+        `frame (best of ${RUNS} runs of the same ${FRAMES} frames: ${all})`
+    );
+}
+
+interface StressRun {
+    ms: number;
+    live: number;
+    searchesPerFrame: number;
+    bullets: number;
+    sparks: number;
+}
+
+async function stressRun(): Promise<StressRun> {
     const w = await startChapter(1);
     const stage = w.battle.curLevel2Control!;
     const spawner = stage.zombieBornControl!;
@@ -152,12 +181,7 @@ export async function benchBattle(): Promise<string> {
     const live = spawner.GetAllZombieDatas().length;
     let sparks = 0;
     w.h.scene.walk((n) => void (n.name === "BulletHitEff" && n.activeInHierarchy && sparks++));
-    const share = (ms / (1000 / 60)) * 100;
-    return (
-        `battle stress frame (bullets replaced as they end, continuations run after each frame), ${live} zombies ` +
-        `(${searchesPerFrame.toFixed(1)} path searches a frame), ${flying.size} bullets with trails, ${sparks} hit ` +
-        `sparks showing: ${ms.toFixed(2)} ms per frame, ${share.toFixed(0)} % of a 16.7 ms frame`
-    );
+    return { ms, live, searchesPerFrame, bullets: flying.size, sparks };
 }
 
 /**
@@ -212,14 +236,21 @@ export async function benchBattleStage(): Promise<string> {
     let drones = 0;
     const parts: string[] = [];
     for (const count of CROWDS) {
-        const run = await stageFrame(count);
-        ms.set(count, run.ms);
-        drones = run.drones;
-        parts.push(`${run.live} zombies ${run.ms.toFixed(2)} ms`);
+        let best = Number.POSITIVE_INFINITY;
+        let live = 0;
+        for (let i = 0; i < RUNS; i++) {
+            const run = await stageFrame(count);
+            best = Math.min(best, run.ms);
+            live = run.live;
+            drones = run.drones;
+        }
+        ms.set(count, best);
+        parts.push(`${live} zombies ${best.toFixed(2)} ms`);
     }
     const ratio = (ms.get(240) ?? 0) / (ms.get(60) ?? 1);
     return (
         `battle stage frame (player's weapon, ${drones} drones, zombies walking at the player, continuations run ` +
-        `after each frame): ${parts.join(", ")}; 240/60 ratio ${ratio.toFixed(2)}`
+        `after each frame; best of ${RUNS} runs of the same ${FRAMES} frames each): ${parts.join(", ")}; 240/60 ` +
+        `ratio ${ratio.toFixed(2)}`
     );
 }
