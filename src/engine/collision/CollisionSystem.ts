@@ -20,6 +20,15 @@ export interface Contact {
 interface Cell {
     pass: number;
     items: Collider[];
+    /** The group of each item, at the same index, read without reaching the collider. */
+    gids: number[];
+    /** A bit (`groupBit`) for every group among the items: a collider meeting none of them skips the cell. */
+    mask: number;
+}
+
+/** A group's bit in the cell and meeting masks; groups past 30 share the last bit and are told apart one by one. */
+function groupBit(gid: number): number {
+    return 1 << (gid < 31 ? gid : 31);
 }
 
 let nextColliderId = 1;
@@ -64,6 +73,8 @@ export class CollisionSystem {
     private groupNames: string[] = [];
     /** meets[g1 * groups + g2]: 1 when the two group indices collide. */
     private meets = new Uint8Array(0);
+    /** Per group index, the bits of every group it meets. */
+    private meetMask = new Int32Array(0);
     private evHook: number[] = [];
     private evA: Collider[] = [];
     private evB: Collider[] = [];
@@ -99,9 +110,13 @@ export class CollisionSystem {
     private rebuildMeets(): void {
         const n = this.groupNames.length;
         this.meets = new Uint8Array(n * n);
+        this.meetMask = new Int32Array(n);
         for (let i = 0; i < n; i++)
-            for (let j = 0; j < n; j++)
-                this.meets[i * n + j] = this.canCollide(this.groupNames[i], this.groupNames[j]) ? 1 : 0;
+            for (let j = 0; j < n; j++) {
+                if (!this.canCollide(this.groupNames[i], this.groupNames[j])) continue;
+                this.meets[i * n + j] = 1;
+                this.meetMask[i] |= groupBit(j);
+            }
     }
 
     add(c: Collider): void {
@@ -173,6 +188,7 @@ export class CollisionSystem {
             live.push(c);
         }
         const meets = this.meets;
+        const meetMask = this.meetMask;
         const groups = this.groupNames.length;
         const grid = this.grid;
         this.evHook.length = 0;
@@ -181,21 +197,29 @@ export class CollisionSystem {
         for (let li = 0; li < live.length; li++) {
             const c = live[li];
             const row = c._gid * groups;
+            const mask = meetMask[c._gid];
+            const bit = groupBit(c._gid);
             for (let gx = c._cx0; gx <= c._cx1; gx++) {
                 for (let gy = c._cy0; gy <= c._cy1; gy++) {
                     const key = (gx + CELL_BIAS) * CELL_SPAN + (gy + CELL_BIAS);
                     let cell = grid.get(key);
                     if (!cell) {
-                        cell = { pass, items: [] };
+                        cell = { pass, items: [], gids: [], mask: 0 };
                         grid.set(key, cell);
                     } else if (cell.pass !== pass) {
                         cell.pass = pass;
                         cell.items.length = 0;
+                        cell.gids.length = 0;
+                        cell.mask = 0;
                     }
                     const items = cell.items;
-                    for (let k = 0; k < items.length; k++) {
+                    const gids = cell.gids;
+                    // a crowd of one group that does not meet itself (zombie bodies) is passed over whole
+                    const n = (cell.mask & mask) !== 0 ? items.length : 0;
+                    for (let k = 0; k < n; k++) {
+                        if (!meets[row + gids[k]]) continue;
                         const o = items[k];
-                        if (!meets[row + o._gid] || o.node === c.node) continue;
+                        if (o.node === c.node) continue;
                         // the pair is tested once, in the first cell both cover
                         if (gx !== (o._cx0 > c._cx0 ? o._cx0 : c._cx0) || gy !== (o._cy0 > c._cy0 ? o._cy0 : c._cy0))
                             continue;
@@ -204,6 +228,8 @@ export class CollisionSystem {
                         this.touch(o, c, pass);
                     }
                     items.push(c);
+                    gids.push(c._gid);
+                    cell.mask |= bit;
                 }
             }
         }
