@@ -175,6 +175,43 @@ export class Mat23 {
         return new Vec2(this.a * p.x + this.c * p.y + this.tx, this.b * p.x + this.d * p.y + this.ty);
     }
 
+    /** `invert().apply(p)`, number for number, without making the inverse (world-to-local runs often). */
+    applyInverse(p: Vec2Like): Vec2 {
+        const det = this.a * this.d - this.b * this.c;
+        if (det === 0) return new Vec2(0, 0);
+        const inv = 1 / det;
+        const a = this.d * inv;
+        const b = -this.b * inv;
+        const c = -this.c * inv;
+        const d = this.a * inv;
+        const tx = (this.c * this.ty - this.d * this.tx) * inv;
+        const ty = (this.b * this.tx - this.a * this.ty) * inv;
+        return new Vec2(a * p.x + c * p.y + tx, b * p.x + d * p.y + ty);
+    }
+
+    /**
+     * The axis-aligned box around a local rectangle mapped by this matrix: `Rect.fromPoints` of its four mapped
+     * corners, number for number, with no corner made.
+     */
+    boundsOf(x0: number, y0: number, x1: number, y1: number): Rect {
+        let minX = Number.POSITIVE_INFINITY;
+        let minY = Number.POSITIVE_INFINITY;
+        let maxX = Number.NEGATIVE_INFINITY;
+        let maxY = Number.NEGATIVE_INFINITY;
+        for (let k = 0; k < 4; k++) {
+            // the corners in the order of a rectangle walked from its bottom-left, counter-clockwise
+            const x = k === 0 || k === 3 ? x0 : x1;
+            const y = k < 2 ? y0 : y1;
+            const px = this.a * x + this.c * y + this.tx;
+            const py = this.b * x + this.d * y + this.ty;
+            if (px < minX) minX = px;
+            if (py < minY) minY = py;
+            if (px > maxX) maxX = px;
+            if (py > maxY) maxY = py;
+        }
+        return new Rect(minX, minY, maxX - minX, maxY - minY);
+    }
+
     /** Rotation of the x axis, in degrees counter-clockwise. */
     get rotation(): number {
         return (Math.atan2(this.b, this.a) * 180) / Math.PI;

@@ -610,7 +610,7 @@ export class Node extends EventTarget {
 
     /** A world point in this node's space, relative to its origin. */
     convertToNodeSpaceAR(p: Vec2Like): Vec2 {
-        return this.getWorldMatrix().invert().apply(p);
+        return this.getWorldMatrix().applyInverse(p);
     }
 
     /** The content rectangle in local space (the anchor sits at the origin). */
@@ -620,16 +620,12 @@ export class Node extends EventTarget {
 
     /** Axis-aligned box in the parent's space around the (possibly rotated) content. */
     getBoundingBox(): Rect {
-        const r = this.getLocalContentRect();
-        const m = this.getLocalMatrix();
-        return Rect.fromPoints(corners(r).map((c) => m.apply(c)));
+        return contentBounds(this, this.getLocalMatrix());
     }
 
     /** Axis-aligned world box around the (possibly rotated) content. */
     getBoundingBoxToWorld(): Rect {
-        const r = this.getLocalContentRect();
-        const m = this.getWorldMatrix();
-        return Rect.fromPoints(corners(r).map((c) => m.apply(c)));
+        return contentBounds(this, this.getWorldMatrix());
     }
 
     /** Whether a world point lies on the content rectangle under the node's full transform. */
@@ -644,6 +640,9 @@ export class Node extends EventTarget {
     }
 }
 
-function corners(r: Rect): Vec2[] {
-    return [new Vec2(r.xMin, r.yMin), new Vec2(r.xMax, r.yMin), new Vec2(r.xMax, r.yMax), new Vec2(r.xMin, r.yMax)];
+/** The box around a node's content rectangle (as `getLocalContentRect` gives it) under a matrix. */
+function contentBounds(n: Node, m: Mat23): Rect {
+    const x = -n.anchorX * n.width;
+    const y = -n.anchorY * n.height;
+    return m.boundsOf(x, y, x + n.width, y + n.height);
 }

@@ -372,6 +372,8 @@ function toEasing(e?: string | EasingFn): EasingFn {
 export class Tween<T extends object> {
     private actions: Action[] = [];
     private _ignorePause = false;
+    /** The actions have run once: another start runs copies of them. */
+    private _used = false;
 
     constructor(public target: T | null = null) {}
 
@@ -440,7 +442,9 @@ export class Tween<T extends object> {
 
     start(): this {
         director.tweens.remove(this);
-        const action = this.build();
+        // most tweens are made, started once and dropped: the first start runs the actions themselves
+        const action = this._used ? this.build() : new SequenceAction(this.actions.slice());
+        this._used = true;
         action.start(this.target);
         director.tweens.add({
             tween: this,
