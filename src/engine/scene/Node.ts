@@ -229,43 +229,45 @@ export class Node extends EventTarget {
     }
 
     private _activate(): void {
-        const nodes: Node[] = [];
-        const collect = (n: Node) => {
-            if (!n._active || n._destroyed) return;
-            n._activeInHierarchy = true;
-            n.dirty |= Dirty.ACTIVE;
-            nodes.push(n);
-            for (const c of n._children) collect(c);
-        };
-        collect(this);
-        // every onLoad of the subtree first, then every onEnable
-        for (const n of nodes) {
-            for (const comp of [...n._components]) {
-                if (!comp._loaded && comp._enabled && !comp._destroyed && n._activeInHierarchy) {
-                    comp._loaded = true;
-                    comp.onLoad?.();
+        const nodes = takeScratch();
+        try {
+            collectActivating(this, nodes);
+            // every onLoad of the subtree first, then every onEnable; a component added by a hook has had its
+            // own, so each pass stops at the components the node had when it began
+            for (let i = 0; i < nodes.length; i++) {
+                const n = nodes[i];
+                const comps = n._components;
+                for (let k = 0, count = comps.length; k < count; k++) {
+                    const comp = comps[k];
+                    if (!comp._loaded && comp._enabled && !comp._destroyed && n._activeInHierarchy) {
+                        comp._loaded = true;
+                        comp.onLoad?.();
+                    }
                 }
             }
-        }
-        for (const n of nodes) {
-            for (const comp of [...n._components]) {
-                if (comp._enabled && n._activeInHierarchy && comp._loaded) comp._callEnable();
+            for (let i = 0; i < nodes.length; i++) {
+                const n = nodes[i];
+                const comps = n._components;
+                for (let k = 0, count = comps.length; k < count; k++) {
+                    const comp = comps[k];
+                    if (comp._enabled && n._activeInHierarchy && comp._loaded) comp._callEnable();
+                }
             }
+        } finally {
+            giveScratch(nodes);
         }
     }
 
     private _deactivate(): void {
-        const nodes: Node[] = [];
-        const collect = (n: Node) => {
-            if (!n._activeInHierarchy) return;
-            n._activeInHierarchy = false;
-            n.dirty |= Dirty.ACTIVE;
-            nodes.push(n);
-            for (const c of n._children) collect(c);
-        };
-        collect(this);
-        for (const n of nodes) {
-            for (const comp of [...n._components]) comp._callDisable();
+        const nodes = takeScratch();
+        try {
+            collectDeactivating(this, nodes);
+            for (let i = 0; i < nodes.length; i++) {
+                const comps = nodes[i]._components;
+                for (let k = 0, count = comps.length; k < count; k++) comps[k]._callDisable();
+            }
+        } finally {
+            giveScratch(nodes);
         }
     }
 
@@ -638,6 +640,41 @@ export class Node extends EventTarget {
     get up(): Vec2 {
         return new Vec2(0, 1).rotate(this.worldAngle).normalize();
     }
+}
+
+/**
+ * Node lists for activation, kept for reuse: pooled effects move in and out of the scene all the time, and a hook
+ * may activate another subtree while one is being walked, so each walk takes a list of its own.
+ */
+const scratchLists: Node[][] = [];
+
+function takeScratch(): Node[] {
+    return scratchLists.pop() ?? [];
+}
+
+function giveScratch(list: Node[]): void {
+    list.length = 0;
+    scratchLists.push(list);
+}
+
+/** The nodes of the subtree that turn active, marked so, parents first. */
+function collectActivating(n: Node, out: Node[]): void {
+    if (!n._active || n._destroyed) return;
+    n._activeInHierarchy = true;
+    n.dirty |= Dirty.ACTIVE;
+    out.push(n);
+    const children = n._children;
+    for (let i = 0; i < children.length; i++) collectActivating(children[i], out);
+}
+
+/** The nodes of the subtree that turn inactive, marked so, parents first. */
+function collectDeactivating(n: Node, out: Node[]): void {
+    if (!n._activeInHierarchy) return;
+    n._activeInHierarchy = false;
+    n.dirty |= Dirty.ACTIVE;
+    out.push(n);
+    const children = n._children;
+    for (let i = 0; i < children.length; i++) collectDeactivating(children[i], out);
 }
 
 /** The box around a node's content rectangle (as `getLocalContentRect` gives it) under a matrix. */
