@@ -9,7 +9,7 @@ import { NodePool } from "../resources/NodePool";
 import { buildNode, compRef, handler, ref } from "../scene/PrefabBuilder";
 import { cloneNode, resources } from "../resources/Resources";
 import { Tween, tween } from "../tween/Tween";
-import { Vec2 } from "../math/math";
+import { Mat23, Rect, Vec2 } from "../math/math";
 import { MemoryStorage, Random } from "../services";
 import { Harness } from "../testing/Harness";
 
@@ -52,6 +52,22 @@ describe("geometry", () => {
         expect(child.worldPosition.x).toBeCloseTo(0);
     });
 
+    it("maps points back and boxes content number for number as the inverse matrix and the corner points do", () => {
+        const cases: [number, number, number, number, number, number][] = [
+            [1, 0, 0, 1, 0, 0],
+            [0.3, -1.7, 2.9, 0.41, 123.25, -7.5],
+            [-2, 0.5, 0.25, -3, 1e6, 1e-3],
+            [1, 2, 2, 4, 5, 6], // singular: everything maps to the origin
+        ];
+        for (const [a, b, c, d, tx, ty] of cases) {
+            const m = new Mat23(a, b, c, d, tx, ty);
+            const p = new Vec2(37.125, -1.3);
+            expect(m.applyInverse(p)).toEqual(m.invert().apply(p));
+            const corners = [new Vec2(-5, -2), new Vec2(15, -2), new Vec2(15, 8), new Vec2(-5, 8)];
+            expect(m.boundsOf(-5, -2, 15, 8)).toEqual(Rect.fromPoints(corners.map((q) => m.apply(q))));
+        }
+    });
+
     it("gives the world bounding box of a rotated node", () => {
         const n = boxAt("n", 0, 0, 100, 20);
         n.angle = 90;
@@ -79,6 +95,14 @@ describe("tweens", () => {
         expect(n.y).toBeCloseTo(50);
         expect(n.opacity).toBe(0);
         expect(calls.length).toBe(1);
+
+        // started again, a tween runs whole once more, from where its target stands then
+        const again = tween(n).by(0.1, { x: 10 });
+        again.start();
+        h.run(0.2, 0.05);
+        again.start();
+        h.run(0.2, 0.05);
+        expect(n.x).toBeCloseTo(120);
 
         const m = boxAt("m", 0, 0);
         let loops = 0;
@@ -227,6 +251,23 @@ describe("colliders", () => {
         b.x = 80;
         h.step();
         expect(rec.events).toEqual([]);
+    });
+
+    it("a group that does not meet itself, crowded in one cell, still meets every other group there", () => {
+        director.collision.setGroupMatrix({ zombie: ["bullet"], bullet: ["zombie"] });
+        const crowd = ["z1", "z2", "z3"].map((name, i) => {
+            const z = boxAt(name, i * 5, 0, 40, 40);
+            z.group = "zombie";
+            z.addComponent(BoxCollider);
+            return z.addComponent(Recorder);
+        });
+        const bullet = boxAt("bullet", 10, 0, 10, 10);
+        bullet.group = "bullet";
+        bullet.addComponent(BoxCollider);
+        const rec = bullet.addComponent(Recorder);
+        h.step();
+        expect(rec.events).toEqual(["enter z1:0", "enter z2:0", "enter z3:0"]);
+        expect(crowd.map((z) => z.events)).toEqual([["enter bullet:0"], ["enter bullet:0"], ["enter bullet:0"]]);
     });
 
     it("oriented boxes meet only where they really overlap", () => {

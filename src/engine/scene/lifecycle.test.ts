@@ -290,6 +290,15 @@ describe("timers", () => {
         p.enabled = true;
         h.step(1);
         expect(fired).toBe(3);
+        // asked for while disabled: it waits for the enable
+        p.enabled = false;
+        let late = 0;
+        p.schedule(() => late++, 0);
+        h.step(3);
+        expect(late).toBe(0);
+        p.enabled = true;
+        h.step(2);
+        expect(late).toBe(2);
     });
 });
 

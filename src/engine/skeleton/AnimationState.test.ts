@@ -325,19 +325,59 @@ describe("bad calls", () => {
     });
 });
 
-describe("a finished one-shot", () => {
-    /** A rig whose world-transform passes are counted: each is one posing update. */
-    function counted() {
-        const r = rig();
-        let poses = 0;
-        const world = r.skeleton.updateWorldTransform.bind(r.skeleton);
-        r.skeleton.updateWorldTransform = () => {
-            poses++;
-            world();
-        };
-        return { ...r, poses: () => poses };
-    }
+/** A rig whose world-transform passes are counted: each is one posing update. */
+function counted() {
+    const r = rig();
+    let poses = 0;
+    const world = r.skeleton.updateWorldTransform.bind(r.skeleton);
+    r.skeleton.updateWorldTransform = () => {
+        poses++;
+        world();
+    };
+    return { ...r, poses: () => poses };
+}
 
+describe("world transforms", () => {
+    it("are left as they are by updates that key only slots, and remade once the skeleton moves or bones change", () => {
+        const r = counted();
+        r.state.setAnimation(0, "aim", true);
+        r.step(0.25);
+        const arm = r.bone("arm");
+        const aimed = [arm.worldX, arm.worldY, arm.worldRotationX];
+        // a colour fade over the aimed pose: the arm goes back to its setup pose once, then no bone moves
+        r.state.setAnimation(0, "tint", true);
+        r.step(0.125);
+        const setup = new Skeleton(heroData).findBone("arm")!;
+        expect([arm.worldX, arm.worldY, arm.worldRotationX]).toEqual([
+            setup.worldX,
+            setup.worldY,
+            setup.worldRotationX,
+        ]);
+        expect([arm.worldX, arm.worldY, arm.worldRotationX]).not.toEqual(aimed);
+        const before = r.poses();
+        const changes = r.skeleton.changes;
+        r.step(0.5);
+        expect(r.poses()).toBe(before);
+        expect(r.skeleton.slots[0].color.r).toBeLessThan(1);
+        // the drawing still sees a new pose every update
+        expect(r.skeleton.changes - changes).toBe(4);
+        r.skeleton.x = 10;
+        r.state.update(0.125);
+        expect(arm.worldX).toBeCloseTo(setup.worldX + 10);
+        r.skeleton.x = 0;
+        // a bone turned by hand shows once its world transforms are made; a reset to the setup pose shows at the
+        // next update
+        r.skeleton.bones[0].rotation = 90;
+        r.skeleton.updateWorldTransform();
+        expect(arm.worldX).not.toBeCloseTo(setup.worldX);
+        r.skeleton.setBonesToSetupPose();
+        r.state.update(0.125);
+        expect(arm.worldX).toBeCloseTo(setup.worldX);
+        expect(r.poses() - before).toBe(3);
+    });
+});
+
+describe("a finished one-shot", () => {
     it("holds its last pose without posing again until something plays, its clock still running", () => {
         const r = counted();
         const entry = r.state.setAnimation(0, "atk", false)!;
