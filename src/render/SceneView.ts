@@ -168,13 +168,16 @@ export class SceneView {
 
     /** Sets a container's children; node views that drop out are looked at again at the end of the pass. */
     private replaceChildren(parent: Container, want: Container[]): void {
-        const before = parent.children.slice();
-        if (!setChildren(parent, want)) return;
-        for (const c of before) {
-            if (want.includes(c)) continue;
+        const cur = parent.children;
+        if (sameList(cur, want)) return;
+        for (const c of want) wanted.add(c);
+        for (const c of cur) {
+            if (wanted.has(c)) continue;
             const gone = this.byContainer.get(c);
             if (gone) this.removed.push(gone);
         }
+        wanted.clear();
+        setChildren(parent, want);
     }
 
     /** Destroys the containers of destroyed nodes; detached live nodes (pooled ones) keep theirs for reuse. */
@@ -197,11 +200,35 @@ export class SceneView {
     }
 }
 
-/** Sets a container's children to exactly `want`, in order; false when they already were. */
+/** Containers of the wanted list during one `setChildren`, kept to spare a set per call. */
+const wanted = new Set<Container>();
+
+/**
+ * Sets a container's children to exactly `want`, in order; false when they already were. Only the children that
+ * leave or arrive are removed or added: Pixi walks a whole subtree on each, so re-adding a crowd that merely
+ * changed order would cost as much as building it anew. A pure reorder rewrites the child list in place.
+ */
 function setChildren(parent: Container, want: Container[]): boolean {
     const cur = parent.children;
-    if (cur.length === want.length && cur.every((c, i) => c === want[i])) return false;
-    parent.removeChildren();
-    if (want.length) parent.addChild(...want);
+    if (sameList(cur, want)) return false;
+    if (!want.length) {
+        parent.removeChildren();
+        return true;
+    }
+    for (const c of want) wanted.add(c);
+    for (let i = cur.length - 1; i >= 0; i--) if (!wanted.has(cur[i])) parent.removeChildAt(i);
+    wanted.clear();
+    for (const c of want) if (c.parent !== parent) parent.addChild(c);
+    if (sameList(cur, want)) return true;
+    for (let i = 0; i < want.length; i++) cur[i] = want[i];
+    // what Pixi's own reorder (addChildAt of a child it already holds) marks: the draw list is built anew
+    const group = parent.renderGroup ?? parent.parentRenderGroup;
+    if (group) group.structureDidChange = true;
+    return true;
+}
+
+function sameList(a: readonly Container[], b: readonly Container[]): boolean {
+    if (a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
     return true;
 }
