@@ -40,6 +40,11 @@ export class NodeView {
         return this.attached.length > 0;
     }
 
+    /** Whether a renderer of the node draws every frame the node is shown. */
+    get drawsEveryFrame(): boolean {
+        return this.everyFrame;
+    }
+
     /** Renderer displays in component order; they come before the children. */
     get displays(): Container[] {
         return this.attached.map((a) => a.renderer.display);

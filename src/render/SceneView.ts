@@ -23,6 +23,9 @@ export class SceneView {
     private layers = new Map<Camera | null, Container>();
     private targets = new Set<Node>();
     private removed: NodeView[] = [];
+    /** Views drawn anew every frame they are shown (skeletons, particles): their nodes are visited unasked. */
+    private live = new Set<NodeView>();
+    private readonly rootMatrix = new Matrix();
 
     constructor(private readonly ctx: RenderContext) {
         this.root.label = "scene";
@@ -34,6 +37,7 @@ export class SceneView {
     }
 
     sync(scene: Node | null, viewSize: { width: number; height: number }): void {
+        for (const v of this.live) if (v.node.activeInHierarchy) v.node._markForView();
         const plans = scene ? this.plan(scene) : [];
         this.updateTargets(plans);
         this.arrangeLayers(plans);
@@ -43,9 +47,9 @@ export class SceneView {
                 const v = this.ensure(r);
                 const m = r.getWorldMatrix();
                 // y-up world matrix seen from y-down space: flip on both sides
-                v.container.setFromMatrix(new Matrix(m.a, -m.b, -m.c, m.d, m.tx, -m.ty));
+                v.container.setFromMatrix(this.rootMatrix.set(m.a, -m.b, -m.c, m.d, m.tx, -m.ty));
                 v.container.visible = r.activeInHierarchy;
-                if (r.activeInHierarchy) this.syncNode(v, true);
+                if (r.activeInHierarchy && (r._viewPending || v.fresh)) this.syncNode(v, true);
             }
         }
         this.flushRemoved();
@@ -139,22 +143,30 @@ export class SceneView {
         if (!isRoot) {
             if (d & Dirty.ACTIVE) v.container.visible = n.active;
             if (!n.active) {
-                // the rest waits until the node is shown again
-                n.dirty = d & ~Dirty.ACTIVE;
+                // the rest waits until the node is shown again (showing it marks the way down here anew)
+                n._dirty = d & ~Dirty.ACTIVE;
+                n._viewPending = false;
                 return;
             }
             if (d & Dirty.TRANSFORM) v.applyTransform();
         }
         if (d & Dirty.COLOR) v.container.alpha = n.opacity / 255;
         let reorder = (d & Dirty.CHILDREN) !== 0;
-        if (d & Dirty.CONTENT && v.syncComponents(this.ctx)) reorder = true;
+        if (d & Dirty.CONTENT && v.syncComponents(this.ctx)) {
+            reorder = true;
+            if (v.drawsEveryFrame) this.live.add(v);
+            else this.live.delete(v);
+        }
         if (v.updateRenderers(d)) reorder = true;
-        n.dirty = 0;
+        n._dirty = 0;
+        n._viewPending = false;
         if (reorder) this.arrangeChildren(v);
         const kids = n.children;
         for (let i = 0; i < kids.length; i++) {
-            const cv = this.views.get(kids[i]);
-            if (cv && cv.container.parent === v.container) this.syncNode(cv, false);
+            const k = kids[i];
+            const cv = this.views.get(k);
+            // a subtree with nothing pending is drawn as it was
+            if (cv && (k._viewPending || cv.fresh) && cv.container.parent === v.container) this.syncNode(cv, false);
         }
     }
 
@@ -195,6 +207,7 @@ export class SceneView {
         const v = this.views.get(node);
         if (!v) return;
         this.views.delete(node);
+        this.live.delete(v);
         v.container.removeFromParent();
         v.destroy();
     }
