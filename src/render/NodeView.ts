@@ -19,6 +19,8 @@ export class NodeView {
     readonly container = new Container();
     /** Not drawn yet: the first sync applies everything. */
     fresh = true;
+    /** How many times the children were changed. */
+    rearranged = 0;
     private attached: Attached[] = [];
     private everyFrame = false;
 

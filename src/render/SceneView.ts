@@ -3,6 +3,10 @@ import { Camera, Dirty, type Node } from "../engine";
 import { NodeView } from "./NodeView";
 import type { RenderContext } from "./nodeRenderers";
 
+/** How many times a node's children must change, and how many it must hold, for it to count as a crowd. */
+const CROWD_REARRANGES = 30;
+const CROWD_SIZE = 24;
+
 interface LayerPlan {
     layer: Container;
     roots: Node[];
@@ -78,6 +82,9 @@ export class SceneView {
         if (!l) {
             l = new Container();
             l.label = cam ? `camera ${cam.node.name}` : "screen";
+            // Pixi rebuilds the draw list of a whole render group when anything in it is added, removed, shown or
+            // hidden: one group a camera keeps a change in the world from rebuilding the interface, and back
+            l.isRenderGroup = true;
             this.layers.set(cam, l);
         }
         return l;
@@ -175,13 +182,17 @@ export class SceneView {
         for (const c of v.node.childrenInDrawOrder()) {
             if (!this.targets.has(c)) want.push(this.ensure(c).container);
         }
-        this.replaceChildren(v.container, want);
+        if (this.replaceChildren(v.container, want) && ++v.rearranged === CROWD_REARRANGES) {
+            // a crowd re-sorted frame after frame (characters drawn by depth) gets a draw list of its own, so
+            // its rebuilds leave the rest of the stage alone
+            if (want.length >= CROWD_SIZE) v.container.isRenderGroup = true;
+        }
     }
 
-    /** Sets a container's children; node views that drop out are looked at again at the end of the pass. */
-    private replaceChildren(parent: Container, want: Container[]): void {
+    /** Sets a container's children, false when they already were; node views that drop out are looked at again. */
+    private replaceChildren(parent: Container, want: Container[]): boolean {
         const cur = parent.children;
-        if (sameList(cur, want)) return;
+        if (sameList(cur, want)) return false;
         for (const c of want) wanted.add(c);
         for (const c of cur) {
             if (wanted.has(c)) continue;
@@ -189,7 +200,7 @@ export class SceneView {
             if (gone) this.removed.push(gone);
         }
         wanted.clear();
-        setChildren(parent, want);
+        return setChildren(parent, want);
     }
 
     /** Destroys the containers of destroyed nodes; detached live nodes (pooled ones) keep theirs for reuse. */
