@@ -134,6 +134,8 @@ export class SceneView {
         let v = this.views.get(node);
         if (!v) {
             v = new NodeView(node);
+            // drawn for the first time: the pass now under way comes down to it whatever its marks say
+            node._viewPending = true;
             this.views.set(node, v);
             this.byContainer.set(v.container, v);
         }
@@ -171,9 +173,10 @@ export class SceneView {
         const kids = n.children;
         for (let i = 0; i < kids.length; i++) {
             const k = kids[i];
-            const cv = this.views.get(k);
             // a subtree with nothing pending is drawn as it was
-            if (cv && (k._viewPending || cv.fresh) && cv.container.parent === v.container) this.syncNode(cv, false);
+            if (!k._viewPending) continue;
+            const cv = this.views.get(k);
+            if (cv && cv.container.parent === v.container) this.syncNode(cv, false);
         }
     }
 

@@ -1,4 +1,4 @@
-import { Container, Matrix, Sprite as PixiSprite, type Texture } from "pixi.js";
+import { Container, Sprite as PixiSprite, type Texture } from "pixi.js";
 import { Dirty, type SkeletonComponent } from "../../engine";
 import type { BlendMode, RegionAttachment, Skeleton, Slot } from "../../engine/skeleton";
 import type { NodeRenderer, RenderContext } from "../nodeRenderers";
@@ -34,7 +34,6 @@ export class SkeletonRenderer implements NodeRenderer {
     /** The y-down matrix each sprite was last placed by (six numbers a sprite): an unmoved part is not placed again. */
     private placed = new Float64Array(0);
     private readonly m = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
-    private readonly pm = new Matrix();
     /** Textures by attachment of the skeleton data they were looked up for: a frame is found once, not per frame. */
     private textures = new Map<RegionAttachment, Texture>();
     private texturesOf: unknown = null;
@@ -140,7 +139,11 @@ export class SkeletonRenderer implements NodeRenderer {
         p[o + 3] = d;
         p[o + 4] = m.tx;
         p[o + 5] = ty;
-        s.setFromMatrix(this.pm.set(a, b, c, d, m.tx, ty));
+        // the same numbers `setFromMatrix` would find, set three at a time: rotation stays 0 and the skew angles
+        // carry it, so each part costs one skew, one scale and one position update instead of seven
+        s.skew.set(-Math.atan2(-c, d), Math.atan2(b, a));
+        s.scale.set(Math.sqrt(a * a + b * b), Math.sqrt(c * c + d * d));
+        s.position.set(m.tx, ty);
     }
 }
 
