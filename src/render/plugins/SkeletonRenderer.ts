@@ -139,12 +139,19 @@ export class SkeletonRenderer implements NodeRenderer {
         p[o + 3] = d;
         p[o + 4] = m.tx;
         p[o + 5] = ty;
-        // the same numbers `setFromMatrix` would find, set three at a time: rotation stays 0 and the skew angles
-        // carry it, so each part costs one skew, one scale and one position update instead of seven
-        s.skew.set(-Math.atan2(-c, d), Math.atan2(b, a));
-        s.scale.set(Math.sqrt(a * a + b * b), Math.sqrt(c * c + d * d));
-        s.position.set(m.tx, ty);
+        placeByMatrix(s, a, b, c, d, m.tx, ty);
     }
+}
+
+/**
+ * Gives a display object (no pivot, rotation 0) the local matrix (a, b, c, d, tx, ty). It is what `setFromMatrix`
+ * does, set three values at a time: the skew angles carry the rotation, so a part costs one skew, one scale and one
+ * position update instead of seven.
+ */
+export function placeByMatrix(s: Container, a: number, b: number, c: number, d: number, tx: number, ty: number): void {
+    s.skew.set(-Math.atan2(-c, d), Math.atan2(b, a));
+    s.scale.set(Math.sqrt(a * a + b * b), Math.sqrt(c * c + d * d));
+    s.position.set(tx, ty);
 }
 
 /** A node tint (0xRRGGBB) times colour factors in 0..1. */
@@ -153,7 +160,7 @@ function mulTint(tint: number, r: number, g: number, b: number): number {
 }
 
 function channel(byte: number, f: number): number {
-    return Math.round((byte & 255) * (f < 0 ? 0 : f > 1 ? 1 : f));
+    return Math.round((byte & 255) * Math.max(0, Math.min(1, f)));
 }
 
 export function createSkeletonRenderer(comp: SkeletonComponent, ctx: RenderContext): NodeRenderer {
