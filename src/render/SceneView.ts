@@ -159,7 +159,11 @@ export class SceneView {
             }
             if (d & Dirty.TRANSFORM) v.applyTransform();
         }
-        if (d & Dirty.COLOR) v.container.alpha = n.opacity / 255;
+        if (d & Dirty.COLOR) {
+            v.container.alpha = n.opacity / 255;
+            // Pixi would still batch and draw a fully transparent subtree (hidden health bars): leave it out
+            v.container.renderable = n.opacity > 0;
+        }
         let reorder = (d & Dirty.CHILDREN) !== 0;
         if (d & Dirty.CONTENT && v.syncComponents(this.ctx)) {
             reorder = true;
