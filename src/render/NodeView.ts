@@ -19,6 +19,8 @@ export class NodeView {
     readonly container = new Container();
     /** Not drawn yet: the first sync applies everything. */
     fresh = true;
+    /** How many times the children were changed. */
+    rearranged = 0;
     private attached: Attached[] = [];
     private everyFrame = false;
 
@@ -38,6 +40,11 @@ export class NodeView {
     /** Whether the node's component list holds anything to draw. */
     get hasRenderers(): boolean {
         return this.attached.length > 0;
+    }
+
+    /** Whether a renderer of the node draws every frame the node is shown. */
+    get drawsEveryFrame(): boolean {
+        return this.everyFrame;
     }
 
     /** Renderer displays in component order; they come before the children. */

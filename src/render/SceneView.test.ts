@@ -23,6 +23,16 @@ registerNodeRenderer("SceneProbe", (c) => {
     return r;
 });
 
+/** A drawn component whose renderer draws anew every frame (as skeletons do). */
+class LiveProbe extends Component {}
+registerComponent("SceneLiveProbe", LiveProbe);
+registerNodeRenderer("SceneLiveProbe", (c) => ({
+    display: new Container(),
+    everyFrame: true,
+    update: () => updates.set(c.node, (updates.get(c.node) ?? 0) + 1),
+    destroy: () => undefined,
+}));
+
 const ctx = {
     warnOnce: () => undefined,
     onAfterSync: () => () => undefined,
@@ -82,6 +92,61 @@ describe("SceneView", () => {
         a.active = true;
         sync();
         expect(updates.get(b)).toBe(first + 1);
+    });
+
+    it("applies changes deep under an untouched tree, under a hidden one once shown, and on a detached one on return", () => {
+        const { h, view, sync } = setup();
+        const top = child(h.scene, "top");
+        const quiet = child(top, "quiet");
+        child(quiet, "quietLeaf", 1, 1);
+        const branch = child(top, "branch");
+        const leaf = child(child(branch, "mid"), "leaf", 5, 5);
+        const live = child(top, "live");
+        live.addComponent(LiveProbe);
+        sync();
+        const livePasses = updates.get(live) ?? 0;
+        leaf.setPosition(7, 8);
+        sync();
+        expect([view.viewOf(leaf)!.container.x, view.viewOf(leaf)!.container.y]).toEqual([7, -8]);
+        // nothing changed on it, yet it draws every frame
+        sync();
+        expect(updates.get(live)).toBe(livePasses + 2);
+
+        branch.active = false;
+        sync();
+        leaf.setPosition(9, 9);
+        sync();
+        expect(view.viewOf(leaf)!.container.x).toBe(7);
+        branch.active = true;
+        sync();
+        expect(view.viewOf(leaf)!.container.x).toBe(9);
+
+        branch.removeFromParent();
+        sync();
+        leaf.setPosition(11, 11);
+        quiet.addChild(branch);
+        sync();
+        expect(view.viewOf(leaf)!.container.x).toBe(11);
+        expect(view.viewOf(branch)!.container.parent).toBe(view.viewOf(quiet)!.container);
+    });
+
+    it("re-sorts, adds and removes children in place, leaving the ones that stay attached", () => {
+        const { h, view, sync } = setup();
+        const parent = child(h.scene, "crowd");
+        const [a, b, c] = ["a", "b", "c"].map((n) => child(parent, n));
+        sync();
+        const box = (n: Node) => view.viewOf(n)!.container;
+        let detached = 0;
+        for (const n of [a, c]) box(n).on("removed", () => detached++);
+        c.zIndex = -1;
+        b.removeFromParent();
+        const d = child(parent, "d");
+        sync();
+        expect(box(parent).children).toEqual([box(c), box(a), box(d)]);
+        a.zIndex = 2;
+        sync();
+        expect(box(parent).children).toEqual([box(c), box(d), box(a)]);
+        expect(detached).toBe(0);
     });
 
     it("destroys the containers of destroyed nodes and keeps those of detached ones for reuse", () => {

@@ -3,6 +3,10 @@ import { Camera, Dirty, type Node } from "../engine";
 import { NodeView } from "./NodeView";
 import type { RenderContext } from "./nodeRenderers";
 
+/** How many times a node's children must change, and how many it must hold, for it to count as a crowd. */
+const CROWD_REARRANGES = 30;
+const CROWD_SIZE = 24;
+
 interface LayerPlan {
     layer: Container;
     roots: Node[];
@@ -23,6 +27,9 @@ export class SceneView {
     private layers = new Map<Camera | null, Container>();
     private targets = new Set<Node>();
     private removed: NodeView[] = [];
+    /** Views drawn anew every frame they are shown (skeletons, particles): their nodes are visited unasked. */
+    private live = new Set<NodeView>();
+    private readonly rootMatrix = new Matrix();
 
     constructor(private readonly ctx: RenderContext) {
         this.root.label = "scene";
@@ -34,6 +41,7 @@ export class SceneView {
     }
 
     sync(scene: Node | null, viewSize: { width: number; height: number }): void {
+        for (const v of this.live) if (v.node.activeInHierarchy) v.node._markForView();
         const plans = scene ? this.plan(scene) : [];
         this.updateTargets(plans);
         this.arrangeLayers(plans);
@@ -43,9 +51,9 @@ export class SceneView {
                 const v = this.ensure(r);
                 const m = r.getWorldMatrix();
                 // y-up world matrix seen from y-down space: flip on both sides
-                v.container.setFromMatrix(new Matrix(m.a, -m.b, -m.c, m.d, m.tx, -m.ty));
+                v.container.setFromMatrix(this.rootMatrix.set(m.a, -m.b, -m.c, m.d, m.tx, -m.ty));
                 v.container.visible = r.activeInHierarchy;
-                if (r.activeInHierarchy) this.syncNode(v, true);
+                if (r.activeInHierarchy && (r._viewPending || v.fresh)) this.syncNode(v, true);
             }
         }
         this.flushRemoved();
@@ -74,6 +82,9 @@ export class SceneView {
         if (!l) {
             l = new Container();
             l.label = cam ? `camera ${cam.node.name}` : "screen";
+            // Pixi rebuilds the draw list of a whole render group when anything in it is added, removed, shown or
+            // hidden: one group a camera keeps a change in the world from rebuilding the interface, and back
+            l.isRenderGroup = true;
             this.layers.set(cam, l);
         }
         return l;
@@ -123,6 +134,8 @@ export class SceneView {
         let v = this.views.get(node);
         if (!v) {
             v = new NodeView(node);
+            // drawn for the first time: the pass now under way comes down to it whatever its marks say
+            node._viewPending = true;
             this.views.set(node, v);
             this.byContainer.set(v.container, v);
         }
@@ -139,21 +152,34 @@ export class SceneView {
         if (!isRoot) {
             if (d & Dirty.ACTIVE) v.container.visible = n.active;
             if (!n.active) {
-                // the rest waits until the node is shown again
-                n.dirty = d & ~Dirty.ACTIVE;
+                // the rest waits until the node is shown again (showing it marks the way down here anew)
+                n._dirty = d & ~Dirty.ACTIVE;
+                n._viewPending = false;
                 return;
             }
             if (d & Dirty.TRANSFORM) v.applyTransform();
         }
-        if (d & Dirty.COLOR) v.container.alpha = n.opacity / 255;
+        if (d & Dirty.COLOR) {
+            v.container.alpha = n.opacity / 255;
+            // Pixi would still batch and draw a fully transparent subtree (hidden health bars): leave it out
+            v.container.renderable = n.opacity > 0;
+        }
         let reorder = (d & Dirty.CHILDREN) !== 0;
-        if (d & Dirty.CONTENT && v.syncComponents(this.ctx)) reorder = true;
+        if (d & Dirty.CONTENT && v.syncComponents(this.ctx)) {
+            reorder = true;
+            if (v.drawsEveryFrame) this.live.add(v);
+            else this.live.delete(v);
+        }
         if (v.updateRenderers(d)) reorder = true;
-        n.dirty = 0;
+        n._dirty = 0;
+        n._viewPending = false;
         if (reorder) this.arrangeChildren(v);
         const kids = n.children;
         for (let i = 0; i < kids.length; i++) {
-            const cv = this.views.get(kids[i]);
+            const k = kids[i];
+            // a subtree with nothing pending is drawn as it was
+            if (!k._viewPending) continue;
+            const cv = this.views.get(k);
             if (cv && cv.container.parent === v.container) this.syncNode(cv, false);
         }
     }
@@ -163,18 +189,25 @@ export class SceneView {
         for (const c of v.node.childrenInDrawOrder()) {
             if (!this.targets.has(c)) want.push(this.ensure(c).container);
         }
-        this.replaceChildren(v.container, want);
+        if (this.replaceChildren(v.container, want) && ++v.rearranged === CROWD_REARRANGES) {
+            // a crowd re-sorted frame after frame (characters drawn by depth) gets a draw list of its own, so
+            // its rebuilds leave the rest of the stage alone
+            if (want.length >= CROWD_SIZE) v.container.isRenderGroup = true;
+        }
     }
 
-    /** Sets a container's children; node views that drop out are looked at again at the end of the pass. */
-    private replaceChildren(parent: Container, want: Container[]): void {
-        const before = parent.children.slice();
-        if (!setChildren(parent, want)) return;
-        for (const c of before) {
-            if (want.includes(c)) continue;
+    /** Sets a container's children, false when they already were; node views that drop out are looked at again. */
+    private replaceChildren(parent: Container, want: Container[]): boolean {
+        const cur = parent.children;
+        if (sameList(cur, want)) return false;
+        for (const c of want) wanted.add(c);
+        for (const c of cur) {
+            if (wanted.has(c)) continue;
             const gone = this.byContainer.get(c);
             if (gone) this.removed.push(gone);
         }
+        wanted.clear();
+        return setChildren(parent, want);
     }
 
     /** Destroys the containers of destroyed nodes; detached live nodes (pooled ones) keep theirs for reuse. */
@@ -192,16 +225,41 @@ export class SceneView {
         const v = this.views.get(node);
         if (!v) return;
         this.views.delete(node);
+        this.live.delete(v);
         v.container.removeFromParent();
         v.destroy();
     }
 }
 
-/** Sets a container's children to exactly `want`, in order; false when they already were. */
+/** Containers of the wanted list during one `setChildren`, kept to spare a set per call. */
+const wanted = new Set<Container>();
+
+/**
+ * Sets a container's children to exactly `want`, in order; false when they already were. Only the children that
+ * leave or arrive are removed or added: Pixi walks a whole subtree on each, so re-adding a crowd that merely
+ * changed order would cost as much as building it anew. A pure reorder rewrites the child list in place.
+ */
 function setChildren(parent: Container, want: Container[]): boolean {
     const cur = parent.children;
-    if (cur.length === want.length && cur.every((c, i) => c === want[i])) return false;
-    parent.removeChildren();
-    if (want.length) parent.addChild(...want);
+    if (sameList(cur, want)) return false;
+    if (!want.length) {
+        parent.removeChildren();
+        return true;
+    }
+    for (const c of want) wanted.add(c);
+    for (let i = cur.length - 1; i >= 0; i--) if (!wanted.has(cur[i])) parent.removeChildAt(i);
+    wanted.clear();
+    for (const c of want) if (c.parent !== parent) parent.addChild(c);
+    if (sameList(cur, want)) return true;
+    for (let i = 0; i < want.length; i++) cur[i] = want[i];
+    // what Pixi's own reorder (addChildAt of a child it already holds) marks: the draw list is built anew
+    const group = parent.renderGroup ?? parent.parentRenderGroup;
+    if (group) group.structureDidChange = true;
+    return true;
+}
+
+function sameList(a: readonly Container[], b: readonly Container[]): boolean {
+    if (a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
     return true;
 }

@@ -55,8 +55,27 @@ export class Node extends EventTarget {
     private _anchorY = 0.5;
     private _zIndex = 0;
 
+    /** @internal bits of `Dirty`, written without telling the view (the view itself clears them this way) */
+    _dirty: number = Dirty.ALL;
+    /**
+     * @internal this node or one below it has changes the view has not applied, so the view's pass must come down
+     * here; a pass skips subtrees without it. Set on every node from a changed one up to the first that has it.
+     */
+    _viewPending = true;
+
     /** Bits of `Dirty`; the view clears what it has applied. */
-    dirty: number = Dirty.ALL;
+    get dirty(): number {
+        return this._dirty;
+    }
+    set dirty(v: number) {
+        this._dirty = v;
+        if (v) this._markForView();
+    }
+
+    /** @internal asks the view's next pass to come down to this node */
+    _markForView(): void {
+        for (let n: Node | null = this; n && !n._viewPending; n = n._parent) n._viewPending = true;
+    }
     /**
      * The world matrix, recomputed in place when read after this node's or an ancestor's transform changed. A
      * dirty node's whole subtree is dirty, so marking stops at a node that already is.

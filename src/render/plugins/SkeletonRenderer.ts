@@ -1,4 +1,4 @@
-import { Container, Matrix, Sprite as PixiSprite, type Texture } from "pixi.js";
+import { Container, Sprite as PixiSprite, type Texture } from "pixi.js";
 import { Dirty, type SkeletonComponent } from "../../engine";
 import type { BlendMode, RegionAttachment, Skeleton, Slot } from "../../engine/skeleton";
 import type { NodeRenderer, RenderContext } from "../nodeRenderers";
@@ -31,8 +31,12 @@ export class SkeletonRenderer implements NodeRenderer {
     readonly display = new Container();
     readonly everyFrame = true;
     private sprites: PixiSprite[] = [];
+    /** The y-down matrix each sprite was last placed by (six numbers a sprite): an unmoved part is not placed again. */
+    private placed = new Float64Array(0);
     private readonly m = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
-    private readonly pm = new Matrix();
+    /** Textures by attachment of the skeleton data they were looked up for: a frame is found once, not per frame. */
+    private textures = new Map<RegionAttachment, Texture>();
+    private texturesOf: unknown = null;
     /** What the sprites show: the skeleton and its change count, or null when a region still lacked its texture. */
     private shown: Skeleton | null = null;
     private shownChanges = -1;
@@ -52,8 +56,14 @@ export class SkeletonRenderer implements NodeRenderer {
         this.shownChanges = sk ? sk.changes : -1;
         let used = 0;
         if (sk) {
+            if (this.texturesOf !== sk.data) {
+                this.texturesOf = sk.data;
+                this.textures.clear();
+            }
             const nodeTint = tintOf(this.comp.node);
-            for (const slot of sk.drawOrder) {
+            const order = sk.drawOrder;
+            for (let i = 0; i < order.length; i++) {
+                const slot = order[i];
                 const att = slot.attachment;
                 if (!att || slot.color.a <= 0) continue;
                 const tex = this.texture(sk.data.name, att);
@@ -61,8 +71,8 @@ export class SkeletonRenderer implements NodeRenderer {
                     this.shown = null;
                     continue;
                 }
-                const s = this.sprite(used++);
-                this.place(s, slot, att, tex);
+                const s = this.sprite(used);
+                this.place(s, used++, slot, att, tex);
                 const c = slot.color;
                 const ac = att.color;
                 const k = sk.color;
@@ -81,10 +91,14 @@ export class SkeletonRenderer implements NodeRenderer {
     }
 
     private texture(skeletonPath: string, att: RegionAttachment): Texture | null {
+        const hit = this.textures.get(att);
+        if (hit) return hit;
         const path = attachmentFramePath(skeletonPath, att);
         const frame = this.ctx.atlas.frame(path);
         const tex = frame ? this.ctx.atlas.texture(frame) : null;
-        if (!tex) this.ctx.warnOnce(`skeleton-frame:${path}`, `skeleton region has no atlas frame: ${path}`);
+        // a miss is asked again next time: its atlas page may still be loading
+        if (tex) this.textures.set(att, tex);
+        else this.ctx.warnOnce(`skeleton-frame:${path}`, `skeleton region has no atlas frame: ${path}`);
         return tex;
     }
 
@@ -95,26 +109,58 @@ export class SkeletonRenderer implements NodeRenderer {
             s.anchor.set(0.5);
             this.sprites.push(s);
             this.display.addChild(s);
+            const grown = new Float64Array(this.sprites.length * 6).fill(Number.NaN);
+            grown.set(this.placed);
+            this.placed = grown;
         }
         s.visible = true;
         return s;
     }
 
     /** The region's y-up matrix, scaled from the texture to the region's size, seen from Pixi's y-down space. */
-    private place(s: PixiSprite, slot: Slot, att: RegionAttachment, tex: Texture): void {
+    private place(s: PixiSprite, index: number, slot: Slot, att: RegionAttachment, tex: Texture): void {
         s.texture = tex;
         const m = att.computeWorldMatrix(slot.bone, this.m);
         const sx = tex.width > 0 ? att.width / tex.width : 1;
         const sy = tex.height > 0 ? att.height / tex.height : 1;
-        this.pm.set(m.a * sx, -m.b * sx, -m.c * sy, m.d * sy, m.tx, -m.ty);
-        s.setFromMatrix(this.pm);
+        const a = m.a * sx;
+        const b = -m.b * sx;
+        const c = -m.c * sy;
+        const d = m.d * sy;
+        const ty = -m.ty;
+        const p = this.placed;
+        const o = index * 6;
+        // taking a matrix apart costs two arc tangents and two roots; most parts of a resting pose did not move
+        if (p[o] === a && p[o + 1] === b && p[o + 2] === c && p[o + 3] === d && p[o + 4] === m.tx && p[o + 5] === ty)
+            return;
+        p[o] = a;
+        p[o + 1] = b;
+        p[o + 2] = c;
+        p[o + 3] = d;
+        p[o + 4] = m.tx;
+        p[o + 5] = ty;
+        placeByMatrix(s, a, b, c, d, m.tx, ty);
     }
+}
+
+/**
+ * Gives a display object (no pivot, rotation 0) the local matrix (a, b, c, d, tx, ty). It is what `setFromMatrix`
+ * does, set three values at a time: the skew angles carry the rotation, so a part costs one skew, one scale and one
+ * position update instead of seven.
+ */
+export function placeByMatrix(s: Container, a: number, b: number, c: number, d: number, tx: number, ty: number): void {
+    s.skew.set(-Math.atan2(-c, d), Math.atan2(b, a));
+    s.scale.set(Math.sqrt(a * a + b * b), Math.sqrt(c * c + d * d));
+    s.position.set(tx, ty);
 }
 
 /** A node tint (0xRRGGBB) times colour factors in 0..1. */
 function mulTint(tint: number, r: number, g: number, b: number): number {
-    const ch = (shift: number, f: number) => Math.round(((tint >> shift) & 255) * Math.max(0, Math.min(1, f)));
-    return (ch(16, r) << 16) | (ch(8, g) << 8) | ch(0, b);
+    return (channel(tint >> 16, r) << 16) | (channel(tint >> 8, g) << 8) | channel(tint, b);
+}
+
+function channel(byte: number, f: number): number {
+    return Math.round((byte & 255) * Math.max(0, Math.min(1, f)));
 }
 
 export function createSkeletonRenderer(comp: SkeletonComponent, ctx: RenderContext): NodeRenderer {

@@ -45,6 +45,8 @@ export class TiledMapRenderer implements NodeRenderer {
         private readonly assetBase: string,
     ) {
         this.display.label = "tiledMap";
+        // the tiles do not change while the crowd over them does: their draw list is built once, not with the crowd's
+        this.display.isRenderGroup = true;
     }
 
     update(dirty: number): void {
