@@ -9,6 +9,8 @@ import { Level2Control } from "../src/game/Logic/Level/Level2Control";
 
 const MAPS = join(dirname(fileURLToPath(import.meta.url)), "../assets/TiledMaps");
 const PAIRS_PER_MAP = 12;
+/** Timed blocks per side, taken in turns. */
+const BLOCKS = 8;
 
 /** The wall grid of every shipped stage map, built the way a stage builds it (a wall tile in any wall layer is 0). */
 function stageGrids(): { name: string; grid: number[][] }[] {
@@ -74,8 +76,13 @@ export async function benchPath(): Promise<string> {
         throw new Error(`path lengths differ: ours ${ourCells} cells, pathfinding ${theirCells}`);
     time(ourRun, 5);
     time(theirRun, 5);
-    const ours = time(ourRun, 40);
-    const theirs = time(theirRun, 40);
+    // the two take turns in short blocks, so a change in what else the machine does falls on both alike
+    let ours = 0;
+    let theirs = 0;
+    for (let block = 0; block < BLOCKS; block++) {
+        ours += time(ourRun, 40 / BLOCKS) / BLOCKS;
+        theirs += time(theirRun, 40 / BLOCKS) / BLOCKS;
+    }
     return (
         `path search on ${grids.length} shipped stage grids, ${cases.length} start/goal pairs: ours ` +
         `${(ours * 1000).toFixed(1)} us, pathfinding A* ${(theirs * 1000).toFixed(1)} us, ours takes ` +

@@ -57,6 +57,8 @@ function begin(cells: number): void {
         parent = new Int32Array(cells);
         heap = new Int32Array(cells);
         heapAt = new Int32Array(cells);
+        heapF = new Float64Array(cells);
+        heapE = new Int32Array(cells);
         stamp = 0;
     }
     if (stamp >= 0xfffffffe) {
@@ -68,23 +70,29 @@ function begin(cells: number): void {
     open = 0;
 }
 
-function less(a: number, b: number): boolean {
-    const fa = fCost[a];
-    const fb = fCost[b];
-    return fa < fb || (fa === fb && entry[a] < entry[b]);
-}
+/** The heap keeps each cell's (F, entry order) beside it, so sifting reads one place instead of the cell arrays. */
+let heapF = new Float64Array(0);
+let heapE = new Int32Array(0);
 
+/** Moves the cell at heap place i up to where its (F, entry order) belongs. */
 function siftUp(i: number): void {
     const cell = heap[i];
+    const f = fCost[cell];
+    const e = entry[cell];
     while (i > 0) {
         const pi = (i - 1) >> 1;
+        const pf = heapF[pi];
+        if (!(f < pf || (f === pf && e < heapE[pi]))) break;
         const p = heap[pi];
-        if (!less(cell, p)) break;
         heap[i] = p;
+        heapF[i] = pf;
+        heapE[i] = heapE[pi];
         heapAt[p] = i;
         i = pi;
     }
     heap[i] = cell;
+    heapF[i] = f;
+    heapE[i] = e;
     heapAt[cell] = i;
 }
 
@@ -93,18 +101,31 @@ function popTop(): number {
     open--;
     if (open > 0) {
         const cell = heap[open];
+        const f = heapF[open];
+        const e = heapE[open];
         let i = 0;
         while (true) {
             const l = 2 * i + 1;
             if (l >= open) break;
             const r = l + 1;
-            const m = r < open && less(heap[r], heap[l]) ? r : l;
-            if (!less(heap[m], cell)) break;
-            heap[i] = heap[m];
-            heapAt[heap[i]] = i;
+            let m = l;
+            if (r < open) {
+                const rf = heapF[r];
+                const lf = heapF[l];
+                if (rf < lf || (rf === lf && heapE[r] < heapE[l])) m = r;
+            }
+            const mf = heapF[m];
+            if (!(mf < f || (mf === f && heapE[m] < e))) break;
+            const mc = heap[m];
+            heap[i] = mc;
+            heapF[i] = mf;
+            heapE[i] = heapE[m];
+            heapAt[mc] = i;
             i = m;
         }
         heap[i] = cell;
+        heapF[i] = f;
+        heapE[i] = e;
         heapAt[cell] = i;
     }
     return top;
