@@ -30,12 +30,12 @@ export const PATH_SEARCH_CAP = 10000;
 const DX = Int8Array.of(0, 1, 0, -1);
 const DY = Int8Array.of(-1, 0, 1, 0);
 
-// Per-cell search state, kept between searches and grown to the largest grid seen. A cell whose stamp equals the
-// current search's stamp has been reached (seen) or expanded (closed) in that search.
+// Per-cell search state, kept between searches and grown to the largest grid seen. A cell's mark says what the
+// current search did with it: `stamp` reached (seen), `stamp + 1` expanded (closed); anything lower is from an
+// earlier search. One array, so a neighbour's state is one read.
 let capacity = 0;
 let stamp = 0;
-let seen = new Uint32Array(0);
-let closed = new Uint32Array(0);
+let mark = new Uint32Array(0);
 let gCost = new Float64Array(0);
 let fCost = new Float64Array(0);
 let entry = new Int32Array(0);
@@ -49,8 +49,7 @@ let open = 0;
 function begin(cells: number): void {
     if (cells > capacity) {
         capacity = cells;
-        seen = new Uint32Array(cells);
-        closed = new Uint32Array(cells);
+        mark = new Uint32Array(cells);
         gCost = new Float64Array(cells);
         fCost = new Float64Array(cells);
         entry = new Int32Array(cells);
@@ -61,12 +60,11 @@ function begin(cells: number): void {
         heapE = new Int32Array(cells);
         stamp = 0;
     }
-    if (stamp >= 0xfffffffe) {
-        seen.fill(0);
-        closed.fill(0);
+    if (stamp >= 0xfffffffc) {
+        mark.fill(0);
         stamp = 0;
     }
-    stamp++;
+    stamp += 2;
     open = 0;
 }
 
@@ -154,7 +152,7 @@ export class PathFind {
         let cy = start.y;
         let cur = -1;
         let base = 0;
-        if (cx >= 0 && cx < cols && cy >= 0 && cy < rows) closed[cy * cols + cx] = stamp;
+        if (cx >= 0 && cx < cols && cy >= 0 && cy < rows) mark[cy * cols + cx] = stamp + 1;
         let steps = 1;
         while (true) {
             for (let d = 0; d < 4; d++) {
@@ -164,9 +162,10 @@ export class PathFind {
                 const cost = mapData[ny][nx];
                 if (!cost) continue;
                 const nk = ny * cols + nx;
-                if (closed[nk] === stamp) continue;
+                const m = mark[nk];
+                if (m === stamp + 1) continue;
                 const g = base + cost;
-                if (seen[nk] === stamp) {
+                if (m === stamp) {
                     if (g < gCost[nk]) {
                         gCost[nk] = g;
                         fCost[nk] = g + Math.abs(nx - gx) + Math.abs(ny - gy);
@@ -175,7 +174,7 @@ export class PathFind {
                     }
                     continue;
                 }
-                seen[nk] = stamp;
+                mark[nk] = stamp;
                 gCost[nk] = g;
                 fCost[nk] = g + Math.abs(nx - gx) + Math.abs(ny - gy);
                 entry[nk] = nextEntry++;
@@ -186,7 +185,7 @@ export class PathFind {
             }
             if (!open || ++steps > PATH_SEARCH_CAP) return null;
             cur = popTop();
-            closed[cur] = stamp;
+            mark[cur] = stamp + 1;
             cy = (cur / cols) | 0;
             cx = cur - cy * cols;
             base = gCost[cur];
