@@ -30,6 +30,8 @@ export class SceneView {
     /** Views drawn anew every frame they are shown (skeletons, particles): their nodes are visited unasked. */
     private live = new Set<NodeView>();
     private readonly rootMatrix = new Matrix();
+    /** The containers the last `setChildren` took off, kept to spare a list per call. */
+    private readonly leaving: Container[] = [];
 
     constructor(private readonly ctx: RenderContext) {
         this.root.label = "scene";
@@ -198,16 +200,15 @@ export class SceneView {
 
     /** Sets a container's children, false when they already were; node views that drop out are looked at again. */
     private replaceChildren(parent: Container, want: Container[]): boolean {
-        const cur = parent.children;
-        if (sameList(cur, want)) return false;
-        for (const c of want) wanted.add(c);
-        for (const c of cur) {
-            if (wanted.has(c)) continue;
-            const gone = this.byContainer.get(c);
+        const leaving = this.leaving;
+        if (!setChildren(parent, want, leaving)) return false;
+        // taken off last to first: looked at again in the order they stood
+        for (let i = leaving.length - 1; i >= 0; i--) {
+            const gone = this.byContainer.get(leaving[i]);
             if (gone) this.removed.push(gone);
         }
-        wanted.clear();
-        return setChildren(parent, want);
+        leaving.length = 0;
+        return true;
     }
 
     /** Destroys the containers of destroyed nodes; detached live nodes (pooled ones) keep theirs for reuse. */
@@ -237,17 +238,24 @@ const wanted = new Set<Container>();
 /**
  * Sets a container's children to exactly `want`, in order; false when they already were. Only the children that
  * leave or arrive are removed or added: Pixi walks a whole subtree on each, so re-adding a crowd that merely
- * changed order would cost as much as building it anew. A pure reorder rewrites the child list in place.
+ * changed order would cost as much as building it anew. A pure reorder rewrites the child list in place. The
+ * children taken off go into `leaving`, last to first.
  */
-function setChildren(parent: Container, want: Container[]): boolean {
+function setChildren(parent: Container, want: Container[], leaving?: Container[]): boolean {
     const cur = parent.children;
     if (sameList(cur, want)) return false;
     if (!want.length) {
+        if (leaving) for (let i = cur.length - 1; i >= 0; i--) leaving.push(cur[i]);
         parent.removeChildren();
         return true;
     }
     for (const c of want) wanted.add(c);
-    for (let i = cur.length - 1; i >= 0; i--) if (!wanted.has(cur[i])) parent.removeChildAt(i);
+    for (let i = cur.length - 1; i >= 0; i--) {
+        const c = cur[i];
+        if (wanted.has(c)) continue;
+        leaving?.push(c);
+        parent.removeChildAt(i);
+    }
     wanted.clear();
     for (const c of want) if (c.parent !== parent) parent.addChild(c);
     if (sameList(cur, want)) return true;
