@@ -317,7 +317,9 @@ function intersects(a: Collider, b: Collider): boolean {
     if (a.kind === "circle" && b.kind === "circle") {
         const ca = a as CircleCollider;
         const cb = b as CircleCollider;
-        return ca._worldCenter.sub(cb._worldCenter).mag() <= ca._worldRadius + cb._worldRadius;
+        const pa = ca._worldCenter;
+        const pb = cb._worldCenter;
+        return Math.hypot(pa.x - pb.x, pa.y - pb.y) <= ca._worldRadius + cb._worldRadius;
     }
     if (a.kind === "box" && b.kind === "box")
         return polygonsIntersect((a as BoxCollider)._world, (b as BoxCollider)._world);
@@ -327,7 +329,9 @@ function intersects(a: Collider, b: Collider): boolean {
 }
 
 function polygonsIntersect(p: Vec2[], q: Vec2[]): boolean {
-    for (const poly of [p, q]) {
+    // the edge normals of both polygons, as separating axes
+    for (let side = 0; side < 2; side++) {
+        const poly = side === 0 ? p : q;
         for (let i = 0; i < poly.length; i++) {
             const a = poly[i];
             const b = poly[(i + 1) % poly.length];
