@@ -60,10 +60,8 @@ export class UIBase extends Component {
         }
         const btn = btns as Node | null;
         if (!btn) return;
-        const anim = look.anim ?? true;
-        const listener =
-            look.sound === undefined ? UIEventListener.Get(btn, anim) : UIEventListener.Get(btn, anim, look.sound);
-        listener.addTouchEvent(this.methodHandler(method, look.data));
+        // a sound left out is undefined, which takes the listener's own click sound
+        UIEventListener.Get(btn, look.anim ?? true, look.sound).addTouchEvent(this.methodHandler(method, look.data));
     }
 
     /** Keeps `c` to close with the panel; answers it, so a field can be declared and registered at once. */
