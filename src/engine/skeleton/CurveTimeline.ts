@@ -74,11 +74,15 @@ export class CurveTimeline {
 
     /** The raw keyed value of channel i at time (seconds). */
     sample(time: number, i: number): number {
+        return this.rawAt(time, this.keyAt(time), i);
+    }
+
+    /** The key at or before time, found by halving: 0 up to the first key, the last one from it on. */
+    private keyAt(time: number): number {
         const times = this.times;
-        const n = this.width;
         const last = times.length - 1;
-        if (time <= times[0]) return this.values[i];
-        if (time >= times[last]) return this.values[last * n + i];
+        if (time <= times[0]) return 0;
+        if (time >= times[last]) return last;
         let lo = 0;
         let hi = last;
         while (hi - lo > 1) {
@@ -86,7 +90,17 @@ export class CurveTimeline {
             if (times[mid] <= time) lo = mid;
             else hi = mid;
         }
+        return lo;
+    }
+
+    /** Channel i's raw value at time, from key `lo` (from `keyAt`) towards the next one. */
+    private rawAt(time: number, lo: number, i: number): number {
+        const times = this.times;
+        const n = this.width;
         const v0 = this.values[lo * n + i];
+        // up to the first key or from the last one on, the key's own value
+        if (lo === times.length - 1 || time <= times[0]) return v0;
+        const hi = lo + 1;
         const v1 = this.values[hi * n + i];
         const type = this.curveTypes[lo];
         if (type === CURVE_STEPPED) return v0;
@@ -105,30 +119,8 @@ export class CurveTimeline {
      * track that is not fading runs this for each of its timelines every frame).
      */
     pose(skeleton: Skeleton, time: number): void {
-        const times = this.times;
+        const lo = this.keyAt(time);
         const n = this.width;
-        const last = times.length - 1;
-        let lo: number;
-        let hi: number;
-        if (time <= times[0]) {
-            lo = 0;
-            hi = 0;
-        } else if (time >= times[last]) {
-            lo = last;
-            hi = last;
-        } else {
-            lo = 0;
-            hi = last;
-            while (hi - lo > 1) {
-                const mid = (lo + hi) >> 1;
-                if (times[mid] <= time) lo = mid;
-                else hi = mid;
-            }
-        }
-        const values = this.values;
-        const type = this.curveTypes[lo];
-        const t0 = times[lo];
-        const t1 = times[hi];
         const codes = this.codes;
         const target = this.targetIndex;
         // the channels are written straight into the skeleton's pose array: a bone's channel c at its base + c,
@@ -137,17 +129,7 @@ export class CurveTimeline {
         const at = this.onSlot ? skeleton.tintsAt + target * 4 - 7 : target * BONE_STRIDE;
         const setupBone = this.onSlot ? null : skeleton.data.bones[target];
         for (let i = 0; i < n; i++) {
-            const v0 = values[lo * n + i];
-            let raw: number;
-            if (lo === hi || type === CURVE_STEPPED) raw = v0;
-            else {
-                const v1 = values[hi * n + i];
-                if (type === CURVE_BEZIER) {
-                    const k = (lo * n + i) * 4;
-                    const b = this.bezier;
-                    raw = bezierValue(time, t0, v0, b[k], b[k + 1], b[k + 2], b[k + 3], t1, v1);
-                } else raw = v0 + ((v1 - v0) * (time - t0)) / (t1 - t0);
-            }
+            const raw = this.rawAt(time, lo, i);
             const code = codes[i];
             if (setupBone === null) {
                 pose[at + code] = raw;
