@@ -74,23 +74,22 @@ export class CashOutPanel extends UIBase {
     CashOut(row: CashOutUi): void {
         const tier = row.curData;
         if (!tier || this.claims.busy) return;
-        this.claims.Video(PlatformHelper.getSdk().GetCashOutAdParam(), () => {
-            this.claims.Claim(
-                ActivityManager.ACT_CASH_OUT,
-                true,
-                () => {
-                    tier.receiveTime++;
-                    GameSys.ChangeRedEnvFen(-tier.cashFen, true);
-                    if (!this.claims.alive) return;
-                    row.RefreshUi();
-                    const at = this.curUis.indexOf(row);
-                    this.curUis[at + 1]?.RefreshUi();
-                    this.RefreshNum();
-                    void this.OpenTip(tier.cashNum);
-                },
-                (reason) => this.claims.Toast(reason, REFUSED_AS_DAILY),
-            );
-        });
+        this.claims.VideoClaim(
+            PlatformHelper.getSdk().GetCashOutAdParam(),
+            ActivityManager.ACT_CASH_OUT,
+            true,
+            () => {
+                tier.receiveTime++;
+                GameSys.ChangeRedEnvFen(-tier.cashFen, true);
+                if (!this.claims.alive) return;
+                row.RefreshUi();
+                const at = this.curUis.indexOf(row);
+                this.curUis[at + 1]?.RefreshUi();
+                this.RefreshNum();
+                void this.OpenTip(tier.cashNum);
+            },
+            REFUSED_AS_DAILY,
+        );
     }
 
     private async OpenTip(amount: number): Promise<void> {

@@ -89,7 +89,7 @@ export class LevelRedEnvPanel extends UIBase {
                 this.curAllUis[at + 1]?.RefreshUi();
                 void ShowEnvelopeReward(this.node, data.rewardNum, this.redEnv);
             },
-            (reason) => this.claims.Toast(reason, REFUSED_AS_CONDITION),
+            REFUSED_AS_CONDITION,
         );
     }
 

@@ -92,7 +92,7 @@ export class TaskRedEnvPanel extends UIBase {
                     r.receiveTime++;
                     if (this.claims.alive) this.RefreshUi();
                 },
-                (reason) => this.claims.Toast(reason, REFUSED_AS_CONDITION),
+                REFUSED_AS_CONDITION,
             );
             return;
         }
