@@ -1,11 +1,9 @@
 import { Log } from "../../../common/Tools/Log";
 import type { UIBase } from "../../../common/Ui/UIBase";
+import { RedClaimReply } from "../../Data/RedClaimReply";
 import { RedPackManager } from "../../Manager/RedPackManager";
 import { UIManager } from "../../Manager/UIManager";
 import { VideoGate } from "./VideoGate";
-
-/** Ad position of every envelope claim's video. */
-export const CLAIM_AD_POS = 100;
 
 /** The toast of a claim that failed for no reason the service named. */
 export const CLAIM_FAIL_TIP = "领取失败";
@@ -57,7 +55,7 @@ export class ClaimGate {
      * Plays the claim's rewarded video and runs `then` once it was watched through. A failed or skipped video
      * runs nothing and leaves the panel usable. Answers whether the request went out.
      */
-    Video(adParam: unknown, then: () => void, pos = CLAIM_AD_POS): boolean {
+    Video(adParam: unknown, then: () => void, pos = RedClaimReply.AD_POS): boolean {
         if (this.busy) return false;
         return this.video.Request(pos, then, () => {}, adParam);
     }
