@@ -26,6 +26,14 @@ export function spriteOf(frame: string, sliced = true): ComponentSpec {
     return [Sprite, { sizeMode: "custom", type: sliced ? "sliced" : "simple", spriteFrame: frame }];
 }
 
+/** The filled part of a horizontal bar, drawn from its left edge up to `fillRange` (0-1) of its width. */
+export function barFillOf(frame: string, fillRange = 0): ComponentSpec {
+    return [
+        Sprite,
+        { sizeMode: "custom", type: "filled", fillType: "horizontal", fillStart: 0, fillRange, spriteFrame: frame },
+    ];
+}
+
 /** A label in the bundled font; the node's colour is the text colour. */
 export function labelSpec(
     name: string,

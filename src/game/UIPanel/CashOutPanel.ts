@@ -1,7 +1,5 @@
-import { Log } from "../../common/Tools/Log";
-import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { instantiate, type Node, type Prefab, registerComponent } from "../../engine";
+import { type Node, registerComponent } from "../../engine";
 import { Label } from "../../engine/widgets";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
 import { PanelConst } from "../Const/PanelConst";
@@ -13,6 +11,7 @@ import { CashOutVarDataManager } from "../Manager/CashOutVarDataManager";
 import { UIManager } from "../Manager/UIManager";
 import { CashOutUi } from "../UI/CashOutPanel/CashOutUi";
 import { ClaimGate, REFUSED_AS_DAILY } from "../UI/Common/ClaimGate";
+import { ShowStaggeredRows } from "../UI/Common/StaggeredRows";
 import type { CashOutTipPanel } from "./CashOutTipPanel";
 
 export const CASH_OUT_ROW_PREFAB = "Prefabs/UI/CashOutPanel/CashOutUi";
@@ -42,27 +41,18 @@ export class CashOutPanel extends UIBase {
         void this.CreateRows();
     }
 
-    private async CreateRows(): Promise<void> {
-        const prefab =
-            Utils.GetRes<Prefab>(CASH_OUT_ROW_PREFAB, "prefab") ?? (await Utils.loadPrefab(CASH_OUT_ROW_PREFAB));
-        if (!this.node.isValid) return;
-        const content = this.content;
-        if (!prefab || !content) {
-            Log.error("提现档位无法创建");
-            return;
-        }
-        const tiers = CashOutVarDataManager.Instance?.allDataList ?? [];
-        tiers.forEach((tier, i) => {
-            const make = (): void => {
-                const node = instantiate(prefab);
-                const row = node.getComponent(CashOutUi);
-                if (!row) return;
-                content.addChild(node);
+    private CreateRows(): Promise<void> {
+        return ShowStaggeredRows(this, {
+            prefab: CASH_OUT_ROW_PREFAB,
+            row: CashOutUi,
+            root: this.content,
+            items: () => CashOutVarDataManager.Instance?.allDataList ?? [],
+            delay: ROW_DELAY,
+            missing: "提现档位无法创建",
+            fill: (row, tier) => {
                 row.SetData(tier, this);
                 this.curUis.push(row);
-            };
-            if (i === 0) make();
-            else this.scheduleOnce(make, ROW_DELAY * i);
+            },
         });
     }
 
@@ -74,23 +64,22 @@ export class CashOutPanel extends UIBase {
     CashOut(row: CashOutUi): void {
         const tier = row.curData;
         if (!tier || this.claims.busy) return;
-        this.claims.Video(PlatformHelper.getSdk().GetCashOutAdParam(), () => {
-            this.claims.Claim(
-                ActivityManager.ACT_CASH_OUT,
-                true,
-                () => {
-                    tier.receiveTime++;
-                    GameSys.ChangeRedEnvFen(-tier.cashFen, true);
-                    if (!this.claims.alive) return;
-                    row.RefreshUi();
-                    const at = this.curUis.indexOf(row);
-                    this.curUis[at + 1]?.RefreshUi();
-                    this.RefreshNum();
-                    void this.OpenTip(tier.cashNum);
-                },
-                (reason) => this.claims.Toast(reason, REFUSED_AS_DAILY),
-            );
-        });
+        this.claims.VideoClaim(
+            PlatformHelper.getSdk().GetCashOutAdParam(),
+            ActivityManager.ACT_CASH_OUT,
+            true,
+            () => {
+                tier.receiveTime++;
+                GameSys.ChangeRedEnvFen(-tier.cashFen, true);
+                if (!this.claims.alive) return;
+                row.RefreshUi();
+                const at = this.curUis.indexOf(row);
+                this.curUis[at + 1]?.RefreshUi();
+                this.RefreshNum();
+                void this.OpenTip(tier.cashNum);
+            },
+            REFUSED_AS_DAILY,
+        );
     }
 
     private async OpenTip(amount: number): Promise<void> {

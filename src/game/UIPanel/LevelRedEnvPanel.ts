@@ -1,7 +1,5 @@
-import { Log } from "../../common/Tools/Log";
-import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { instantiate, type Node, type Prefab, registerComponent } from "../../engine";
+import { type Node, registerComponent } from "../../engine";
 import { Sound } from "../Const/Sound";
 import { ActivityManager } from "../Manager/ActivityManager";
 import { EventDispatcher } from "../Manager/EventDispatcher";
@@ -10,6 +8,7 @@ import { RedPackManager } from "../Manager/RedPackManager";
 import { ClaimGate, REFUSED_AS_CONDITION } from "../UI/Common/ClaimGate";
 import { ShowEnvelopeReward } from "../UI/Common/EnvelopeReward";
 import { RedEnv } from "../UI/Common/RedEnv";
+import { ShowStaggeredRows } from "../UI/Common/StaggeredRows";
 import { levelRedUi } from "../UI/LevelRedEnvPanel/levelRedUi";
 
 export const LEVEL_RED_ROW_PREFAB = "Prefabs/UI/LevelRedEnvPanel/levelRedUi";
@@ -48,28 +47,19 @@ export class LevelRedEnvPanel extends UIBase {
         else void this.CreateRows();
     }
 
-    private async CreateRows(): Promise<void> {
-        const prefab =
-            Utils.GetRes<Prefab>(LEVEL_RED_ROW_PREFAB, "prefab") ?? (await Utils.loadPrefab(LEVEL_RED_ROW_PREFAB));
-        if (!this.node.isValid) return;
-        const root = this.levelUiRoot;
-        if (!prefab || !root) {
-            Log.error("关卡红包条目无法创建");
-            return;
-        }
+    private CreateRows(): Promise<void> {
         const chapters = Level1DataManager.Instance?.allDataList ?? [];
-        const records = RedPackManager.Instance?.levelRedDataList ?? [];
-        records.forEach((data, i) => {
-            const make = (): void => {
-                const node = instantiate(prefab);
-                const row = node.getComponent(levelRedUi);
-                if (!row) return;
-                root.addChild(node);
+        return ShowStaggeredRows(this, {
+            prefab: LEVEL_RED_ROW_PREFAB,
+            row: levelRedUi,
+            root: this.levelUiRoot,
+            items: () => RedPackManager.Instance?.levelRedDataList ?? [],
+            delay: ROW_DELAY,
+            missing: "关卡红包条目无法创建",
+            fill: (row, data, i) => {
                 row.SetData(chapters[i] ?? null, data, this);
                 this.curAllUis.push(row);
-            };
-            if (i === 0) make();
-            else this.scheduleOnce(make, ROW_DELAY * i);
+            },
         });
     }
 
@@ -89,7 +79,7 @@ export class LevelRedEnvPanel extends UIBase {
                 this.curAllUis[at + 1]?.RefreshUi();
                 void ShowEnvelopeReward(this.node, data.rewardNum, this.redEnv);
             },
-            (reason) => this.claims.Toast(reason, REFUSED_AS_CONDITION),
+            REFUSED_AS_CONDITION,
         );
     }
 

@@ -37,17 +37,16 @@ export class LoginRedEnvPanel extends UIBase {
     OnClickAdBtn(): void {
         const data = this.loginRedData;
         if (!data || data.receiveTime >= 1 || this.claims.busy) return;
-        this.claims.Video(PlatformHelper.getSdk().GetLoginRedAdParam(), () => {
-            this.claims.Claim(
-                ActivityManager.ACT_LOGIN_RED,
-                true,
-                () => {
-                    data.receiveTime++;
-                    if (this.claims.alive) this.RefreshUi();
-                },
-                (reason) => this.claims.Toast(reason, REFUSED_AS_TAKEN),
-            );
-        });
+        this.claims.VideoClaim(
+            PlatformHelper.getSdk().GetLoginRedAdParam(),
+            ActivityManager.ACT_LOGIN_RED,
+            true,
+            () => {
+                data.receiveTime++;
+                if (this.claims.alive) this.RefreshUi();
+            },
+            REFUSED_AS_TAKEN,
+        );
     }
 }
 registerComponent("LoginRedEnvPanel", LoginRedEnvPanel);

@@ -10,6 +10,7 @@ import { PanelConst } from "../Const/PanelConst";
 import { Sound } from "../Const/Sound";
 import type { LevelArchive } from "../Data/LevelArchive";
 import { StoredDate } from "../Data/StoredDate";
+import { ActivityManager } from "../Manager/ActivityManager";
 import { ArmsDataManager } from "../Manager/ArmsDataManager";
 import { AudioManager } from "../Manager/AudioManager";
 import { EventDispatcher } from "../Manager/EventDispatcher";
@@ -24,9 +25,6 @@ import type { SignUiItem } from "../UI/MainPanel/SignUiItem";
 import type { TreasureBoxTip } from "../UI/MainPanel/TreasureBoxTip";
 import type { CommonTipPanel } from "./CommonTipPanel";
 import type { EventKey } from "../Manager/EventPayloads";
-
-/** The envelope activities decide which top buttons show. */
-const ACT = RedPoints.ENVELOPE_ACT;
 
 /** The tabs: node name, icon kind ("Sprites/MainPanel/<kind>1|2") and the page it opens (none for the map). */
 const TABS: ReadonlyArray<{ node: string; kind: string; page: string | null; click: number }> = [
@@ -375,13 +373,13 @@ export class MainPanel extends UIBase {
     /** Envelope and platform-panel buttons by the activity list and the adapter. */
     RefreshRedEnvBtns(): void {
         const sdk = PlatformHelper.getSdk();
-        this.setActive(this.loginRedBtn, RedPoints.isActivityOn(ACT.LOGIN_RED));
-        this.setActive(this.onlineRedBtn, RedPoints.isActivityOn(ACT.ONLINE_RED));
-        this.setActive(this.taskRedEnvBtn, RedPoints.isActivityOn(ACT.TASK_RED));
-        this.setActive(this.pullNewRedBtn, RedPoints.isActivityOn(ACT.PULL_NEW_RED));
-        this.setActive(this.levelRedBtn, RedPoints.isActivityOn(ACT.LEVEL_RED));
-        this.setActive(this.qqRotaryBtn, RedPoints.isActivityOn(ACT.QQ_ROTARY));
-        this.setActive(this.redSignBtn, RedPoints.isActivityOn(ACT.RED_SIGN));
+        this.setActive(this.loginRedBtn, RedPoints.isActivityOn(ActivityManager.ACT_LOGIN_RED));
+        this.setActive(this.onlineRedBtn, RedPoints.isActivityOn(ActivityManager.ACT_ONLINE_RED));
+        this.setActive(this.taskRedEnvBtn, RedPoints.isActivityOn(ActivityManager.ACT_TASK_RED));
+        this.setActive(this.pullNewRedBtn, RedPoints.isActivityOn(ActivityManager.ACT_PULL_NEW_RED));
+        this.setActive(this.levelRedBtn, RedPoints.isActivityOn(ActivityManager.ACT_LEVEL_RED));
+        this.setActive(this.qqRotaryBtn, RedPoints.isActivityOn(ActivityManager.ACT_QQ_ROTARY));
+        this.setActive(this.redSignBtn, RedPoints.isActivityOn(ActivityManager.ACT_RED_SIGN));
         this.setActive(this.subScribeBtn, sdk.IsSupportSubscribe());
         this.setActive(this.colorSignBtn, sdk.IsSupportColorSign());
         this.FitBtnRow();

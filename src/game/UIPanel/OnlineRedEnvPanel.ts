@@ -73,21 +73,20 @@ export class OnlineRedEnvPanel extends UIBase {
     OnClickReceive(): void {
         const data = RedPackManager.Instance?.GetCurOnlineRedData() ?? null;
         if (!data || this.claims.busy) return;
-        this.claims.Video(PlatformHelper.getSdk().GetOnlineRedAdParam(), () => {
-            this.claims.Claim(
-                ActivityManager.ACT_ONLINE_RED,
-                false,
-                () => {
-                    data.receiveTime++;
-                    EventDispatcher.Instance?.InvokeEvent(EventDispatcher.REFRESH_ONLINE_RED_REDPOINT);
-                    if (!this.claims.alive) return;
-                    this.GetRedUiByData(data)?.RefreshUi();
-                    this.RefreshUi();
-                    void ShowEnvelopeReward(this.node, data.rewardNum, this.redEnv);
-                },
-                (reason) => this.claims.Toast(reason, REFUSALS),
-            );
-        });
+        this.claims.VideoClaim(
+            PlatformHelper.getSdk().GetOnlineRedAdParam(),
+            ActivityManager.ACT_ONLINE_RED,
+            false,
+            () => {
+                data.receiveTime++;
+                EventDispatcher.Instance?.InvokeEvent(EventDispatcher.REFRESH_ONLINE_RED_REDPOINT);
+                if (!this.claims.alive) return;
+                this.GetRedUiByData(data)?.RefreshUi();
+                this.RefreshUi();
+                void ShowEnvelopeReward(this.node, data.rewardNum, this.redEnv);
+            },
+            REFUSALS,
+        );
     }
 
     override onDestroy(): void {

@@ -109,7 +109,7 @@ export class PullNewRedEnvPanel extends UIBase {
                 p.receiveTime++;
                 if (this.claims.alive) this.RefreshUi();
             },
-            (reason) => this.claims.Toast(reason, REFUSED_AS_CONDITION),
+            REFUSED_AS_CONDITION,
         );
     }
 

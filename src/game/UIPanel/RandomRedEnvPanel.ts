@@ -29,17 +29,16 @@ export class RandomRedEnvPanel extends UIBase {
     OnClickOpenBtn(): void {
         const data = this.curRandomRedData;
         if (!data || this.claims.busy) return;
-        this.claims.Video(PlatformHelper.getSdk().GetRandomRedAdParam(), () => {
-            this.claims.Claim(
-                ActivityManager.ACT_RANDOM_RED,
-                true,
-                () => {
-                    data.receiveTime++;
-                    if (this.claims.alive) this.CloseThis();
-                },
-                (reason) => this.claims.Toast(reason, REFUSED_AS_TAKEN),
-            );
-        });
+        this.claims.VideoClaim(
+            PlatformHelper.getSdk().GetRandomRedAdParam(),
+            ActivityManager.ACT_RANDOM_RED,
+            true,
+            () => {
+                data.receiveTime++;
+                if (this.claims.alive) this.CloseThis();
+            },
+            REFUSED_AS_TAKEN,
+        );
     }
 
     override onDestroy(): void {

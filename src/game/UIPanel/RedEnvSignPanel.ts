@@ -52,23 +52,22 @@ export class RedEnvSignPanel extends UIBase {
     OnClickReceive(): void {
         const manager = RedEnvSignVarDataManager.Instance;
         if (!manager?.GetCurSignData()?.IsCanReceive() || this.claims.busy) return;
-        this.claims.Video(PlatformHelper.getSdk().GetLoginRedAdParam(), () => {
-            this.claims.Claim(
-                ActivityManager.ACT_RED_SIGN,
-                false,
-                () => {
-                    const today = manager.GetCurSignData();
-                    if (!today) return;
-                    today.GetReward();
-                    if (!this.claims.alive) return;
-                    for (const ui of this.allUis) if (ui.curRedData === today) ui.RefreshUi();
-                    this.RefreshUi();
-                    if (today.type === RedEnvSignVarData.TYPE_RED)
-                        void ShowEnvelopeReward(this.node, today.rewardNum, this.redEnv);
-                },
-                (reason) => this.claims.Toast(reason, REFUSED_AS_TAKEN),
-            );
-        });
+        this.claims.VideoClaim(
+            PlatformHelper.getSdk().GetLoginRedAdParam(),
+            ActivityManager.ACT_RED_SIGN,
+            false,
+            () => {
+                const today = manager.GetCurSignData();
+                if (!today) return;
+                today.GetReward();
+                if (!this.claims.alive) return;
+                for (const ui of this.allUis) if (ui.curRedData === today) ui.RefreshUi();
+                this.RefreshUi();
+                if (today.type === RedEnvSignVarData.TYPE_RED)
+                    void ShowEnvelopeReward(this.node, today.rewardNum, this.redEnv);
+            },
+            REFUSED_AS_TAKEN,
+        );
     }
 
     override onDestroy(): void {

@@ -1,7 +1,8 @@
 import { UIBase } from "../../common/Ui/UIBase";
-import { type EventHandler, type Node, registerComponent } from "../../engine";
+import { type Node, registerComponent } from "../../engine";
 import { Label, Sprite } from "../../engine/widgets";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
+import { BusListeners } from "../Base/BusListeners";
 import { Sound } from "../Const/Sound";
 import { ActivityManager } from "../Manager/ActivityManager";
 import { EventDispatcher } from "../Manager/EventDispatcher";
@@ -21,7 +22,7 @@ export class TaskRedEnvPanel extends UIBase {
     progressBar: Sprite | null = null;
     progressLabel: Label | null = null;
     openBtn: Node | null = null;
-    refreshHandler: EventHandler | null = null;
+    private readonly bus = new BusListeners(this);
     readonly claims = this.closeWith(new ClaimGate(this));
     private readonly liftMask = (): void => this.claims.SetMask(false);
 
@@ -36,8 +37,7 @@ export class TaskRedEnvPanel extends UIBase {
         this.openBtn = box?.getChildByName("openBtn") ?? null;
         this.bindButton(this.openBtn, "OnClickOpenBtn");
         this.bindButton(this.closeBtn, "CloseThis", { sound: Sound.panelClose });
-        this.refreshHandler = this.methodHandler("RefreshUi");
-        EventDispatcher.Instance?.AddEventListener(EventDispatcher.REFRESH_TASK_RED_ENV_PANEL, this.refreshHandler);
+        this.bus.listen(EventDispatcher.REFRESH_TASK_RED_ENV_PANEL, "RefreshUi");
     }
 
     override start(): void {
@@ -92,7 +92,7 @@ export class TaskRedEnvPanel extends UIBase {
                     r.receiveTime++;
                     if (this.claims.alive) this.RefreshUi();
                 },
-                (reason) => this.claims.Toast(reason, REFUSED_AS_CONDITION),
+                REFUSED_AS_CONDITION,
             );
             return;
         }
@@ -105,11 +105,7 @@ export class TaskRedEnvPanel extends UIBase {
 
     override onDestroy(): void {
         super.onDestroy();
-        if (this.refreshHandler)
-            EventDispatcher.Instance?.RemoveEventListenr(
-                EventDispatcher.REFRESH_TASK_RED_ENV_PANEL,
-                this.refreshHandler,
-            );
+        this.bus.removeAll();
     }
 }
 registerComponent("TaskRedEnvPanel", TaskRedEnvPanel);

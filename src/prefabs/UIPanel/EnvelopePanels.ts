@@ -1,5 +1,5 @@
 import { buildNode, type Node, type NodeSpec } from "../../engine";
-import { Layout, Sprite } from "../../engine/widgets";
+import { Layout } from "../../engine/widgets";
 import { PanelConst } from "../../game/Const/PanelConst";
 import { OnlineRedEnv } from "../../game/UI/OnlineRedEnvPanel/OnlineRedEnv";
 import { PullNewRedUi } from "../../game/UI/PullNewRedEnvPanel/PullNewRedUi";
@@ -10,7 +10,7 @@ import { PullNewRedEnvPanel } from "../../game/UIPanel/PullNewRedEnvPanel";
 import { RandomRedEnvPanel } from "../../game/UIPanel/RandomRedEnvPanel";
 import { RedEnvSignPanel } from "../../game/UIPanel/RedEnvSignPanel";
 import { TaskRedEnvPanel } from "../../game/UIPanel/TaskRedEnvPanel";
-import { labelSpec, spriteOf, UI_FONT } from "../panelBase";
+import { barFillOf, labelSpec, spriteOf, UI_FONT } from "../panelBase";
 import { redEnvSpec } from "../UI/Common/redEnvSpec";
 import { ENVELOPE_GOLD, envelopeDialogSpec, stampSpec } from "./envelopeParts";
 import { buttonSpec } from "./panelParts";
@@ -39,19 +39,7 @@ function barSpec(w: number, h: number): NodeSpec {
         name: "bar",
         w,
         h,
-        components: [
-            [
-                Sprite,
-                {
-                    sizeMode: "custom",
-                    type: "filled",
-                    fillType: "horizontal",
-                    fillStart: 0,
-                    fillRange: 0,
-                    spriteFrame: "Sprites/UI/progressFillRed",
-                },
-            ],
-        ],
+        components: [barFillOf("Sprites/UI/progressFillRed")],
     };
 }
 
@@ -236,19 +224,7 @@ export function buildTaskRedEnvPanel(): Node {
                     y: -130,
                     w: 420,
                     h: 30,
-                    components: [
-                        [
-                            Sprite,
-                            {
-                                sizeMode: "custom",
-                                type: "filled",
-                                fillType: "horizontal",
-                                fillStart: 0,
-                                fillRange: 0,
-                                spriteFrame: "Sprites/UI/progressFillRed",
-                            },
-                        ],
-                    ],
+                    components: [barFillOf("Sprites/UI/progressFillRed")],
                     children: [labelSpec("Label", "0/0", { w: 200, h: 30, size: UI_FONT.small, color: "#ffffff" })],
                 },
                 buttonSpec("openBtn", "Sprites/UI/btnVideo", "开红包", { y: -230, w: 280, video: true }),

@@ -5,7 +5,7 @@ import { GameArmTip } from "../../game/UI/GamePanel/GameArmTip";
 import { JoyStick } from "../../game/UI/GamePanel/JoyStick";
 import { JoyStickArea } from "../../game/UI/GamePanel/JoyStickArea";
 import { GamePanel } from "../../game/UIPanel/GamePanel";
-import { labelSpec, spriteOf, UI_COLORS, UI_FONT } from "../panelBase";
+import { barFillOf, labelSpec, spriteOf, UI_COLORS, UI_FONT } from "../panelBase";
 import { gameRedSpec } from "../UI/GamePanel/gameRedSpec";
 
 export const GAME_PANEL_PREFAB = PanelConst.prefabPath(PanelConst.GAME_PANEL);
@@ -106,19 +106,7 @@ function bossSpec(): NodeSpec {
                 name: "progress",
                 w: 440,
                 h: 26,
-                components: [
-                    [
-                        Sprite,
-                        {
-                            sizeMode: "custom",
-                            type: "filled",
-                            fillType: "horizontal",
-                            fillStart: 0,
-                            fillRange: 1,
-                            spriteFrame: "Sprites/GamePanel/hpFill",
-                        },
-                    ],
-                ],
+                components: [barFillOf("Sprites/GamePanel/hpFill", 1)],
             },
             { name: "icon", x: -236, w: 48, h: 48, components: [spriteOf("Sprites/GamePanel/boss", false)] },
         ],
@@ -147,18 +135,7 @@ function armTipSpec(top: number): NodeSpec {
                         name: "progress",
                         w: 140,
                         h: 16,
-                        components: [
-                            [
-                                Sprite,
-                                {
-                                    sizeMode: "custom",
-                                    type: "filled",
-                                    fillType: "horizontal",
-                                    fillRange: 0,
-                                    spriteFrame: "Sprites/GamePanel/expFill",
-                                },
-                            ],
-                        ],
+                        components: [barFillOf("Sprites/GamePanel/expFill")],
                     },
                 ],
             },

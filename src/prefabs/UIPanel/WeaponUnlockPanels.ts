@@ -1,9 +1,9 @@
 import { buildNode, type Node } from "../../engine";
-import { EditBox, RichText, Sprite } from "../../engine/widgets";
+import { EditBox, RichText } from "../../engine/widgets";
 import { PanelConst } from "../../game/Const/PanelConst";
 import { ExchangeWeaponPanel } from "../../game/UIPanel/ExchangeWeaponPanel";
 import { ProgressArmPanel } from "../../game/UIPanel/ProgressArmPanel";
-import { labelSpec, panelSpec, spriteOf, UI_COLORS, UI_FONT } from "../panelBase";
+import { barFillOf, labelSpec, panelSpec, spriteOf, UI_COLORS, UI_FONT } from "../panelBase";
 import { weaponCardSpec } from "../UI/Common/weaponCardSpec";
 import { buttonSpec, closeSpec, keyLabel } from "./panelParts";
 
@@ -147,18 +147,7 @@ export function buildProgressArmPanel(): Node {
                                     name: "progress",
                                     w: 560,
                                     h: 40,
-                                    components: [
-                                        [
-                                            Sprite,
-                                            {
-                                                sizeMode: "custom",
-                                                type: "filled",
-                                                fillType: "horizontal",
-                                                fillRange: 0,
-                                                spriteFrame: "Sprites/UI/progressFillGreen",
-                                            },
-                                        ],
-                                    ],
+                                    components: [barFillOf("Sprites/UI/progressFillGreen")],
                                 },
                                 labelSpec("Label", "0%", { w: 200, h: 40, size: UI_FONT.body, color: UI_COLORS.body }),
                             ],

@@ -1,11 +1,9 @@
 import { Log } from "../../../common/Tools/Log";
 import type { UIBase } from "../../../common/Ui/UIBase";
+import { RedClaimReply } from "../../Data/RedClaimReply";
 import { RedPackManager } from "../../Manager/RedPackManager";
 import { UIManager } from "../../Manager/UIManager";
 import { VideoGate } from "./VideoGate";
-
-/** Ad position of every envelope claim's video. */
-export const CLAIM_AD_POS = 100;
 
 /** The toast of a claim that failed for no reason the service named. */
 export const CLAIM_FAIL_TIP = "领取失败";
@@ -31,8 +29,9 @@ const NO_REFUSALS: ReadonlyMap<number, string> = new Map();
  * claim request itself, with the panel's request mask up from the video's success until the service answers.
  * A press while either is outstanding is ignored, so two quick presses make one request and one payout.
  *
- * The claim's answer always reaches `ok` or `fail`, also after the panel closed, so the caller can book what the
- * service granted on its records; the caller draws only while its panel is still there (`alive`).
+ * A granted claim always reaches `ok`, also after the panel closed, so the caller can book what the service
+ * granted on its records; the caller draws only while its panel is still there (`alive`). A refused one toasts
+ * while the panel is open.
  */
 export class ClaimGate {
     private readonly video: VideoGate;
@@ -56,16 +55,22 @@ export class ClaimGate {
      * Plays the claim's rewarded video and runs `then` once it was watched through. A failed or skipped video
      * runs nothing and leaves the panel usable. Answers whether the request went out.
      */
-    Video(adParam: unknown, then: () => void, pos = CLAIM_AD_POS): boolean {
+    Video(adParam: unknown, then: () => void, pos = RedClaimReply.AD_POS): boolean {
         if (this.busy) return false;
         return this.video.Request(pos, then, () => {}, adParam);
     }
 
     /**
-     * Claims activity `aid` at the service behind the request mask. `ok` gets the reply text; `fail` the reason.
-     * Answers false, asking nothing, while another claim of the panel is out.
+     * Claims activity `aid` at the service behind the request mask. `ok` gets the reply text; a failure toasts,
+     * with the text `refusals` names for the service's code. Answers false, asking nothing, while another claim
+     * of the panel is out.
      */
-    Claim(aid: number, notify: boolean, ok: (reply: string) => void, fail: (reason: unknown) => void): boolean {
+    Claim(
+        aid: number,
+        notify: boolean,
+        ok: (reply: string) => void,
+        refusals: ReadonlyMap<number, string> = NO_REFUSALS,
+    ): boolean {
         const red = RedPackManager.Instance;
         if (this.inFlight || !red) return false;
         this.inFlight = true;
@@ -82,10 +87,21 @@ export class ClaimGate {
         red.ReceiveActivity(
             String(aid),
             (reply: string) => settle(() => ok(reply)),
-            (reason: unknown) => settle(() => fail(reason)),
+            (reason: unknown) => settle(() => this.Toast(reason, refusals)),
             notify,
         );
         return true;
+    }
+
+    /** A claim button's usual path: the rewarded video, then the claim. Answers whether the video was asked. */
+    VideoClaim(
+        adParam: unknown,
+        aid: number,
+        notify: boolean,
+        ok: (reply: string) => void,
+        refusals: ReadonlyMap<number, string> = NO_REFUSALS,
+    ): boolean {
+        return this.Video(adParam, () => this.Claim(aid, notify, ok, refusals));
     }
 
     /** The panel's request mask; a panel that is going keeps whatever its close set. */

@@ -1,8 +1,7 @@
-import type { EventHandler } from "../../../engine";
 import { Component, type Node, registerComponent } from "../../../engine";
 import { Utils } from "../../../common/Tools/Utils";
-import { EventDispatcher } from "../../Manager/EventDispatcher";
-import type { EventKey, EventSubscription } from "../../Manager/EventPayloads";
+import { BusListeners } from "../../Base/BusListeners";
+import type { EventKey } from "../../Manager/EventPayloads";
 
 /** A pointing hand that sits on a target node until its destroy event is raised on the bus. */
 export class ClickHandEff extends Component {
@@ -10,9 +9,8 @@ export class ClickHandEff extends Component {
     targetNode: Node | null = null;
     /** Run once when the hand goes, however it goes. */
     endHandler: (() => void) | null = null;
-    curDestroyHandler: EventHandler | null = null;
     private readonly destroyLater = (): void => this.DestroyThis();
-    private destroySub: EventSubscription | null = null;
+    private readonly bus = new BusListeners(this);
 
     /** Given before the hand starts. */
     SetData(destroyEventKey: EventKey | "", target: Node | null, endHandler: (() => void) | null = null): void {
@@ -22,11 +20,7 @@ export class ClickHandEff extends Component {
     }
 
     override start(): void {
-        if (this.curDestroyEventKey) {
-            this.curDestroyHandler = Utils.GetHandler(this.node, "ClickHandEff", "DestroyThis");
-            this.destroySub =
-                EventDispatcher.Instance?.AddEventListener(this.curDestroyEventKey, this.curDestroyHandler) ?? null;
-        }
+        if (this.curDestroyEventKey) this.bus.listen(this.curDestroyEventKey, "DestroyThis");
         const parent = this.node.parent;
         if (this.targetNode?.isValid && parent) {
             const at = Utils.ConvertTargetToCurLocal(this.targetNode, parent);
@@ -43,9 +37,7 @@ export class ClickHandEff extends Component {
     }
 
     override onDestroy(): void {
-        this.destroySub?.remove();
-        this.destroySub = null;
-        this.curDestroyHandler = null;
+        this.bus.removeAll();
         const end = this.endHandler;
         this.endHandler = null;
         end?.();

@@ -14,17 +14,6 @@ import type { MainPanel } from "../../UIPanel/MainPanel";
 // The lobby's red points: what each one asks of its manager, and the shaking of an envelope button while its point
 // shows. The panel keeps the nodes and the bus and timer wiring; these only decide what shows.
 
-/** Ids of the envelope activities in the game service's activity list. */
-export const ENVELOPE_ACT = {
-    LOGIN_RED: 26,
-    TASK_RED: 28,
-    PULL_NEW_RED: 31,
-    QQ_ROTARY: 32,
-    RED_SIGN: 44,
-    ONLINE_RED: 45,
-    LEVEL_RED: 47,
-} as const;
-
 const SHAKE_CLIP = "shake";
 
 export function isActivityOn(id: number): boolean {
@@ -59,7 +48,7 @@ export function refreshShopRedPoint(panel: MainPanel, date?: Date): void {
 }
 
 export function refreshOnlineRedPoint(panel: MainPanel): void {
-    if (!isActivityOn(ENVELOPE_ACT.ONLINE_RED)) return;
+    if (!isActivityOn(ActivityManager.ACT_ONLINE_RED)) return;
     const red = RedPackManager.Instance?.GetCurOnlineRedData() ?? null;
     showShakePoint(panel.onlineRedBtn, panel.onlineRedRedPoint, !!red && red.GetLeftTime() <= 0);
 }

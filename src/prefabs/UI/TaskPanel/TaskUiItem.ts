@@ -1,8 +1,7 @@
 import { buildNode, type Node, SkeletonComponent } from "../../../engine";
-import { Sprite } from "../../../engine/widgets";
 import { TaskUiItem } from "../../../game/UI/TaskPanel/TaskUiItem";
 import { TASK_ROW_PREFAB } from "../../../game/UIPanel/TaskPanel";
-import { labelSpec, spriteOf, UI_FONT } from "../../panelBase";
+import { barFillOf, labelSpec, spriteOf, UI_FONT } from "../../panelBase";
 import { buttonSpec } from "../../UIPanel/panelParts";
 
 export { TASK_ROW_PREFAB };
@@ -70,19 +69,7 @@ export function buildTaskUiItem(): Node {
                         name: "bar",
                         w: 412,
                         h: 22,
-                        components: [
-                            [
-                                Sprite,
-                                {
-                                    sizeMode: "custom",
-                                    type: "filled",
-                                    fillType: "horizontal",
-                                    fillStart: 0,
-                                    fillRange: 0,
-                                    spriteFrame: "Sprites/UI/progressFillGreen",
-                                },
-                            ],
-                        ],
+                        components: [barFillOf("Sprites/UI/progressFillGreen")],
                     },
                 ],
             },
