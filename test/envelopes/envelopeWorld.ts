@@ -6,7 +6,6 @@ import type { Harness } from "../../src/engine/testing/Harness";
 import { GameSys } from "../../src/game/Data/GameSys";
 import { ActivityManager } from "../../src/game/Manager/ActivityManager";
 import { UIManager } from "../../src/game/Manager/UIManager";
-import { HttpClient } from "../../src/Sdk/HttpClient";
 import { PlatformHelper } from "../../src/Sdk/PlatformHelper";
 import { TEST_ONLY_SERVICE_KEY } from "../../src/Sdk/platform/TestServiceKey";
 import { SdkManager } from "../../src/Sdk/platform/SdkManager";
@@ -14,6 +13,7 @@ import { ServiceSettings } from "../../src/Sdk/ServiceSettings";
 import { registerAllPrefabs } from "../../src/prefabs";
 import type { Booted } from "../framework/bootGame";
 import { bootTables } from "../gamedata/bootTables";
+import { loginAtService } from "../fixtures/serviceLogin";
 
 type Cb = (v?: unknown) => void;
 
@@ -110,15 +110,7 @@ export async function envelopeWorld(
     const openid = `h18_player_${++players}_${services.random.value().toString(36).slice(2, 8)}`;
     service.script.activities(activities);
     setup(service.script.player(openid));
-    const reply = await new Promise<string>((resolve, reject) =>
-        HttpClient.postObj(
-            HttpClient.URL_GAME_LOGIN,
-            { gameid: "101", type: "pavoth", timestamp: HttpClient.timestamp(), openid },
-            { success: resolve, fail: reject },
-            HttpClient.HEADER_TYPE_FORM,
-        ),
-    );
-    GameSys.userId = JSON.parse(reply).data.userid as number;
+    GameSys.userId = await loginAtService(openid);
     const acts = ActivityManager.Instance!;
     acts.InitActivityInfo();
     await until(h, () => acts.curAllActivityDatas.length > 0);

@@ -10,7 +10,7 @@ import { GameSys } from "../../src/game/Data/GameSys";
 import { ActivityManager } from "../../src/game/Manager/ActivityManager";
 import { EventDispatcher } from "../../src/game/Manager/EventDispatcher";
 import type { EventKey } from "../../src/game/Manager/EventPayloads";
-import { until } from "../fixtures/envelopeTestWorld";
+import { until } from "../fixtures/serviceLogin";
 import { MonneyEffect } from "../../src/game/UI/Common/MonneyEffect";
 import { RedEnv } from "../../src/game/UI/Common/RedEnv";
 import { GetRedPackPanel } from "../../src/game/UIPanel/GetRedPackPanel";
