@@ -1,17 +1,14 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { ServiceStandIn } from "../../server/ServiceStandIn";
 import {
     clickElement,
     collectErrors,
     hookNode,
-    launchChromium,
     openAsReturningPlayer,
     RESULTS,
-    type Site,
-    startSite,
     useQqSite,
     tapNode,
     waitFrames,
@@ -157,22 +154,18 @@ describe("the QQ build in chromium", () => {
 });
 
 describe("the web QQ host's ads in chromium", () => {
-    let site: Site;
+    const qq = useQqSite();
     let service: ServiceStandIn;
-    let browser: Browser;
     let page: Page;
     let errors: string[];
 
     const results = async () => ((await page.textContent("#results")) ?? "").split("\n");
 
     beforeAll(async () => {
-        site = await startSite({ platform: "qq" });
-        if (!site.service) throw new Error("a QQ site has its service stand-in");
-        service = site.service;
-        browser = await launchChromium();
-        page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+        service = qq.service;
+        page = await qq.browser.newPage({ viewport: { width: 375, height: 667 } });
         errors = collectErrors(page);
-        await page.goto(`${site.url}test/fixtures/shell.html?test&adSeconds=1&qqUser=dave`);
+        await page.goto(`${qq.site.url}test/fixtures/shell.html?test&adSeconds=1&qqUser=dave`);
         await waitReady(page);
         // The remote switches turn on the retry dialog after an early close.
         await page.click("#do-switches");
@@ -180,11 +173,6 @@ describe("the web QQ host's ads in chromium", () => {
             await page.waitForTimeout(50);
         }
     }, 240000);
-
-    afterAll(async () => {
-        await browser?.close();
-        await site?.close();
-    });
 
     it("a rewarded video watched to the end answers success through the host, and each view goes to the channel", async () => {
         await page.click("#do-reward");
