@@ -2,16 +2,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import {
-    collectErrors,
-    hookNode,
-    RESULTS,
-    seedReturningPlayer,
-    useQqSite,
-    tapNode,
-    waitFrames,
-    waitReady,
-} from "./browserHarness";
+import { hookNode, openAsReturningPlayer, RESULTS, tapNode, useQqSite, waitFrames } from "./browserHarness";
 
 const USER = "envy";
 const OPEN_ID = `qq_${USER}`;
@@ -49,20 +40,14 @@ describe("the lobby's envelope panels in the QQ build", () => {
 
     it("claims an online envelope and today's sign-in day, withdraws the first tier, opens the others", async () => {
         const player = qq.service.script.player(OPEN_ID).day(1).balance("1.00").counter(46, "weapon", 2).onlineFor(600);
-        const page = await qq.browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-        const errors = collectErrors(page);
-        await seedReturningPlayer(page, { coins: 5000, diamonds: 20 }, OPEN_ID);
         // two minutes already online today, so the first online envelope is ripe
-        await page.addInitScript(() => {
-            if (sessionStorage.getItem("seededOnline")) return;
-            sessionStorage.setItem("seededOnline", "1");
-            localStorage.setItem(
-                "LOCAL_REDPACK_DATA_ARRAY",
-                JSON.stringify({ LOCAL_CUR_ONLINE_TIME: 120, LOCAL_CUR_ONLINE_DAY: 1 }),
-            );
-        });
-        await page.goto(`${qq.site.url}?test&qqUser=${USER}&adSeconds=1`);
-        await waitReady(page);
+        const { page, errors } = await openAsReturningPlayer(
+            qq.browser,
+            `${qq.site.url}?test&qqUser=${USER}&adSeconds=1`,
+            { coins: 5000, diamonds: 20 },
+            OPEN_ID,
+            { LOCAL_REDPACK_DATA_ARRAY: { LOCAL_CUR_ONLINE_TIME: 120, LOCAL_CUR_ONLINE_DAY: 1 } },
+        );
         await waitPanel(page, "MainPanel");
         await expect.poll(() => shown(page, `${LOBBY}/btnsRoot/onlineRedBtn`), { timeout: 30000 }).toBe(true);
         if ((await panels(page)).includes("SubcribePanel")) {
