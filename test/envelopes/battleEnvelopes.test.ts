@@ -23,7 +23,8 @@ import { PlatformHelper } from "../../src/Sdk/PlatformHelper";
 import { KyvStandIn } from "../stand-ins/KyvStandIn";
 import { MiniGameHostStandIn } from "../stand-ins/MiniGameHostStandIn";
 import { answerSkillPanels, enterChapter, stepUntil } from "../battle/battleWorld";
-import { type EnvelopeWorld, envelopeWorld, until, useServiceStandIn } from "./envelopeWorld";
+import { type EnvelopeWorld, envelopeWorld, until } from "./envelopeWorld";
+import { useServiceStandIn } from "../fixtures/serviceStandIn";
 
 /** The envelope zombie's row of the zombie table. */
 const RED_ZOMBIE_ID = 19;

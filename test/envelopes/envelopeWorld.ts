@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, expect, vi } from "vitest";
-import { type ServiceStandIn, startServiceStandIn } from "../../server/ServiceStandIn";
+import { expect } from "vitest";
+import type { ServiceStandIn } from "../../server/ServiceStandIn";
 import { UIEventListener } from "../../src/common/Ui/UIEventListener";
 import { services } from "../../src/engine";
 import type { Harness } from "../../src/engine/testing/Harness";
@@ -7,13 +7,12 @@ import { GameSys } from "../../src/game/Data/GameSys";
 import { ActivityManager } from "../../src/game/Manager/ActivityManager";
 import { UIManager } from "../../src/game/Manager/UIManager";
 import { PlatformHelper } from "../../src/Sdk/PlatformHelper";
-import { TEST_ONLY_SERVICE_KEY } from "../../src/Sdk/platform/TestServiceKey";
 import { SdkManager } from "../../src/Sdk/platform/SdkManager";
 import { ServiceSettings } from "../../src/Sdk/ServiceSettings";
 import { registerAllPrefabs } from "../../src/prefabs";
 import type { Booted } from "../framework/bootGame";
 import { bootTables } from "../gamedata/bootTables";
-import { loginAtService } from "../fixtures/serviceLogin";
+import { loginAtService } from "../fixtures/serviceStandIn";
 
 type Cb = (v?: unknown) => void;
 
@@ -58,31 +57,6 @@ export interface EnvelopeWorld extends Booted {
     openid: string;
     /** Steps the click gate's clock, so the same button may be pressed again. */
     tick(): void;
-}
-
-/**
- * One service stand-in for the test file, started before its tests and stopped after them; each test starts
- * with no faults and no queued wheel picks. Returns the getter of the running stand-in.
- */
-export function useServiceStandIn(): () => ServiceStandIn {
-    let service: ServiceStandIn | null = null;
-    beforeAll(async () => {
-        service = await startServiceStandIn({ key: TEST_ONLY_SERVICE_KEY });
-    });
-    afterAll(async () => {
-        await service?.close();
-    });
-    afterEach(() => {
-        service?.setFault("*", null);
-        service?.setFault("game/activity/setactivity", null);
-        if (service) service.state.wheelPicks.length = 0;
-        ServiceSettings.clearOverride();
-        vi.restoreAllMocks();
-    });
-    return () => {
-        if (!service) throw new Error("the service stand-in is not running");
-        return service;
-    };
 }
 
 let players = 0;

@@ -15,7 +15,7 @@ import { NativeBridge } from "../../src/Sdk/platform/NativeBridge";
 import { SdkManager } from "../../src/Sdk/platform/SdkManager";
 import { ServiceSettings } from "../../src/Sdk/ServiceSettings";
 import { AndroidBridgeStandIn } from "../stand-ins/AndroidBridgeStandIn";
-import { loginAtService, until } from "../fixtures/serviceLogin";
+import { loginAtService, until } from "../fixtures/serviceStandIn";
 import { bootTables } from "./bootTables";
 
 /** An adapter that keeps a cloud save, as the one platform that has it does. */

@@ -8,7 +8,8 @@ import { ArmsDataManager } from "../../src/game/Manager/ArmsDataManager";
 import { CashOutVarDataManager } from "../../src/game/Manager/CashOutVarDataManager";
 import type { CashOutUi } from "../../src/game/UI/CashOutPanel/CashOutUi";
 import type { CashOutPanel } from "../../src/game/UIPanel/CashOutPanel";
-import { type EnvelopeLobby, openEnvelopeLobby, useLobbyService } from "./envelopeWorld";
+import { useServiceStandIn } from "../fixtures/serviceStandIn";
+import { type EnvelopeLobby, openEnvelopeLobby } from "./envelopeWorld";
 import { stack } from "./lobbyWorld";
 
 /** A tier row as the service writes it: its day, conditions (key, target, count) and amount. */
@@ -105,7 +106,7 @@ describe("the ladder's rules", () => {
 });
 
 describe("the ladder panel against the service", () => {
-    const standIn = useLobbyService();
+    const standIn = useServiceStandIn({ quiet: true });
     let service: ServiceStandIn;
     let l: EnvelopeLobby;
     beforeEach(() => {

@@ -17,10 +17,11 @@ import type { PullNewRedEnvPanel } from "../../src/game/UIPanel/PullNewRedEnvPan
 import { RANDOM_RED_COOL_DOWN, type RandomRedEnvPanel } from "../../src/game/UIPanel/RandomRedEnvPanel";
 import type { RedEnvSignPanel } from "../../src/game/UIPanel/RedEnvSignPanel";
 import { TASK_RED_MASK_TIMEOUT, type TaskRedEnvPanel } from "../../src/game/UIPanel/TaskRedEnvPanel";
-import { type EnvelopeLobby, openEnvelopeLobby, useLobbyService } from "./envelopeWorld";
+import { useServiceStandIn } from "../fixtures/serviceStandIn";
+import { type EnvelopeLobby, openEnvelopeLobby } from "./envelopeWorld";
 import { stack } from "./lobbyWorld";
 
-const standIn = useLobbyService();
+const standIn = useServiceStandIn({ quiet: true });
 let service: ServiceStandIn;
 let l: EnvelopeLobby;
 beforeEach(() => {

@@ -1,12 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
-import { type ServiceStandIn, startServiceStandIn } from "../../server/ServiceStandIn";
+import type { ServiceStandIn } from "../../server/ServiceStandIn";
 import type { Node } from "../../src/engine";
 import { GameSys } from "../../src/game/Data/GameSys";
 import { Yuan } from "../../src/game/Data/Yuan";
 import { ActivityManager } from "../../src/game/Manager/ActivityManager";
 import { UIManager } from "../../src/game/Manager/UIManager";
 import { HttpClient } from "../../src/Sdk/HttpClient";
-import { TEST_ONLY_SERVICE_KEY } from "../../src/Sdk/platform/TestServiceKey";
 import { SdkManager, type SdkCallback } from "../../src/Sdk/platform/SdkManager";
 import { ServiceSettings } from "../../src/Sdk/ServiceSettings";
 import { type Lobby, openLobby } from "./lobbyWorld";
@@ -46,35 +44,6 @@ export interface EnvelopeLobby extends Lobby {
 }
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-/**
- * The stand-in of the game service on a free port for the enclosing tests (on `now`'s clock if given), started
- * before them and closed after them. The game's console lines are silenced in each test; after it the claim and
- * counter faults are cleared and the service settings put back. Returns the getter of the running stand-in.
- */
-export function useLobbyService(now?: () => number): () => ServiceStandIn {
-    let service: ServiceStandIn | null = null;
-    beforeAll(async () => {
-        service = await startServiceStandIn({ key: TEST_ONLY_SERVICE_KEY, now });
-    });
-    afterAll(async () => {
-        await service?.close();
-    });
-    beforeEach(() => {
-        for (const level of ["error", "warn", "log", "info"] as const)
-            vi.spyOn(console, level).mockImplementation(() => {});
-    });
-    afterEach(() => {
-        for (const path of ["game/activity/setactivity", "game/activity/setkeydata"] as const)
-            service?.setFault(path, null);
-        ServiceSettings.clearOverride();
-        vi.restoreAllMocks();
-    });
-    return () => {
-        if (!service) throw new Error("the service stand-in is not running");
-        return service;
-    };
-}
 
 /**
  * The lobby of a returning player logged in to the service stand-in (as `openid`), with the activity list

@@ -10,7 +10,7 @@ import { GameSys } from "../../src/game/Data/GameSys";
 import { ActivityManager } from "../../src/game/Manager/ActivityManager";
 import { EventDispatcher } from "../../src/game/Manager/EventDispatcher";
 import type { EventKey } from "../../src/game/Manager/EventPayloads";
-import { until } from "../fixtures/serviceLogin";
+import { until, useServiceStandIn } from "../fixtures/serviceStandIn";
 import { MonneyEffect } from "../../src/game/UI/Common/MonneyEffect";
 import { RedEnv } from "../../src/game/UI/Common/RedEnv";
 import { GetRedPackPanel } from "../../src/game/UIPanel/GetRedPackPanel";
@@ -19,7 +19,6 @@ import { buildMonneyEffect } from "../../src/prefabs/UI/Common/MonneyEffect";
 import { HttpClient } from "../../src/Sdk/HttpClient";
 import { PlatformHelper } from "../../src/Sdk/PlatformHelper";
 import { ServiceSettings } from "../../src/Sdk/ServiceSettings";
-import { useLobbyService } from "./envelopeWorld";
 import { type Lobby, openLobby, stack } from "./lobbyWorld";
 
 /** The flying envelope's skeleton as shipped. */
@@ -29,7 +28,7 @@ const MONNEY_ART = SkeletonData.parse(
 );
 
 const clock = { ms: Date.UTC(2026, 0, 1, 12) };
-const standIn = useLobbyService(() => clock.ms);
+const standIn = useServiceStandIn({ now: () => clock.ms, quiet: true });
 let service: ServiceStandIn;
 let players = 0;
 beforeEach(() => {

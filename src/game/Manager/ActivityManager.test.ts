@@ -3,7 +3,7 @@ import { activityFixture } from "../../../server/ActivityFixtures";
 import { Fault } from "../../../server/ServiceStandIn";
 import { ActivityManager } from "./ActivityManager";
 import { EnvelopeWorld, useEnvelopeService } from "../../../test/fixtures/envelopeTestWorld";
-import { until } from "../../../test/fixtures/serviceLogin";
+import { until } from "../../../test/fixtures/serviceStandIn";
 import { EventDispatcher } from "./EventDispatcher";
 import { RedPackManager } from "./RedPackManager";
 

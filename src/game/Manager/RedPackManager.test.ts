@@ -6,7 +6,7 @@ import { PanelConst } from "../Const/PanelConst";
 import { GameSys } from "../Data/GameSys";
 import { OnlineRedData } from "../Data/OnlineRedData";
 import { EnvelopeWorld, useEnvelopeService } from "../../../test/fixtures/envelopeTestWorld";
-import { until } from "../../../test/fixtures/serviceLogin";
+import { until } from "../../../test/fixtures/serviceStandIn";
 import { EventDispatcher } from "./EventDispatcher";
 
 const stand = useEnvelopeService();
