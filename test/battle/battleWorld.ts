@@ -19,6 +19,11 @@ export interface BattleWorld extends Booted {
 /** The game booted on the shipped tables and assets, with one chapter's battle started and its first stage built. */
 export async function startBattle(chapterId: number, opts: { seed?: number } = {}): Promise<BattleWorld> {
     const booted = bootTables({ seed: opts.seed ?? 7 });
+    return { ...booted, battle: await enterChapter(booted, chapterId) };
+}
+
+/** On a booted game, loads the shipped assets and starts one chapter's battle, stepping until its player stands. */
+export async function enterChapter(booted: Booted, chapterId: number): Promise<LevelControl> {
     resources.backend = new NodeFsBackend(ASSETS);
     const chapter = Level1DataManager.Instance!.GetDataById(chapterId) as unknown as ChapterRecord;
     const created = LevelManager.Instance!.CreateLevel(chapter);
@@ -26,7 +31,7 @@ export async function startBattle(chapterId: number, opts: { seed?: number } = {
     const battle = await created;
     if (!battle) throw new Error(`chapter ${chapterId} did not start`);
     await stepUntil(booted, () => !!battle.curLevel2Control?.curPlayer);
-    return { ...booted, battle };
+    return battle;
 }
 
 /** Steps frames (letting loads settle between them) until the condition holds; fails after `frames`. */

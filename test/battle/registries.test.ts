@@ -1,10 +1,5 @@
-import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
-import { Camera, director, type Node, resources } from "../../src/engine";
-import { NodeFsBackend } from "../../src/engine/resources/NodeFsBackend";
-import { Level1DataManager } from "../../src/game/Manager/Level1DataManager";
-import { LevelManager } from "../../src/game/Manager/LevelManager";
-import type { ChapterRecord } from "../../src/game/Logic/Level/LevelRecords";
+import { Camera, director, type Node } from "../../src/engine";
 import { bootTables } from "../gamedata/bootTables";
 import { PanelConst } from "../../src/game/Const/PanelConst";
 import { EventDispatcher } from "../../src/game/Manager/EventDispatcher";
@@ -12,7 +7,7 @@ import { Level2DataManager } from "../../src/game/Manager/Level2DataManager";
 import { UIManager } from "../../src/game/Manager/UIManager";
 import type { StageRecord } from "../../src/game/Logic/Level/LevelRecords";
 import type { PausePanel } from "../../src/game/UIPanel/PausePanel";
-import { type BattleWorld, stepUntil } from "./battleWorld";
+import { type BattleWorld, enterChapter, stepUntil } from "./battleWorld";
 
 /**
  * A chapter's battle that nothing else replaces: the loading panel's hand-over (which would start the first
@@ -21,13 +16,7 @@ import { type BattleWorld, stepUntil } from "./battleWorld";
 async function chapterBattle(chapterId: number): Promise<BattleWorld> {
     const booted = bootTables({ seed: 7 });
     vi.spyOn(booted.entry, "StartGame").mockResolvedValue();
-    resources.backend = new NodeFsBackend(join(__dirname, "../../assets"));
-    const chapter = Level1DataManager.Instance!.GetDataById(chapterId) as unknown as ChapterRecord;
-    const created = LevelManager.Instance!.CreateLevel(chapter);
-    await booted.h.settle();
-    const battle = (await created)!;
-    await stepUntil(booted, () => !!battle.curLevel2Control?.curPlayer);
-    return { ...booted, battle };
+    return { ...booted, battle: await enterChapter(booted, chapterId) };
 }
 
 /** Every node of the scene, the root included. */

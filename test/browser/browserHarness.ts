@@ -1,5 +1,5 @@
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -245,6 +245,22 @@ export interface HookNode {
 /** The node record of the page's test hook. */
 export async function hookNode(page: Page, path: string): Promise<HookNode | null> {
     return page.evaluate((p) => window.__game?.node(p) ?? null, path);
+}
+
+/** Whether the node at `path` shows: it and every parent active. */
+export async function hookShown(page: Page, path: string): Promise<boolean> {
+    return (await hookNode(page, path))?.activeInHierarchy === true;
+}
+
+/** The text of the node at `path` (its label's), or null. */
+export async function hookText(page: Page, path: string): Promise<string | null> {
+    return (await hookNode(page, path))?.text ?? null;
+}
+
+/** Saves a screenshot of the page as `name` under test-results/. */
+export async function saveShot(page: Page, name: string): Promise<void> {
+    mkdirSync(RESULTS, { recursive: true });
+    writeFileSync(join(RESULTS, name), await page.screenshot());
 }
 
 /** Waits for the hook and the first drawn frame. */

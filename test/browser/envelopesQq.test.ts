@@ -1,8 +1,15 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { collectErrors, hookNode, RESULTS, seedReturningPlayer, useQqSite, tapNode, waitReady } from "./browserHarness";
+import {
+    collectErrors,
+    hookNode,
+    seedReturningPlayer,
+    useQqSite,
+    tapNode,
+    waitReady,
+    hookText,
+    saveShot,
+} from "./browserHarness";
 
 const USER = "envelopes";
 const OPEN_ID = `qq_${USER}`;
@@ -11,11 +18,6 @@ const COUNTER = `${UI}/GamePanel/Container/gameRed`;
 const CLAIM = `${UI}/GameRedPanel/Container`;
 const WHEEL = `${UI}/QQRotaryPanel/Container`;
 
-const shot = async (page: Page, name: string) => {
-    mkdirSync(RESULTS, { recursive: true });
-    writeFileSync(join(RESULTS, name), await page.screenshot());
-};
-const text = async (page: Page, path: string) => (await hookNode(page, path))?.text ?? null;
 const waitNode = (page: Page, path: string, present = true, timeout = 60000) =>
     page.waitForFunction(
         ([p, want]) => (window.__game?.node(p)?.activeInHierarchy === true) === want,
@@ -47,8 +49,8 @@ describe("battle envelopes and the prize wheel in the QQ build", () => {
         // the battle: the zombie falls to the player's fire and its envelope lands on the counter
         await waitNode(page, COUNTER, true, 120000);
         // game time runs slower than the clock on a loaded machine (frames are capped at 1/30 s in battle)
-        await expect.poll(() => text(page, `${COUNTER}/num`), { timeout: 60000 }).toBe("0.50");
-        await shot(page, "qq-battle-envelope-counter.png");
+        await expect.poll(() => hookText(page, `${COUNTER}/num`), { timeout: 60000 }).toBe("0.50");
+        await saveShot(page, "qq-battle-envelope-counter.png");
 
         // the settlement gives the claim panel its turn; its claim goes through the video overlay
         await page.evaluate(() => {
@@ -56,9 +58,9 @@ describe("battle envelopes and the prize wheel in the QQ build", () => {
         });
         await waitNode(page, CLAIM);
         await page.waitForTimeout(600);
-        expect(await text(page, `${CLAIM}/curRedLabel`)).toBe("0.5");
-        expect(await text(page, `${CLAIM}/redEnv/Label`)).toBe("余额: 12.34元");
-        await shot(page, "qq-battle-envelope-claim.png");
+        expect(await hookText(page, `${CLAIM}/curRedLabel`)).toBe("0.5");
+        expect(await hookText(page, `${CLAIM}/redEnv/Label`)).toBe("余额: 12.34元");
+        await saveShot(page, "qq-battle-envelope-claim.png");
         await tapNode(page, `${CLAIM}/adBtn`);
         await watchVideo(page);
         await waitNode(page, CLAIM, false);
@@ -68,20 +70,20 @@ describe("battle envelopes and the prize wheel in the QQ build", () => {
         await tapNode(page, `${UI}/SettlePanel/receive`);
         await waitNode(page, `${UI}/MainPanel`);
         const balance = `${UI}/MainPanel/upRoot/redEnv/num`;
-        await expect.poll(() => text(page, balance), { timeout: 30000 }).toBe("12.84");
+        await expect.poll(() => hookText(page, balance), { timeout: 30000 }).toBe("12.84");
 
         // the wheel from the lobby's wheel button: one spin through the video, stopping on the service's slot
         if (await hookNode(page, `${UI}/SubcribePanel`)) await tapNode(page, `${UI}/SubcribePanel/Container/closeBtn`);
         const diamondLabel = `${UI}/MainPanel/upRoot/diamond/num`;
-        expect(await text(page, diamondLabel)).toBe("20");
+        expect(await hookText(page, diamondLabel)).toBe("20");
         await tapNode(page, `${UI}/MainPanel/upRoot/qqVipBtn`);
         await waitNode(page, WHEEL);
         await page.waitForTimeout(600);
-        expect(await text(page, `${WHEEL}/leftNum`)).toBe("5");
+        expect(await hookText(page, `${WHEEL}/leftNum`)).toBe("5");
         await tapNode(page, `${WHEEL}/adBtn`);
         await watchVideo(page);
         // about 5 s speeding up and a little over a turn slowing down
-        await expect.poll(() => text(page, `${WHEEL}/leftNum`), { timeout: 90000 }).toBe("4");
+        await expect.poll(() => hookText(page, `${WHEEL}/leftNum`), { timeout: 90000 }).toBe("4");
         await page.waitForTimeout(400);
         // the slot the service picked (5, 100 diamonds) stands under the pointer
         const slot = (await hookNode(page, `${WHEEL}/rotary/Item5`))!.screen;
@@ -89,9 +91,9 @@ describe("battle envelopes and the prize wheel in the QQ build", () => {
         const wheel = (await hookNode(page, `${WHEEL}/rotary`))!.screen;
         expect(Math.abs(slot.x + slot.width / 2 - (pointer.x + pointer.width / 2))).toBeLessThan(wheel.width * 0.1);
         expect(slot.y + slot.height / 2).toBeLessThan(wheel.y + wheel.height / 2);
-        await shot(page, "qq-prize-wheel.png");
+        await saveShot(page, "qq-prize-wheel.png");
         // slot 5 pays its 100 diamonds
-        await expect.poll(() => text(page, diamondLabel), { timeout: 30000 }).toBe("120");
+        await expect.poll(() => hookText(page, diamondLabel), { timeout: 30000 }).toBe("120");
         expect(qq.service.requests.filter((r) => r.path === "game/activity/setactivity").map((r) => r.outcome)).toEqual(
             ["code 200", "code 200"],
         );

@@ -1,17 +1,16 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
     collectErrors,
     hookNode,
     launchChromium,
-    RESULTS,
     type Site,
     startSite,
     tapNode,
     waitFrames,
     waitReady,
+    hookShown,
+    saveShot,
 } from "./browserHarness";
 
 const LOBBY = "Canvas/UIRoot/MainPanel";
@@ -34,12 +33,6 @@ const CHAPTER_WEAPONS = [5, 8, 11, 14, 17];
 const panels = (page: Page) => page.evaluate(() => window.__game?.panels() ?? []);
 const waitPanel = (page: Page, name: string, timeout = 30000) =>
     page.waitForFunction((n) => window.__game?.panels().includes(n) === true, name, { timeout });
-const shown = async (page: Page, path: string) => (await hookNode(page, path))?.activeInHierarchy === true;
-const shot = async (page: Page, name: string) => {
-    mkdirSync(RESULTS, { recursive: true });
-    const png = await page.screenshot();
-    writeFileSync(join(RESULTS, name), png);
-};
 /** The counter's text once it has stopped counting (it runs up over a short tween). */
 async function steadyText(page: Page, path: string): Promise<string> {
     let last = (await hookNode(page, path))?.text ?? "";
@@ -69,7 +62,7 @@ async function answerOffer(page: Page): Promise<boolean> {
     const open = await panels(page);
     if (open.includes("UpSkillPanel")) {
         await page.waitForTimeout(1500);
-        const skip = (await shown(page, `${UPGRADE}/noThanks`)) ? "noThanks" : "noThanks2";
+        const skip = (await hookShown(page, `${UPGRADE}/noThanks`)) ? "noThanks" : "noThanks2";
         await tapNode(page, `${UPGRADE}/${skip}`);
         await page.waitForTimeout(500);
         return true;
@@ -154,7 +147,7 @@ describe("a whole run played in chromium", () => {
             timeout: 30000,
         });
         await page.waitForTimeout(1500);
-        await shot(page, "playthrough-lobby.png");
+        await saveShot(page, "playthrough-lobby.png");
         const before = Number(await steadyText(page, COIN));
         expect(before).toBe(START_COINS);
         expect((await hookNode(page, `${CARD}/titleBg/Label`))?.text).toBe(`第 ${CHAPTER} 章`);
@@ -179,12 +172,12 @@ describe("a whole run played in chromium", () => {
 
         // walk up towards the spawns, then left and right, fighting on the way
         await dragStick(page, 0, -60, 2500);
-        await shot(page, "playthrough-battle.png");
+        await saveShot(page, "playthrough-battle.png");
         await playUntil(page, "RelivePanel", 150000);
         await page.waitForTimeout(600);
-        await shot(page, "playthrough-revive.png");
+        await saveShot(page, "playthrough-revive.png");
         expect((await hookNode(page, `${RELIVE}/circleProgress/time`))?.text).toMatch(/^[0-3]$/);
-        expect(await shown(page, `${RELIVE}/adBtn`)).toBe(true);
+        expect(await hookShown(page, `${RELIVE}/adBtn`)).toBe(true);
 
         // revive with a rewarded video: watch it to the end of its countdown, then close it
         await tapNode(page, `${RELIVE}/adBtn`);
@@ -202,13 +195,13 @@ describe("a whole run played in chromium", () => {
         // the second death goes straight to the settlement
         await playUntil(page, "SettlePanel", 150000);
         await page.waitForTimeout(800);
-        await shot(page, "playthrough-settle.png");
+        await saveShot(page, "playthrough-settle.png");
         const reward = Number((await hookNode(page, `${SETTLE}/rewardLayOut/coin/nameBg/nameLabel`))?.text);
         expect(reward).toBeGreaterThan(0);
-        const receive = (await shown(page, `${SETTLE}/receive`)) ? "receive" : "receive2";
+        const receive = (await hookShown(page, `${SETTLE}/receive`)) ? "receive" : "receive2";
         expect((await hookNode(page, `${SETTLE}/${receive}/Label`))?.text).toBe("领取");
         // a ticked double box turns 领取 into a video for twice the reward
-        const doubled = await shown(page, `${SETTLE}/adBtn/Toggle/box/checkmark`);
+        const doubled = await hookShown(page, `${SETTLE}/adBtn/Toggle/box/checkmark`);
         await tapNode(page, `${SETTLE}/${receive}`);
         if (doubled) {
             await page.locator('[data-shell="reward"][data-watched="true"]').waitFor({ timeout: 10000 });
@@ -224,7 +217,7 @@ describe("a whole run played in chromium", () => {
         const multiple = doubled ? 2 : 1;
         expect(paid).toBeGreaterThanOrEqual(reward * multiple);
         expect(paid).toBeLessThan((reward + 1) * multiple);
-        await shot(page, "playthrough-back-lobby.png");
+        await saveShot(page, "playthrough-back-lobby.png");
         expect(errors.filter((e) => e.startsWith("page:"))).toEqual([]);
         await page.close();
     }, 420000);

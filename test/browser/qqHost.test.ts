@@ -1,21 +1,19 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { ServiceStandIn } from "../../server/ServiceStandIn";
 import {
     clickElement,
     collectErrors,
     hookNode,
-    launchChromium,
     openAsReturningPlayer,
     RESULTS,
-    type Site,
-    startSite,
     useQqSite,
     tapNode,
     waitFrames,
     waitReady,
+    hookShown,
 } from "./browserHarness";
 
 /** The page's QQ user; the channel stand-in logs them in as "qq_" + it. */
@@ -25,15 +23,11 @@ const OPEN_ID = `qq_${USER}`;
 const UP = "Canvas/UIRoot/MainPanel/upRoot";
 const BUTTONS = ["loginRedBtn", "onlineRedBtn", "taskRedBtn", "pullNewRedBtn", "levelRedBtn", "signRedBtn"];
 
-async function active(page: Page, path: string): Promise<boolean> {
-    return (await hookNode(page, path))?.activeInHierarchy === true;
-}
-
 /** Which envelope buttons of the lobby's row show, and whether the wheel button does. */
 async function envelopeButtons(page: Page): Promise<Record<string, boolean>> {
     const shown: Record<string, boolean> = {};
-    for (const name of BUTTONS) shown[name] = await active(page, `${UP}/btnsRoot/${name}`);
-    shown.qqVipBtn = await active(page, `${UP}/qqVipBtn`);
+    for (const name of BUTTONS) shown[name] = await hookShown(page, `${UP}/btnsRoot/${name}`);
+    shown.qqVipBtn = await hookShown(page, `${UP}/qqVipBtn`);
     return shown;
 }
 
@@ -97,7 +91,7 @@ describe("the QQ build in chromium", () => {
         qq.service.script.activities([21, 26, 28, 29, 31, 32, 44, 45, 46, 47, 48, 63]);
         qq.service.script.player("qq_bob").day(2).balance("12.34");
         const { page, errors } = await openLobby("bob", 100);
-        await expect.poll(() => active(page, `${UP}/redEnv`), { timeout: 15000 }).toBe(true);
+        await expect.poll(() => hookShown(page, `${UP}/redEnv`), { timeout: 15000 }).toBe(true);
         expect((await hookNode(page, `${UP}/redEnv/num`))?.text).toBe("12.34");
         expect((await hookNode(page, `${UP}/redEnv/unit`))?.text).toBe("元");
         // 26 is listed but always dropped; every other listed kind with a lobby button shows it.
@@ -112,7 +106,7 @@ describe("the QQ build in chromium", () => {
         });
         // Red points: 100 s online today ripens the first (1-minute) envelope; day 2's sign-in reward is due;
         // no chapter is passed, so no chapter envelope waits.
-        const point = (button: string) => active(page, `${UP}/btnsRoot/${button}/redPoint`);
+        const point = (button: string) => hookShown(page, `${UP}/btnsRoot/${button}/redPoint`);
         expect([await point("onlineRedBtn"), await point("signRedBtn"), await point("levelRedBtn")]).toEqual([
             true,
             true,
@@ -138,7 +132,7 @@ describe("the QQ build in chromium", () => {
         qq.service.script.activities([28, 45]).activity(45).xday = 1;
         qq.service.script.player("qq_carol").day(2).balance("3.07");
         const { page, errors } = await openLobby("carol", 100);
-        await expect.poll(() => active(page, `${UP}/btnsRoot/taskRedBtn`), { timeout: 15000 }).toBe(true);
+        await expect.poll(() => hookShown(page, `${UP}/btnsRoot/taskRedBtn`), { timeout: 15000 }).toBe(true);
         expect(await envelopeButtons(page)).toEqual({
             loginRedBtn: false,
             onlineRedBtn: false,
@@ -148,7 +142,7 @@ describe("the QQ build in chromium", () => {
             signRedBtn: false,
             qqVipBtn: false,
         });
-        expect(await active(page, `${UP}/redEnv`)).toBe(false);
+        expect(await hookShown(page, `${UP}/redEnv`)).toBe(false);
         mkdirSync(RESULTS, { recursive: true });
         writeFileSync(join(RESULTS, "qq-lobby-task-only.png"), await page.screenshot());
         expect(errors).toEqual([]);
@@ -157,22 +151,18 @@ describe("the QQ build in chromium", () => {
 });
 
 describe("the web QQ host's ads in chromium", () => {
-    let site: Site;
+    const qq = useQqSite();
     let service: ServiceStandIn;
-    let browser: Browser;
     let page: Page;
     let errors: string[];
 
     const results = async () => ((await page.textContent("#results")) ?? "").split("\n");
 
     beforeAll(async () => {
-        site = await startSite({ platform: "qq" });
-        if (!site.service) throw new Error("a QQ site has its service stand-in");
-        service = site.service;
-        browser = await launchChromium();
-        page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+        service = qq.service;
+        page = await qq.browser.newPage({ viewport: { width: 375, height: 667 } });
         errors = collectErrors(page);
-        await page.goto(`${site.url}test/fixtures/shell.html?test&adSeconds=1&qqUser=dave`);
+        await page.goto(`${qq.site.url}test/fixtures/shell.html?test&adSeconds=1&qqUser=dave`);
         await waitReady(page);
         // The remote switches turn on the retry dialog after an early close.
         await page.click("#do-switches");
@@ -180,11 +170,6 @@ describe("the web QQ host's ads in chromium", () => {
             await page.waitForTimeout(50);
         }
     }, 240000);
-
-    afterAll(async () => {
-        await browser?.close();
-        await site?.close();
-    });
 
     it("a rewarded video watched to the end answers success through the host, and each view goes to the channel", async () => {
         await page.click("#do-reward");

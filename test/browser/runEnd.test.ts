@@ -1,17 +1,15 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
     collectErrors,
     hookNode,
     launchChromium,
-    RESULTS,
     type Site,
     startSite,
     tapNode,
     waitFrames,
     waitReady,
+    saveShot,
 } from "./browserHarness";
 
 const PAUSE = "Canvas/UIRoot/PausePanel/Container";
@@ -44,10 +42,6 @@ const waitPanel = (page: Page, name: string, present = true) =>
             timeout: 30000,
         },
     );
-const shot = async (page: Page, name: string) => {
-    mkdirSync(RESULTS, { recursive: true });
-    writeFileSync(join(RESULTS, name), await page.screenshot());
-};
 /** Lets the pop-in animations (0.35 s) end. */
 const settle = (page: Page) => page.waitForTimeout(600);
 
@@ -72,13 +66,13 @@ describe("leaving a battle", () => {
         await tapNode(page, PAUSE_BTN);
         await waitPanel(page, "PausePanel");
         await settle(page);
-        await shot(page, "pause-panel.png");
+        await saveShot(page, "pause-panel.png");
         expect((await hookNode(page, `${PAUSE}/title`))?.text).toBe("暂停");
 
         await tapNode(page, `${PAUSE}/backLabel`);
         await waitPanel(page, "SurePanel");
         await settle(page);
-        await shot(page, "pause-sure.png");
+        await saveShot(page, "pause-sure.png");
         expect((await hookNode(page, `${SURE}/content/Label`))?.text).toBe("确定返回主页吗?本局游戏将不会有任何收益。");
         await tapNode(page, `${SURE}/cancelBtn`);
         await settle(page);
@@ -99,7 +93,7 @@ describe("leaving a battle", () => {
         await waitPanel(page, "MainPanel");
         await waitFrames(page, 10);
         for (const gone of ["GamePanel", "PausePanel", "SurePanel"]) expect(await has(page, gone), gone).toBe(false);
-        await shot(page, "pause-back-lobby.png");
+        await saveShot(page, "pause-back-lobby.png");
         // missing prefabs of screens not built yet log errors; the page itself must not throw
         expect(errors.filter((e) => e.startsWith("page:"))).toEqual([]);
         await page.close();
@@ -109,14 +103,14 @@ describe("leaving a battle", () => {
         const page = await openBattle(browser, site, "RelivePanel");
         await waitPanel(page, "RelivePanel");
         await settle(page);
-        await shot(page, "revive-panel.png");
+        await saveShot(page, "revive-panel.png");
         const root = "Canvas/UIRoot/RelivePanel";
         expect((await hookNode(page, `${root}/cancelBtn`))?.activeInHierarchy).toBe(false);
         await page.waitForFunction((p) => window.__game?.node(p)?.activeInHierarchy, `${root}/cancelBtn`, {
             timeout: 30000,
         });
         expect((await hookNode(page, `${root}/circleProgress/time`))?.text).toBe("0");
-        await shot(page, "revive-panel-ended.png");
+        await saveShot(page, "revive-panel-ended.png");
         await page.close();
     }, 90000);
 
@@ -124,7 +118,7 @@ describe("leaving a battle", () => {
         const page = await openBattle(browser, site, "SettlePanel");
         await waitPanel(page, "SettlePanel");
         await settle(page);
-        await shot(page, "settle-panel.png");
+        await saveShot(page, "settle-panel.png");
         const root = "Canvas/UIRoot/SettlePanel";
         expect((await hookNode(page, `${root}/title`))?.text).toMatch(/^已通过.+第0关$/);
         await tapNode(page, `${root}/receive`);

@@ -1,8 +1,6 @@
-import { join } from "node:path";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Fault, type ServiceStandIn } from "../../server/ServiceStandIn";
-import { type Node, resources } from "../../src/engine";
-import { NodeFsBackend } from "../../src/engine/resources/NodeFsBackend";
+import type { Node } from "../../src/engine";
 import { Label } from "../../src/engine/widgets";
 import { PanelConst } from "../../src/game/Const/PanelConst";
 import { GameSys } from "../../src/game/Data/GameSys";
@@ -11,12 +9,10 @@ import type { RedZombieData } from "../../src/game/Data/RedZombieData";
 import { EventDispatcher } from "../../src/game/Manager/EventDispatcher";
 import { GuideDataManager } from "../../src/game/Manager/GuideDataManager";
 import { GuideManager } from "../../src/game/Manager/GuideManager";
-import { Level1DataManager } from "../../src/game/Manager/Level1DataManager";
 import { LevelManager } from "../../src/game/Manager/LevelManager";
 import { RedPackManager } from "../../src/game/Manager/RedPackManager";
 import { ZombieDataManager } from "../../src/game/Manager/ZombieDataManager";
 import type { LevelControl } from "../../src/game/Logic/Level/LevelControl";
-import type { ChapterRecord } from "../../src/game/Logic/Level/LevelRecords";
 import type { GameRed } from "../../src/game/UI/GamePanel/GameRed";
 import type { GamePanel } from "../../src/game/UIPanel/GamePanel";
 import type { GuideHandPanel } from "../../src/game/UIPanel/GuideHandPanel";
@@ -26,10 +22,10 @@ import { SdkManager } from "../../src/Sdk/platform/SdkManager";
 import { PlatformHelper } from "../../src/Sdk/PlatformHelper";
 import { KyvStandIn } from "../stand-ins/KyvStandIn";
 import { MiniGameHostStandIn } from "../stand-ins/MiniGameHostStandIn";
-import { answerSkillPanels, stepUntil } from "../battle/battleWorld";
-import { type EnvelopeWorld, envelopeWorld, until, useServiceStandIn } from "./envelopeWorld";
+import { answerSkillPanels, enterChapter, stepUntil } from "../battle/battleWorld";
+import { type EnvelopeWorld, envelopeWorld, until } from "./envelopeWorld";
+import { useServiceStandIn } from "../fixtures/serviceStandIn";
 
-const ASSETS = join(__dirname, "../../assets");
 /** The envelope zombie's row of the zombie table. */
 const RED_ZOMBIE_ID = 19;
 
@@ -63,14 +59,9 @@ async function redBattle(activities: number[], takenBefore = true, qqAdapter = f
         await until(w.h, () => qq.IsSupportRedEnv());
         PlatformHelper.sdkInstance = qq;
     }
-    resources.backend = new NodeFsBackend(ASSETS);
     const toasts: string[] = [];
     vi.spyOn(w.ui, "ShowTiaoZi").mockImplementation(async (t: string) => void toasts.push(t));
-    const chapter = Level1DataManager.Instance!.GetDataById(2) as unknown as ChapterRecord;
-    const created = LevelManager.Instance!.CreateLevel(chapter);
-    await w.h.settle();
-    const battle = (await created)!;
-    await stepUntil(w, () => !!battle.curLevel2Control?.curPlayer);
+    const battle = await enterChapter(w, 2);
     await stepUntil(w, () => {
         answerSkillPanels();
         return !battle.isPaused && !w.ui.Check(PanelConst.LEVEL_SELECT_SKILL_PANEL);

@@ -1,19 +1,18 @@
-import { afterAll, afterEach, beforeAll, expect, vi } from "vitest";
-import { type ServiceStandIn, startServiceStandIn } from "../../server/ServiceStandIn";
+import { expect } from "vitest";
+import type { ServiceStandIn } from "../../server/ServiceStandIn";
 import { UIEventListener } from "../../src/common/Ui/UIEventListener";
 import { services } from "../../src/engine";
 import type { Harness } from "../../src/engine/testing/Harness";
 import { GameSys } from "../../src/game/Data/GameSys";
 import { ActivityManager } from "../../src/game/Manager/ActivityManager";
 import { UIManager } from "../../src/game/Manager/UIManager";
-import { HttpClient } from "../../src/Sdk/HttpClient";
 import { PlatformHelper } from "../../src/Sdk/PlatformHelper";
-import { TEST_ONLY_SERVICE_KEY } from "../../src/Sdk/platform/TestServiceKey";
 import { SdkManager } from "../../src/Sdk/platform/SdkManager";
 import { ServiceSettings } from "../../src/Sdk/ServiceSettings";
 import { registerAllPrefabs } from "../../src/prefabs";
 import type { Booted } from "../framework/bootGame";
 import { bootTables } from "../gamedata/bootTables";
+import { loginAtService } from "../fixtures/serviceStandIn";
 
 type Cb = (v?: unknown) => void;
 
@@ -60,31 +59,6 @@ export interface EnvelopeWorld extends Booted {
     tick(): void;
 }
 
-/**
- * One service stand-in for the test file, started before its tests and stopped after them; each test starts
- * with no faults and no queued wheel picks. Returns the getter of the running stand-in.
- */
-export function useServiceStandIn(): () => ServiceStandIn {
-    let service: ServiceStandIn | null = null;
-    beforeAll(async () => {
-        service = await startServiceStandIn({ key: TEST_ONLY_SERVICE_KEY });
-    });
-    afterAll(async () => {
-        await service?.close();
-    });
-    afterEach(() => {
-        service?.setFault("*", null);
-        service?.setFault("game/activity/setactivity", null);
-        if (service) service.state.wheelPicks.length = 0;
-        ServiceSettings.clearOverride();
-        vi.restoreAllMocks();
-    });
-    return () => {
-        if (!service) throw new Error("the service stand-in is not running");
-        return service;
-    };
-}
-
 let players = 0;
 
 /**
@@ -110,15 +84,7 @@ export async function envelopeWorld(
     const openid = `h18_player_${++players}_${services.random.value().toString(36).slice(2, 8)}`;
     service.script.activities(activities);
     setup(service.script.player(openid));
-    const reply = await new Promise<string>((resolve, reject) =>
-        HttpClient.postObj(
-            HttpClient.URL_GAME_LOGIN,
-            { gameid: "101", type: "pavoth", timestamp: HttpClient.timestamp(), openid },
-            { success: resolve, fail: reject },
-            HttpClient.HEADER_TYPE_FORM,
-        ),
-    );
-    GameSys.userId = JSON.parse(reply).data.userid as number;
+    GameSys.userId = await loginAtService(openid);
     const acts = ActivityManager.Instance!;
     acts.InitActivityInfo();
     await until(h, () => acts.curAllActivityDatas.length > 0);

@@ -10,7 +10,8 @@ import { RedPackManager } from "../../src/game/Manager/RedPackManager";
 import { TalentDataManager } from "../../src/game/Manager/TalentDataManager";
 import { UserDataManager } from "../../src/game/Manager/UserDataManager";
 import { QQRotaryPanel } from "../../src/game/UIPanel/QQRotaryPanel";
-import { type EnvelopeWorld, envelopeWorld, until, useServiceStandIn } from "./envelopeWorld";
+import { type EnvelopeWorld, envelopeWorld, until } from "./envelopeWorld";
+import { useServiceStandIn } from "../fixtures/serviceStandIn";
 
 const standIn = useServiceStandIn();
 let service: ServiceStandIn;

@@ -8,7 +8,6 @@ import { GameSys } from "../../src/game/Data/GameSys";
 import { CloudSaveManager } from "../../src/game/Manager/CloudSaveManager";
 import { Level2DataManager } from "../../src/game/Manager/Level2DataManager";
 import { UserDataManager } from "../../src/game/Manager/UserDataManager";
-import { HttpClient } from "../../src/Sdk/HttpClient";
 import { PlatformHelper } from "../../src/Sdk/PlatformHelper";
 import { AndroidManager } from "../../src/Sdk/platform/AndroidManager";
 import { TEST_ONLY_SERVICE_KEY } from "../../src/Sdk/platform/TestServiceKey";
@@ -16,6 +15,7 @@ import { NativeBridge } from "../../src/Sdk/platform/NativeBridge";
 import { SdkManager } from "../../src/Sdk/platform/SdkManager";
 import { ServiceSettings } from "../../src/Sdk/ServiceSettings";
 import { AndroidBridgeStandIn } from "../stand-ins/AndroidBridgeStandIn";
+import { loginAtService, until } from "../fixtures/serviceStandIn";
 import { bootTables } from "./bootTables";
 
 /** An adapter that keeps a cloud save, as the one platform that has it does. */
@@ -54,23 +54,9 @@ afterAll(async () => {
     await service.close();
 });
 
-/** Waits for the replies of the service (no timing: it polls until the condition holds). */
-async function until(done: () => boolean): Promise<void> {
-    for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-    expect(done()).toBe(true);
-}
-
 /** Logs in at the stand-in and gives the id to the run state. */
 async function login(openid: string): Promise<number> {
-    const reply = await new Promise<string>((resolve, reject) =>
-        HttpClient.postObj(
-            HttpClient.URL_GAME_LOGIN,
-            { gameid: "101", type: "pavoth", timestamp: HttpClient.timestamp(), openid },
-            { success: resolve, fail: reject },
-            HttpClient.HEADER_TYPE_FORM,
-        ),
-    );
-    const id = JSON.parse(reply).data.userid as number;
+    const id = await loginAtService(openid);
     GameSys.userId = id;
     http.requests.length = 0;
     return id;

@@ -15,8 +15,6 @@ import { GuideManager } from "../../src/game/Manager/GuideManager";
 import { UIManager } from "../../src/game/Manager/UIManager";
 import type { GuideHandPanel } from "../../src/game/UIPanel/GuideHandPanel";
 import { panelSpec } from "../../src/prefabs/panelBase";
-import { SdkManager } from "../../src/Sdk/platform/SdkManager";
-import { PlatformHelper } from "../../src/Sdk/PlatformHelper";
 import { listen } from "../framework/bootGame";
 import { bootTables } from "../gamedata/bootTables";
 import type { GuideEventKey } from "../../src/game/Manager/EventPayloads";

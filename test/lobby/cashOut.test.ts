@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Fault, type ServiceStandIn } from "../../server/ServiceStandIn";
 import { PanelConst } from "../../src/game/Const/PanelConst";
 import type { ActivityRow } from "../../src/game/Data/ActivityRow";
@@ -8,8 +8,8 @@ import { ArmsDataManager } from "../../src/game/Manager/ArmsDataManager";
 import { CashOutVarDataManager } from "../../src/game/Manager/CashOutVarDataManager";
 import type { CashOutUi } from "../../src/game/UI/CashOutPanel/CashOutUi";
 import type { CashOutPanel } from "../../src/game/UIPanel/CashOutPanel";
-import { ServiceSettings } from "../../src/Sdk/ServiceSettings";
-import { type EnvelopeLobby, openEnvelopeLobby, startService } from "./envelopeWorld";
+import { useServiceStandIn } from "../fixtures/serviceStandIn";
+import { type EnvelopeLobby, openEnvelopeLobby } from "./envelopeWorld";
 import { stack } from "./lobbyWorld";
 
 /** A tier row as the service writes it: its day, conditions (key, target, count) and amount. */
@@ -106,23 +106,11 @@ describe("the ladder's rules", () => {
 });
 
 describe("the ladder panel against the service", () => {
+    const standIn = useServiceStandIn({ quiet: true });
     let service: ServiceStandIn;
     let l: EnvelopeLobby;
-    beforeAll(async () => {
-        service = await startService();
-    });
-    afterAll(async () => {
-        await service.close();
-    });
     beforeEach(() => {
-        for (const level of ["error", "warn", "log", "info"] as const)
-            vi.spyOn(console, level).mockImplementation(() => {});
-    });
-    afterEach(() => {
-        for (const path of ["game/activity/setactivity", "game/activity/setkeydata"] as const)
-            service.setFault(path, null);
-        ServiceSettings.clearOverride();
-        vi.restoreAllMocks();
+        service = standIn();
     });
 
     const rows = (p: CashOutPanel): CashOutUi[] => p.curUis;

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Fault, type ServiceStandIn } from "../../server/ServiceStandIn";
 import type { ActivityConfig } from "../../server/ActivityFixtures";
 import type { UiChangeNum } from "../../src/common/component/UiChangeNum";
@@ -17,26 +17,15 @@ import type { PullNewRedEnvPanel } from "../../src/game/UIPanel/PullNewRedEnvPan
 import { RANDOM_RED_COOL_DOWN, type RandomRedEnvPanel } from "../../src/game/UIPanel/RandomRedEnvPanel";
 import type { RedEnvSignPanel } from "../../src/game/UIPanel/RedEnvSignPanel";
 import { TASK_RED_MASK_TIMEOUT, type TaskRedEnvPanel } from "../../src/game/UIPanel/TaskRedEnvPanel";
-import { ServiceSettings } from "../../src/Sdk/ServiceSettings";
-import { type EnvelopeLobby, openEnvelopeLobby, startService } from "./envelopeWorld";
+import { useServiceStandIn } from "../fixtures/serviceStandIn";
+import { type EnvelopeLobby, openEnvelopeLobby } from "./envelopeWorld";
 import { stack } from "./lobbyWorld";
 
+const standIn = useServiceStandIn({ quiet: true });
 let service: ServiceStandIn;
 let l: EnvelopeLobby;
-beforeAll(async () => {
-    service = await startService();
-});
-afterAll(async () => {
-    await service.close();
-});
 beforeEach(() => {
-    for (const level of ["error", "warn", "log", "info"] as const)
-        vi.spyOn(console, level).mockImplementation(() => {});
-});
-afterEach(() => {
-    for (const path of ["game/activity/setactivity", "game/activity/setkeydata"] as const) service.setFault(path, null);
-    ServiceSettings.clearOverride();
-    vi.restoreAllMocks();
+    service = standIn();
 });
 
 const claimsAsked = () => service.requestCount("game/activity/setactivity");

@@ -1,11 +1,10 @@
-import { type ServiceStandIn, startServiceStandIn } from "../../server/ServiceStandIn";
+import type { ServiceStandIn } from "../../server/ServiceStandIn";
 import type { Node } from "../../src/engine";
 import { GameSys } from "../../src/game/Data/GameSys";
 import { Yuan } from "../../src/game/Data/Yuan";
 import { ActivityManager } from "../../src/game/Manager/ActivityManager";
 import { UIManager } from "../../src/game/Manager/UIManager";
 import { HttpClient } from "../../src/Sdk/HttpClient";
-import { TEST_ONLY_SERVICE_KEY } from "../../src/Sdk/platform/TestServiceKey";
 import { SdkManager, type SdkCallback } from "../../src/Sdk/platform/SdkManager";
 import { ServiceSettings } from "../../src/Sdk/ServiceSettings";
 import { type Lobby, openLobby } from "./lobbyWorld";
@@ -45,11 +44,6 @@ export interface EnvelopeLobby extends Lobby {
 }
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-/** The stand-in of the game service on a free port; one per test file. */
-export async function startService(): Promise<ServiceStandIn> {
-    return startServiceStandIn({ key: TEST_ONLY_SERVICE_KEY });
-}
 
 /**
  * The lobby of a returning player logged in to the service stand-in (as `openid`), with the activity list

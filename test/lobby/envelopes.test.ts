@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type ServiceStandIn, startServiceStandIn } from "../../server/ServiceStandIn";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { ServiceStandIn } from "../../server/ServiceStandIn";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { buildNode, type Node, SkeletonComponent } from "../../src/engine";
@@ -10,7 +10,7 @@ import { GameSys } from "../../src/game/Data/GameSys";
 import { ActivityManager } from "../../src/game/Manager/ActivityManager";
 import { EventDispatcher } from "../../src/game/Manager/EventDispatcher";
 import type { EventKey } from "../../src/game/Manager/EventPayloads";
-import { until } from "../fixtures/envelopeTestWorld";
+import { until, useServiceStandIn } from "../fixtures/serviceStandIn";
 import { MonneyEffect } from "../../src/game/UI/Common/MonneyEffect";
 import { RedEnv } from "../../src/game/UI/Common/RedEnv";
 import { GetRedPackPanel } from "../../src/game/UIPanel/GetRedPackPanel";
@@ -18,7 +18,6 @@ import { RedEnvRewardPanel } from "../../src/game/UIPanel/RedEnvRewardPanel";
 import { buildMonneyEffect } from "../../src/prefabs/UI/Common/MonneyEffect";
 import { HttpClient } from "../../src/Sdk/HttpClient";
 import { PlatformHelper } from "../../src/Sdk/PlatformHelper";
-import { TEST_ONLY_SERVICE_KEY } from "../../src/Sdk/platform/TestServiceKey";
 import { ServiceSettings } from "../../src/Sdk/ServiceSettings";
 import { type Lobby, openLobby, stack } from "./lobbyWorld";
 
@@ -29,22 +28,11 @@ const MONNEY_ART = SkeletonData.parse(
 );
 
 const clock = { ms: Date.UTC(2026, 0, 1, 12) };
+const standIn = useServiceStandIn({ now: () => clock.ms, quiet: true });
 let service: ServiceStandIn;
 let players = 0;
-
-beforeAll(async () => {
-    service = await startServiceStandIn({ key: TEST_ONLY_SERVICE_KEY, now: () => clock.ms });
-});
-afterAll(async () => {
-    await service.close();
-});
 beforeEach(() => {
-    for (const level of ["error", "warn", "log", "info"] as const)
-        vi.spyOn(console, level).mockImplementation(() => {});
-});
-afterEach(() => {
-    ServiceSettings.clearOverride();
-    vi.restoreAllMocks();
+    service = standIn();
 });
 
 const BUTTONS = ["loginRedBtn", "onlineRedBtn", "taskRedBtn", "pullNewRedBtn", "levelRedBtn", "signRedBtn"];

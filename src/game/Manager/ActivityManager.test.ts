@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { activityFixture } from "../../../server/ActivityFixtures";
 import { Fault } from "../../../server/ServiceStandIn";
 import { ActivityManager } from "./ActivityManager";
-import { EnvelopeWorld, until, useEnvelopeService } from "../../../test/fixtures/envelopeTestWorld";
+import { EnvelopeWorld, useEnvelopeService } from "../../../test/fixtures/envelopeTestWorld";
+import { until } from "../../../test/fixtures/serviceStandIn";
 import { EventDispatcher } from "./EventDispatcher";
 import { RedPackManager } from "./RedPackManager";
 

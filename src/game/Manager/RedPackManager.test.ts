@@ -5,7 +5,8 @@ import { services } from "../../engine";
 import { PanelConst } from "../Const/PanelConst";
 import { GameSys } from "../Data/GameSys";
 import { OnlineRedData } from "../Data/OnlineRedData";
-import { EnvelopeWorld, until, useEnvelopeService } from "../../../test/fixtures/envelopeTestWorld";
+import { EnvelopeWorld, useEnvelopeService } from "../../../test/fixtures/envelopeTestWorld";
+import { until } from "../../../test/fixtures/serviceStandIn";
 import { EventDispatcher } from "./EventDispatcher";
 
 const stand = useEnvelopeService();
