@@ -195,8 +195,7 @@ export class HttpClient {
             channelId,
             {
                 success: (text) => {
-                    const reply = HttpClient.parse(text) as { data?: { info?: unknown } } | null;
-                    const info = reply && typeof reply === "object" ? reply.data?.info : undefined;
+                    const info = (HttpClient.ReplyData(text) as { info?: unknown } | null | undefined)?.info;
                     if (info === null || typeof info !== "object" || Array.isArray(info)) {
                         Log.warn("远程开关没有内容，保持默认");
                         done?.(false);
@@ -230,8 +229,7 @@ export class HttpClient {
             record,
             {
                 success: (text) => {
-                    const reply = HttpClient.parse(text) as { data?: unknown } | null;
-                    const data = reply && typeof reply === "object" ? reply.data : undefined;
+                    const data = HttpClient.ReplyData(text);
                     if (data === undefined || data === null || data === "") return;
                     const fen = Yuan.toFen((data as { number?: unknown }).number);
                     if (fen !== null) GameSys.SetRedEnvFen(fen);
@@ -310,6 +308,15 @@ export class HttpClient {
             // Not an address at all: keep what comes before any query, and never more than a short head.
             return url.split(/[?#]/)[0].slice(0, 80);
         }
+    }
+
+    /**
+     * The `data` member of a service reply, given as its text or already parsed; undefined when the reply is not
+     * JSON or not an object.
+     */
+    static ReplyData(reply: unknown): unknown {
+        const body = typeof reply === "string" ? HttpClient.parse(reply) : reply;
+        return body !== null && typeof body === "object" ? (body as { data?: unknown }).data : undefined;
     }
 
     /** The parsed body, or undefined when it is not JSON. */

@@ -116,8 +116,10 @@ export class ArmsData {
         return this.buyType === ArmsDataManager.DEFAULT_TYPE || this.flag(this.Is_UNLOCKED_ARMS);
     }
 
-    /** Makes the weapon owned and tells those who count owned weapons; nothing when it already is. */
-    /** Unlocks the weapon; false when it is not unlocked after all (with save, the storage refused it). */
+    /**
+     * Makes the weapon owned and tells those who count owned weapons; nothing when it already is. False when it
+     * is not owned after all (with save, the storage refused it).
+     */
     SetUnlock(save = true): boolean {
         const manager = this.manager;
         if (!manager) return false;

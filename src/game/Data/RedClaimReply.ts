@@ -1,3 +1,5 @@
+import { HttpClient } from "../../Sdk/HttpClient";
+
 /** One element of a claim reply's `data.reward`, as loose as the service sends it. */
 export type RedClaimReward = Record<string, unknown>;
 
@@ -8,15 +10,7 @@ export class RedClaimReply {
 
     /** The first element of the reply's `data.reward`, or null when the reply has none or cannot be read. */
     static FirstReward(reply: unknown): RedClaimReward | null {
-        let body: unknown = reply;
-        if (typeof reply === "string") {
-            try {
-                body = JSON.parse(reply);
-            } catch {
-                return null;
-            }
-        }
-        const data = (body as { data?: unknown } | null)?.data;
+        const data = HttpClient.ReplyData(reply);
         const reward = (data as { reward?: unknown } | null)?.reward;
         const first: unknown = Array.isArray(reward) ? reward[0] : null;
         return first !== null && typeof first === "object" && !Array.isArray(first) ? (first as RedClaimReward) : null;

@@ -67,12 +67,7 @@ export class ActivityManager extends SingleBase {
 
     /** Builds the records from a list reply and announces them; a reply without a list changes nothing. */
     OnActivityList(text: string): void {
-        let data: unknown;
-        try {
-            data = (JSON.parse(text) as { data?: unknown } | null)?.data;
-        } catch {
-            data = undefined;
-        }
+        const data = HttpClient.ReplyData(text);
         if (!Array.isArray(data)) {
             Log.warn("活动列表格式错误");
             return;

@@ -1,5 +1,6 @@
 import { Log } from "../../common/Tools/Log";
 import { registerComponent } from "../../engine";
+import { HttpClient } from "../../Sdk/HttpClient";
 import { SingleBase } from "../Base/SingleBase";
 import { type ActivityRow, RowRead } from "../Data/ActivityRow";
 import { CashOutVarData } from "../Data/CashOutVarData";
@@ -71,14 +72,7 @@ export class CashOutVarDataManager extends SingleBase {
 
     /** The counter's value in a counter reply (its `data`), or null when the reply does not carry one. */
     static ReplyCount(reply: string): number | null {
-        let parsed: unknown;
-        try {
-            parsed = JSON.parse(reply);
-        } catch {
-            return null;
-        }
-        const data = parsed !== null && typeof parsed === "object" ? (parsed as { data?: unknown }).data : undefined;
-        const n = RowRead.int(data, Number.NaN);
+        const n = RowRead.int(HttpClient.ReplyData(reply), Number.NaN);
         return Number.isNaN(n) ? null : n;
     }
 

@@ -117,7 +117,7 @@ export class AirCraftBullet extends BulletBase {
                 return !this.isEndMove;
             },
             this.hitBox,
-            () => SweepMove.BodiesOf(SkillWorld.LivingZombieNodes(), GroupConst.ZOMBIE),
+            () => SweepMove.BodiesOf(SkillWorld.LivingZombieNodes, GroupConst.ZOMBIE),
             this.sweepSeen,
         );
     }

@@ -288,12 +288,14 @@ export class Bullet extends BulletBase {
 
     /** The living zombies' bodies (their shields included), which a long frame's flight must not jump. */
     private ZombieBodies(): SweepBody[] {
-        const zombies = (this.curPlayer?.zombieBornControl?.GetAllZombieDatas() ?? []) as readonly FightZombie[];
-        return SweepMove.BodiesOf(
-            zombies.filter((z) => z.isLive).map((z) => z.node),
-            GroupConst.ZOMBIE,
-        );
+        return SweepMove.BodiesOf(this.livingZombieNodes, GroupConst.ZOMBIE);
     }
+
+    /** Listed only when the frame's bodies are first gathered (`SweepMove.BodiesOf`). */
+    private readonly livingZombieNodes = (): Node[] => {
+        const zombies = (this.curPlayer?.zombieBornControl?.GetAllZombieDatas() ?? []) as readonly FightZombie[];
+        return zombies.filter((z) => z.isLive).map((z) => z.node);
+    };
 
     /** Moves from p to t, then bounces off or bursts at a wall of the grid. */
     MoveToPos(p: Vec2, t: Vec2): void {

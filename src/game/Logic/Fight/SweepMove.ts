@@ -85,10 +85,10 @@ export class SweepMove {
     private static cacheFrame = -1;
 
     /**
-     * Bodies on these nodes or under them: switched-on tag 0 colliders of `group`. Gathered once a frame per
-     * group, as every mover of the frame asks about the same bodies.
+     * Bodies on the nodes `owners()` lists or under them: switched-on tag 0 colliders of `group`. Gathered once a
+     * frame per group, as every mover of the frame asks about the same bodies; `owners` is asked only then.
      */
-    static BodiesOf(owners: readonly Node[], group: string): SweepBody[] {
+    static BodiesOf(owners: () => readonly Node[], group: string): SweepBody[] {
         if (SweepMove.cacheFrame !== director.frame) {
             SweepMove.cache.clear();
             SweepMove.cacheFrame = director.frame;
@@ -97,7 +97,7 @@ export class SweepMove {
         if (cached) return cached;
         const out: SweepBody[] = [];
         SweepMove.cache.set(group, out);
-        for (const owner of owners) {
+        for (const owner of owners()) {
             if (!owner.activeInHierarchy) continue;
             for (const kind of [BoxCollider, CircleCollider] as const) {
                 for (const c of owner.getComponentsInChildren<Collider>(kind)) {

@@ -163,7 +163,7 @@ export class ZombieBullet extends BulletBase {
             this.IsLobbed() ? null : this.boxCollider,
             () => {
                 const player = ZombieWorld.GetPlayer();
-                return player?.isLive ? SweepMove.BodiesOf([player.node], GroupConst.PLYAER) : [];
+                return player?.isLive ? SweepMove.BodiesOf(() => [player.node], GroupConst.PLYAER) : [];
             },
             this.sweepSeen,
         );

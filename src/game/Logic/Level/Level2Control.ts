@@ -33,6 +33,7 @@ import { LevelRecords } from "./LevelRecords";
 import { NPCLogic } from "./NPCLogic";
 import { ZombieBornControl } from "./ZombieBornControl";
 import type { EventArgs, EventKey } from "../../Manager/EventPayloads";
+import type { GamePanel } from "../../UIPanel/GamePanel";
 import type { UpSkillPanel } from "../../UIPanel/UpSkillPanel";
 
 /**
@@ -230,8 +231,8 @@ export class Level2Control extends Component {
     JudgeShowStart(): void {
         if (this.havePlayStart) return;
         this.havePlayStart = true;
-        const panelNode = UIManager.Instance?.GetPanelByType(PanelConst.GAME_PANEL)?.node ?? null;
-        const wait = BattleParts.PanelOf(panelNode)?.JudgeShowEff() ?? 0;
+        const panel = UIManager.Instance?.GetPanelComponent<GamePanel>(PanelConst.GAME_PANEL);
+        const wait = panel?.JudgeShowEff() ?? 0;
         if (wait > 0 && this.zombieBornControl) {
             this.zombieBornControl.SetIsPause(true);
             this.scheduleOnce(() => this.zombieBornControl?.SetIsPause(false), wait);

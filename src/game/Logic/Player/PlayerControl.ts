@@ -105,8 +105,7 @@ export class PlayerControl extends LiveBase {
     /** The HUD's stick, found once through the battle panel; null while there is none. */
     get JoyStick(): PlayerJoyStickView | null {
         if (!this.joyStick) {
-            const panel = UIManager.Instance?.GetPanelByType(PanelConst.GAME_PANEL)?.node ?? null;
-            const hud = panel?.getComponent<GamePanel>("GamePanel");
+            const hud = UIManager.Instance?.GetPanelComponent<GamePanel>(PanelConst.GAME_PANEL);
             this.joyStick = hud?.joyStickArea?.joyStick ?? null;
         }
         return this.joyStick;

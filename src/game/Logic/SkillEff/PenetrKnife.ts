@@ -53,7 +53,7 @@ export class PenetrKnife extends Component {
                 return !this.ended;
             },
             this.hitBox,
-            () => SweepMove.BodiesOf(SkillWorld.LivingZombieNodes(), GroupConst.ZOMBIE),
+            () => SweepMove.BodiesOf(SkillWorld.LivingZombieNodes, GroupConst.ZOMBIE),
             this.sweepSeen,
         );
     }
