@@ -2,7 +2,6 @@ import { Log } from "../../common/Tools/Log";
 import { Utils } from "../../common/Tools/Utils";
 import { registerComponent } from "../../engine";
 import { TableManagerBase, type TableRow } from "../Base/TableManagerBase";
-import { GameConst } from "../Const/GameConst";
 import { PanelConst } from "../Const/PanelConst";
 import { QQRotaryData } from "../Data/QQRotaryData";
 import { TableFields } from "../Data/TableFields";
@@ -56,8 +55,7 @@ export class QQRotaryDataManager extends TableManagerBase<QQRotaryData> {
      * price, rounded down (worked out here, so that the manager depends on no panel).
      */
     static GetCoinUnit(): number {
-        const price = TalentDataManager.Instance?.GetUpPrice() ?? 0;
-        return Math.floor((price * GameConst.AD_GET_COIN_NUM_TALENT_EXPEN) / 100);
+        return TalentDataManager.Instance?.GetAdCoinReward() ?? 0;
     }
 
     /** Pays a slot's prize on this side (cash moves on the service) and toasts it. */

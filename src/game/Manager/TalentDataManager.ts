@@ -2,6 +2,7 @@ import { Log } from "../../common/Tools/Log";
 import { registerComponent, services } from "../../engine";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
 import { TableManagerBase, type TableRow } from "../Base/TableManagerBase";
+import { GameConst } from "../Const/GameConst";
 import { LogConst } from "../Const/LogConst";
 import { TalentData } from "../Data/TalentData";
 
@@ -102,6 +103,11 @@ export class TalentDataManager extends TableManagerBase<TalentData> {
     /** Coins for the next talent level: 1000 + 500 x (levels bought + 1)^1.5, not rounded. */
     GetUpPrice(): number {
         return 1000 + 500 * (this.GetAllLevel() + 1) ** 1.5;
+    }
+
+    /** Coins a watched video pays where coins are short: the next talent level's price x 150 %, rounded down. */
+    GetAdCoinReward(): number {
+        return Math.floor((this.GetUpPrice() * GameConst.AD_GET_COIN_NUM_TALENT_EXPEN) / 100);
     }
 
     IsAllMaxLevel(): boolean {

@@ -5,7 +5,6 @@ import { type Node, registerComponent } from "../../engine";
 import { Label, Sprite } from "../../engine/widgets";
 import { SdkManager } from "../../Sdk/platform/SdkManager";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
-import { GameConst } from "../Const/GameConst";
 import { PanelConst } from "../Const/PanelConst";
 import { Sound } from "../Const/Sound";
 import { LanguageText } from "../Data/LanguageText";
@@ -47,8 +46,7 @@ export class GetMonneyPanel extends UIBase {
 
     /** Coins one video gives: half as much again as the next talent level costs, rounded down. */
     static GetCoinRewardNum(): number {
-        const price = TalentDataManager.Instance?.GetUpPrice() ?? 0;
-        return Math.floor((price * GameConst.AD_GET_COIN_NUM_TALENT_EXPEN) / 100);
+        return TalentDataManager.Instance?.GetAdCoinReward() ?? 0;
     }
 
     /** What a panel short of money does: the toast of the missing kind, then this panel of that kind. */
