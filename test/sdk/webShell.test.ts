@@ -209,6 +209,15 @@ describe("Qutoutiao", () => {
         expect(platform.videoOptions[0]).toMatchObject({ gametype: 1, rewardtype: 1, data: { title: "刷新道具" } });
     });
 
+    it("shows its banner through the platform with 0 while the remote switch allows, and hides it", () => {
+        const sdk = new QTTManager(platform, "");
+        sdk.PlatformCallBack(SdkManager.BANNER, undefined, undefined, 1);
+        sdk.PlatformCallBack(SdkManager.BANNERCLOSE);
+        sdk.httpData.isShowBannerAd = false;
+        sdk.PlatformCallBack(SdkManager.BANNER, undefined, undefined, 1);
+        expect([platform.bannerShows, platform.bannerHides]).toEqual([[0], 1]);
+    });
+
     it("the start-up report reaches the platform as ready", () => {
         const sdk = new QTTManager(platform, "");
         sdk.sendEvent(SdkManager.LOAD);

@@ -46,6 +46,9 @@ export class QttPlatformStandIn implements QttPlatform {
     readyCalls = 0;
     videoResult: unknown = 1;
     videoOptions: Record<string, unknown>[] = [];
+    /** The arguments of each banner show, and the number of hides. */
+    readonly bannerShows: unknown[] = [];
+    bannerHides = 0;
 
     ready(): void {
         this.readyCalls++;
@@ -57,6 +60,12 @@ export class QttPlatformStandIn implements QttPlatform {
     }
     reportData(data: Record<string, unknown>): void {
         this.reports.push(data);
+    }
+    showBanner(position: unknown): void {
+        this.bannerShows.push(position);
+    }
+    hideBanner(): void {
+        this.bannerHides++;
     }
 }
 

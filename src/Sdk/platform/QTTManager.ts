@@ -11,14 +11,17 @@ export interface QttPlatform {
     ready?(callback?: (res: unknown) => void): void;
     showVideo?(callback: (result: unknown) => void, options: Record<string, unknown>): void;
     reportData?(data: Record<string, unknown>): void;
+    /** Shows the platform's banner; the game always asks for position 0. */
+    showBanner?(position: number): void;
+    hideBanner?(): void;
 }
 
 /** Signs the ticket fields; a build may sign on its own server instead of holding the app key. */
 export type QttSigner = (fields: Record<string, string | number>) => string | null;
 
 /**
- * The Qutoutiao game centre: a login with the ticket the centre gives the page, rewarded videos and platform
- * reports. The app key that signs the ticket query is a secret of the build; without it nothing is signed.
+ * The Qutoutiao game centre: a login with the ticket the centre gives the page, rewarded videos, banners and
+ * platform reports. The app key that signs the ticket query is a secret of the build; without it nothing is signed.
  */
 export class QTTManager extends SdkManager {
     static override readonly adapterName: string = "QTTManager";
@@ -130,6 +133,14 @@ export class QTTManager extends SdkManager {
                 data: { title: "刷新道具", url: PlatformSettings.get("qttVideoImage") },
             },
         );
+    }
+
+    override wxBannerShow(_value?: unknown): void {
+        this.platform.showBanner?.(0);
+    }
+
+    override wxBannerHide(): void {
+        this.platform.hideBanner?.();
     }
 
     qttSendEvent(type: string): void {
