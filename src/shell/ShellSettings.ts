@@ -10,7 +10,7 @@ export const DEFAULT_SHELL_SETTINGS: Readonly<ShellSettings> = Object.freeze({ c
 
 const CHANNEL_CODE = /^[A-Za-z0-9_-]{1,32}$/;
 
-/** Settings from the page address (`?channel=2000106&adSeconds=5`); a malformed value keeps its default. */
+/** Settings from the page address (`?channel=0001004&adSeconds=5`); a malformed value keeps its default. */
 export function readShellSettings(search = typeof location !== "undefined" ? location.search : ""): ShellSettings {
     const q = new URLSearchParams(search);
     const s: ShellSettings = { ...DEFAULT_SHELL_SETTINGS };

@@ -32,7 +32,7 @@ describe("web shell behind the Android adapter, in chromium", () => {
         browser = await launchChromium();
         page = await browser.newPage({ viewport: { width: 375, height: 667 } });
         errors = collectErrors(page);
-        await page.goto(`${site.url}test/fixtures/shell.html?test&adSeconds=2&channel=2000106`);
+        await page.goto(`${site.url}test/fixtures/shell.html?test&adSeconds=2&channel=0001004`);
         await waitReady(page);
     });
 
@@ -114,7 +114,7 @@ describe("web shell behind the Android adapter, in chromium", () => {
         await page.click("#do-load");
         await page.click("#do-channel");
         expect((await events(page)).at(-1)).toEqual({ name: "loadsuccess", data: { key: 1 } });
-        expect(await results(page)).toContain("android_2000106");
+        expect(await results(page)).toContain("android_0001004");
     });
 
     it("shows the user protocol as a page of the shell", async () => {

@@ -8,7 +8,10 @@ import { AudioManager } from "../../src/game/Manager/AudioManager";
 import { Level1DataManager } from "../../src/game/Manager/Level1DataManager";
 import { TaskDataManager } from "../../src/game/Manager/TaskDataManager";
 import { UserDataManager } from "../../src/game/Manager/UserDataManager";
+import { AndroidManager } from "../../src/Sdk/platform/AndroidManager";
+import { NativeBridge } from "../../src/Sdk/platform/NativeBridge";
 import { SdkManager } from "../../src/Sdk/platform/SdkManager";
+import { AndroidBridgeStandIn } from "../stand-ins/AndroidBridgeStandIn";
 import { openLobby, stack, TipDialogProbe } from "./lobbyWorld";
 
 beforeEach(() => {
@@ -163,5 +166,21 @@ describe("lobby entry", () => {
     it("without a saved run nothing is asked", async () => {
         const l = await openLobby();
         expect(stack(l.ui)).toEqual([PanelConst.MAIN_PANEL]);
+    });
+});
+
+describe("more-games button", () => {
+    afterEach(() => NativeBridge.setImplementation(null));
+
+    it.each([
+        ["0001004", true],
+        ["2000106", false],
+        ["2000101", false],
+    ])("on the Android channel %s shows: %s", async (channel, shown) => {
+        const shell = new AndroidBridgeStandIn();
+        shell.channel = channel;
+        NativeBridge.setImplementation(shell);
+        const l = await openLobby({ sdk: () => new AndroidManager() });
+        expect(l.main.moreGameBtn!.active).toBe(shown);
     });
 });

@@ -220,16 +220,16 @@ describe("analytics, channel, keys and pages", () => {
     it("keeps the channel from the first call; the service channel id is read each time", () => {
         expect(sdk.CHANNEL).toBe("");
         expect(sdk.getChannel()).toBe("android_2000101");
-        shell.channel = "2000106";
+        shell.channel = "0001004";
         expect(sdk.getChannel()).toBe("android_2000101");
-        expect(sdk.GetCurHttpChannelId()).toBe("2000106");
+        expect(sdk.GetCurHttpChannelId()).toBe("0001004");
         expect(shell.callsOf("getChannel")).toHaveLength(2);
         expect([sdk.GetCurHttpGameId(), sdk.GetCurHttpVersion()]).toEqual([SdkManager.ANDROID_GAME_ID, "1.0.0"]);
     });
 
     it.each([
         { code: "", channel: "android_" },
-        { code: "2000106&type=x", channel: "android_" },
+        { code: "0001004&type=x", channel: "android_" },
         { code: 42, channel: "android_" },
     ])("a channel code $code gives $channel", ({ code, channel }) => {
         shell.channel = code;

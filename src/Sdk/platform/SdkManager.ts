@@ -105,7 +105,7 @@ export class SdkManager {
     static readonly VIVO_CHANNEL_ID = "1000108";
     static readonly HUAWEI_CHANNEL_ID = "1000109";
     static readonly DW_CHANNEL_ID = "";
-    static readonly ANDROID_CHANNEL_OPPO = "android_2000106";
+    static readonly ANDROID_CHANNEL_OPPO = "android_0001004";
     /** Adapters test it before some log lines. */
     static readonly LOG_DEBUG = true;
     /** Open id answered in test mode (never a real player's). */
