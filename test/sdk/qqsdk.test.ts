@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Caches } from "../../src/common/Tools/Caches";
 import { services } from "../../src/engine";
 import type { HttpRequest } from "../../src/engine/services/Http";
 import { compareVersion, KyvChannelSdk } from "../../src/Sdk/qqsdk/KyvChannelSdk";
@@ -100,6 +101,46 @@ describe("channel login", () => {
         host.system = { ...host.system, AppPlatform: "qqlite" };
         const sdk = make();
         expect([sdk.channelId, sdk.subChannelId]).toEqual(["qqlite", "1001"]);
+    });
+});
+
+describe("a full device storage", () => {
+    let refused: string[];
+    beforeEach(() => {
+        host.storageFull = true;
+        host.authSetting = { "scope.recentColorSign": true };
+        refused = [];
+        Caches.onWriteRefused = (key) => refused.push(key);
+    });
+    afterEach(() => {
+        Caches.onWriteRefused = null;
+    });
+
+    it.each<[string, (sdk: KyvChannelSdk, got: unknown[]) => void, unknown, string]>([
+        [
+            "the login",
+            (sdk, got) => sdk.getKyvUserInfo((r) => got.push(r)),
+            { user: { openid: "OPEN1", sign: "SIGN1" }, shareInfo: {} },
+            "sop_user",
+        ],
+        [
+            "a subscription",
+            (sdk, got) => sdk.subscribeMsg((r) => got.push(r)),
+            { code: 1, msg: "订阅成功" },
+            "is_subscribed",
+        ],
+        [
+            "the colour sign-in",
+            (sdk, got) => sdk.addRecentColorSign((r) => got.push(r)),
+            { code: 1, msg: "添加成功" },
+            "addRecentColorSign",
+        ],
+    ])("still answers %s and reports the refused write once", async (_what, call, answer, key) => {
+        const got: unknown[] = [];
+        const sdk = make();
+        call(sdk, got);
+        await settle();
+        expect([got, refused, host.storage.size]).toEqual([[answer], [key], 0]);
     });
 });
 

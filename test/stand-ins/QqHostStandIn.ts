@@ -9,6 +9,8 @@ export class QqHostStandIn implements QqHost {
     readonly analytics: string[] = [];
     readonly calls: string[] = [];
     sessionValid = true;
+    /** When set, storage writes throw as a full device store does. */
+    storageFull = false;
     launch: LaunchOptions = { scene: 1001, query: {} };
     system = { SDKVersion: "1.20.0", platform: "android", AppPlatform: "qq" };
     authSetting: Record<string, boolean> = {};
@@ -46,6 +48,7 @@ export class QqHostStandIn implements QqHost {
         return this.storage.get(key) ?? "";
     }
     setStorageSync(key: string, value: unknown): void {
+        if (this.storageFull) throw new DOMException(`setStorageSync:fail ${key}`, "QuotaExceededError");
         this.storage.set(key, value);
     }
     removeStorageSync(key: string): void {
@@ -107,6 +110,9 @@ export class QqHostStandIn implements QqHost {
         this.uploads.push({ url, filePath, name, formData });
         const reply = this.uploadReply;
         this.later(options, reply !== null, { data: reply ?? undefined, statusCode: 200 });
+    }
+    addRecentColorSign(options: HostCallOptions): void {
+        this.later(options, true, undefined);
     }
     reportAnalytics(name: string): void {
         this.analytics.push(name);

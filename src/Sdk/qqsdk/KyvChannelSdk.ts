@@ -1,3 +1,4 @@
+import { Caches } from "../../common/Tools/Caches";
 import { Log } from "../../common/Tools/Log";
 import { services } from "../../engine";
 import { HttpClient } from "../HttpClient";
@@ -300,13 +301,25 @@ export class KyvChannelSdk implements KyvSdk {
                     if (r.code !== undefined && Number(r.code) !== 0) {
                         this.openid = text(r.data?.openid);
                         this.sign = text(r.data?.sign);
-                        this.host.setStorageSync?.("sop_user", { openid: this.openid, sign: this.sign });
+                        this.cache("sop_user", { openid: this.openid, sign: this.sign });
                         done();
                     } else refuse(text(r.msg) || "网络请求错误");
                 });
             },
             fail: () => refuse("QQ接口调用失败"),
         });
+    }
+
+    /**
+     * A cache write through the host's storage. Each cached value is only a shortcut for the next launch, so a full
+     * storage must not stop the answer that follows it; the player is told as for the game's own records.
+     */
+    private cache(key: string, value: unknown): void {
+        try {
+            this.host.setStorageSync?.(key, value);
+        } catch (err) {
+            Caches.ReportRefusedWrite(key, err);
+        }
     }
 
     private reportOnline(): void {
@@ -642,7 +655,7 @@ export class KyvChannelSdk implements KyvSdk {
             this.post("subscribe", fields, (reply, ok) => {
                 if (!ok) return;
                 const code = Number((reply as { code?: unknown } | null)?.code);
-                if (code === 1 || code === 2) this.host.setStorageSync?.("is_subscribed", 1);
+                if (code === 1 || code === 2) this.cache("is_subscribed", 1);
                 if (code === 1) callback({ code: 1, msg: "订阅成功" });
                 else if (code === 2) callback({ code: 2, msg: "已经订阅成功" });
                 else failed();
@@ -691,7 +704,7 @@ export class KyvChannelSdk implements KyvSdk {
         const add = (failMsg: string) =>
             this.host.addRecentColorSign?.({
                 success: () => {
-                    this.host.setStorageSync?.("addRecentColorSign", 1);
+                    this.cache("addRecentColorSign", 1);
                     callback({ code: 1, msg: "添加成功" });
                 },
                 fail: (err) => callback({ code: 0, msg: failMsg, err } as KyvResult),

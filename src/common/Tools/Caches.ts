@@ -73,12 +73,17 @@ export class Caches {
         try {
             services.storage.setItem(key, text);
         } catch (err) {
-            Log.error("缓存写入失败:%s", key, err instanceof Error ? err.message : String(err));
-            Caches.onWriteRefused?.(key);
+            Caches.ReportRefusedWrite(key, err);
             return false;
         }
         if (Log.isOn("DATA_LOG")) Log.info("缓存更新:%s -> %s", key, Caches.redact(text));
         return true;
+    }
+
+    /** Logs a write the device storage refused and tells `onWriteRefused`; host storage writes report here too. */
+    static ReportRefusedWrite(key: string, err: unknown): void {
+        Log.error("缓存写入失败:%s", key, err instanceof Error ? err.message : String(err));
+        Caches.onWriteRefused?.(key);
     }
 
     static del(key: string): boolean {
