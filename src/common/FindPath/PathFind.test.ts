@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../engine";
 import { Random } from "../../engine/services";
 import { Harness } from "../../engine/testing/Harness";
 import { PathArea } from "./PathArea";
 import { type PathCell, PathFind } from "./PathFind";
 import { PathWeights } from "./PathWeights";
+import { Log } from "../Tools/Log";
 
 const ones = (cols: number, rows: number) => Array.from({ length: rows }, () => Array<number>(cols).fill(1));
 
@@ -112,6 +113,29 @@ describe("PathFind", () => {
             const g = { x: Math.floor(rnd.value() * cols), y: Math.floor(rnd.value() * rows) };
             expect(PathFind.search(grid, s, g)).toEqual(linearSearch(grid, s, g));
         }
+    });
+});
+
+describe("PathFind.test", () => {
+    it("finds and logs a walkable path from (1, 1) to (1, 23) on its fixed 25 by 25 grid, the plain search's own", () => {
+        vi.spyOn(console, "log").mockImplementation(() => {});
+        const logged = Log.caches.length;
+        const grid = PathFind.TEST_MAP;
+        const path = PathFind.test();
+        vi.restoreAllMocks();
+        expect([grid.length, ...new Set(grid.map((row) => row.length))]).toEqual([25, 25]);
+        expect(path).toEqual(linearSearch(grid, { x: 1, y: 1 }, { x: 1, y: 23 }));
+        const cells = path ?? [];
+        expect([cells[0], cells.at(-1)]).toEqual([
+            { x: 1, y: 1 },
+            { x: 1, y: 23 },
+        ]);
+        for (let i = 1; i < cells.length; i++) {
+            const [a, b] = [cells[i - 1], cells[i]];
+            expect(Math.abs(a.x - b.x) + Math.abs(a.y - b.y)).toBe(1);
+            expect(grid[b.y][b.x]).toBeGreaterThan(0);
+        }
+        expect(Log.caches.slice(logged).join("\n")).toContain(JSON.stringify(cells));
     });
 });
 

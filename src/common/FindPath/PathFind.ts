@@ -1,3 +1,5 @@
+import { Log } from "../Tools/Log";
+
 /** A cell of the grid: x is the column, y the row (row 0 at the top). */
 export interface PathCell {
     x: number;
@@ -201,6 +203,26 @@ export class PathFind {
         }
         out.push({ x: start.x, y: start.y });
         return out.reverse();
+    }
+
+    /**
+     * The self-check's grid, 25 by 25: walls round the edge, a wall across row 12 with its gap at column 23, and a
+     * wall down column 12 from row 1 to row 8, so the path from (1, 1) to (1, 23) must go round both.
+     */
+    static readonly TEST_MAP: number[][] = Array.from({ length: 25 }, (_, y) =>
+        Array.from({ length: 25 }, (_, x) => {
+            const edge = x === 0 || y === 0 || x === 24 || y === 24;
+            const across = y === 12 && x !== 23;
+            const down = x === 12 && y <= 8;
+            return edge || across || down ? 0 : 1;
+        }),
+    );
+
+    /** A self-check: searches `TEST_MAP` from (1, 1) to (1, 23) and logs the path. Nothing in the game calls it. */
+    static test(): PathCell[] | null {
+        const path = PathFind.search(PathFind.TEST_MAP, { x: 1, y: 1 }, { x: 1, y: 23 });
+        Log.info("寻路自检 路径:%s", path ?? "无");
+        return path;
     }
 
     static search0(mapData: number[][], start: PathPoint, goal: PathPoint): PathCell[] | null {
