@@ -145,23 +145,58 @@ describe("sign-in", () => {
         expect(signIn().GetCurSignDay()).toBe(want);
     });
 
-    it("holds a stored day out of range to the last reward's day, and the counter stops there", () => {
-        vi.spyOn(console, "error").mockImplementation(() => {});
-        for (const [stored, want] of [
-            [999, 4],
-            [-7, 0],
-        ]) {
-            services.storage.setItem("LOCAL_SIGN_IN_DATA_ARRAY", JSON.stringify({ LOCAL_CUR_SIGN_DAY: stored }));
-            signIn().DropLocalData();
-            expect(signIn().GetCurSignDay()).toBe(want);
+    /** What the lobby does at its entry: grants every due reward in turn; the number granted. */
+    function grantDue(): number {
+        let granted = 0;
+        while (signIn().IsCanGetCurReward() && granted < 10) {
+            signIn().GetNextSignRewardData()!.GetReward();
+            granted++;
         }
+        return granted;
+    }
+
+    it("grows by one on each calendar day played, past the last reward's day, a stored 4 included", () => {
+        const granted = [2, 3, 4, 5, 6].map((d) => {
+            startAt(shanghai(d, 12));
+            return grantDue();
+        });
+        expect(granted).toEqual([1, 1, 1, 0, 0]);
+        expect(signIn().GetCurSignDay()).toBe(6);
+        expect(JSON.parse(services.storage.getItem("LOCAL_SIGN_IN_DATA_ARRAY")!).LOCAL_CUR_SIGN_DAY).toBe(6);
+        // a record written while the counter stopped at 4
+        signIn().SetCurSignDay(4);
+        startAt(shanghai(7, 12));
+        expect([signIn().GetCurSignDay(), grantDue(), signIn().GetNextSignRewardData()]).toEqual([5, 0, null]);
+    });
+
+    const today = () => new Date(services.clock.now()).toString();
+    const claimed = (...ids: number[]) => Object.fromEntries(ids.map((id) => [`LOCAL_HAVE_RECEIVE_SIGN${id}`, true]));
+    it.each<[string, Record<string, unknown>, number, number]>([
+        ["999 with nothing claimed", { LOCAL_CUR_SIGN_DAY: 999 }, 1, 0],
+        ["999 with the first claimed", { LOCAL_CUR_SIGN_DAY: 999, ...claimed(1) }, 2, 0],
+        ["5 while rewards wait", { LOCAL_CUR_SIGN_DAY: 5, ...claimed(1) }, 2, 0],
+        ["a fraction", { LOCAL_CUR_SIGN_DAY: 2.5 }, 1, 0],
+        ["a negative day", { LOCAL_CUR_SIGN_DAY: -7 }, 1, 0],
+        ["3 without a counted date", { LOCAL_CUR_SIGN_DAY: 3, LOCAL_LAST_SIGN_DATE: null }, 1, 1],
+        // in range: kept as they stand
+        ["999 with everything claimed", { LOCAL_CUR_SIGN_DAY: 999, ...claimed(1, 2, 3) }, 999, 0],
+        ["4 with nothing claimed", { LOCAL_CUR_SIGN_DAY: 4 }, 4, 3],
+    ])("a stored day of %s %j reads as %i and lets %i rewards fall due today", (_name, stored, day, due) => {
+        const error = vi.spyOn(console, "error").mockImplementation(() => {});
+        const record = { LOCAL_LAST_SIGN_DATE: today(), ...stored };
+        services.storage.setItem("LOCAL_SIGN_IN_DATA_ARRAY", JSON.stringify(record));
+        signIn().DropLocalData();
+        expect(signIn().GetCurSignDay()).toBe(day);
+        expect(error.mock.calls.length > 0).toBe(day !== stored.LOCAL_CUR_SIGN_DAY);
+        expect(grantDue()).toBe(due);
+    });
+
+    it("after an out-of-range day the next calendar day brings the next reward alone", () => {
+        vi.spyOn(console, "error").mockImplementation(() => {});
+        const record = { LOCAL_CUR_SIGN_DAY: 999, LOCAL_LAST_SIGN_DATE: today() };
+        services.storage.setItem("LOCAL_SIGN_IN_DATA_ARRAY", JSON.stringify(record));
         startAt(shanghai(2, 12));
-        startAt(shanghai(3, 12));
-        startAt(shanghai(4, 12));
-        startAt(shanghai(5, 12));
-        startAt(shanghai(6, 12));
-        expect(signIn().GetCurSignDay()).toBe(4);
-        expect(JSON.parse(services.storage.getItem("LOCAL_SIGN_IN_DATA_ARRAY")!).LOCAL_CUR_SIGN_DAY).toBe(4);
+        expect([signIn().GetCurSignDay(), grantDue(), signIn().GetNextSignRewardData()?.id]).toEqual([2, 1, 2]);
     });
 
     it("grants an already received reward no second time and shows no tip", () => {

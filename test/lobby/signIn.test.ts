@@ -94,6 +94,34 @@ describe("login-day bubble", () => {
         expect([sign().GetCurSignDay(), panel.curSignData!.day, panel.dayLabel!.string]).toEqual([2, 3, "还有1天"]);
     });
 
+    it("a stored day of 999 opens the lobby with no reward panel; the bubble and preview read day 2, 1 day left", async () => {
+        const l = await openLobby({
+            prepare: () => {
+                framesThere();
+                sign().SetCurSignDay(999);
+            },
+        });
+        await l.flush();
+        expect(stack(l.ui)).toEqual([PanelConst.MAIN_PANEL]);
+        expect(sign().allDataList.map((r) => r.GetIsHaveReceive())).toEqual([false, false, false]);
+        await l.tap(bubbleOf(l).node);
+        l.h.run(0.5);
+        const panel = l.ui.PeekUi()!.node.getComponent(SignPanel)!;
+        expect([bubbleOf(l).dayLabel!.string, panel.dayLabel!.string]).toEqual(["第2天", "还有1天"]);
+    });
+
+    it("with every reward received the count goes on growing and the bubble stays hidden", async () => {
+        const l = await openLobby({ prepare: framesThere });
+        const bubble = bubbleOf(l);
+        for (let d = 1; d <= 5; d++) {
+            services.clock.set(services.clock.now() + DAY);
+            await bubble.CheckGetSignReward();
+            await l.flush();
+            l.ui.PopAll([PanelConst.MAIN_PANEL]);
+        }
+        expect([sign().GetCurSignDay(), bubble.node.active, sign().GetNextSignRewardData()]).toEqual([6, false, null]);
+    });
+
     it("stays hidden while the picture cannot be had", async () => {
         const l = await openLobby();
         await l.flush();

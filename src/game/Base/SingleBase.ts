@@ -58,17 +58,21 @@ export class SingleBase extends Component {
         const v = this.GetLocalDataByKey(key, defaultValue);
         if (min > max) return v; // no range known (table not read)
         const clamped = Math.min(Math.max(v, min), max);
-        if (clamped !== v) {
-            Log.error(
-                "本地存档字段超出范围，按%s处理:%s.%s = %s",
-                String(clamped),
-                this.LOCAL_DATA_KEY,
-                key,
-                String(v),
-            );
-            this.CurLocalData[key] = clamped;
-        }
+        if (clamped !== v) this.ReplaceOutOfRange(key, v, clamped);
         return clamped;
+    }
+
+    /** Logs a stored member that is out of range and holds `replacement` in memory instead, saved with the next write. */
+    ReplaceOutOfRange<T>(key: string, stored: unknown, replacement: T): T {
+        Log.error(
+            "本地存档字段超出范围，按%s处理:%s.%s = %s",
+            String(replacement),
+            this.LOCAL_DATA_KEY,
+            key,
+            String(stored),
+        );
+        this.CurLocalData[key] = replacement;
+        return replacement;
     }
 
     /** Sets one member; false only when a requested save was refused by the storage. */

@@ -28,12 +28,30 @@ export class SignInDataManager extends TableManagerBase<SignInData> {
         this.UpdateCurSignDay();
     }
 
+    /**
+     * The count of calendar days played. It grows without end, so its range comes from the stored claims and date:
+     * a whole number from 0, and while a reward is still unclaimed, no more than the last reward's day and, above 0,
+     * with a counted date beside it (the count only grows with a counted day, and the lobby hands each reward out on
+     * the day it falls due). A count outside is read as the day before the next unclaimed reward, so nothing past
+     * the stored claims is due at once; after the last claim as the last reward's day.
+     */
     GetCurSignDay(): number {
-        return Math.trunc(this.GetLocalNumInRange(this.LOCAL_CUR_SIGN_DAY, 0, 0, this.GetLastRewardDay()));
+        const stored = this.GetLocalDataByKey<number>(this.LOCAL_CUR_SIGN_DAY, 0);
+        if (!this.allDataList.length) return Number.isSafeInteger(stored) && stored >= 0 ? stored : 0;
+        const next = this.GetNextSignRewardData();
+        const whole = Number.isSafeInteger(stored) && stored >= 0;
+        const backed = next === null || (stored <= this.GetLastRewardDay() && (stored === 0 || this.HasLastSignDate()));
+        if (whole && backed) return stored;
+        const day = next ? Math.max(0, next.day - 1) : this.GetLastRewardDay();
+        return this.ReplaceOutOfRange(this.LOCAL_CUR_SIGN_DAY, stored, day);
     }
 
     SetCurSignDay(day: number, save = true): void {
         this.SetLocalDataKeyValue(this.LOCAL_CUR_SIGN_DAY, day, save);
+    }
+
+    private HasLastSignDate(): boolean {
+        return StoredDate.Read(this.GetLocalDataByKey<unknown>(this.LOCAL_LAST_SIGN_DATE, null)) !== null;
     }
 
     GetLastSignDate(): Date {
@@ -48,13 +66,12 @@ export class SignInDataManager extends TableManagerBase<SignInData> {
     UpdateCurSignDay(): void {
         const today = StoredDate.LocalMidnight(StoredDate.Now());
         if (today.getTime() === StoredDate.LocalMidnight(this.GetLastSignDate()).getTime()) return;
-        // past the last reward's day the counter has nothing left to open, and stops there
-        this.SetCurSignDay(Math.min(this.GetCurSignDay() + 1, this.GetLastRewardDay()), false);
+        this.SetCurSignDay(this.GetCurSignDay() + 1, false);
         this.SetLastSignDate(today, false);
         this.SaveLocalData();
     }
 
-    /** The highest day a reward needs; the counter's range ends there (no bound before the table is read). */
+    /** The highest day a reward needs (no bound before the table is read). */
     GetLastRewardDay(): number {
         return this.allDataList.length ? Math.max(...this.allDataList.map((r) => r.day)) : Number.POSITIVE_INFINITY;
     }
