@@ -52,18 +52,30 @@ describe("chapter progress", () => {
         expect(chapters().GetCurLevel1Id()).toBe(10);
     });
 
+    // chapters 1, 2 and 4 passed: 3 and 5 are open, 5 the highest
     it.each([
-        [999, 10],
-        [0, 1],
-        [-3, 1],
-        [4.7, 4],
+        [999, 5],
+        [0, 5],
+        [-3, 5],
+        [4.7, 5],
+        [4, 4],
         ["5", 1],
     ])("reads a stored current chapter %j as chapter %i", (stored, want) => {
         vi.spyOn(console, "error").mockImplementation(() => {});
-        services.storage.setItem("LOCAL_LEVEL1_DATA_ARRAY", JSON.stringify({ LOCAL_CUR_SELECT_LEVE1_ID: stored }));
+        const passed = { IS_LEVEL1_PASSED1: true, IS_LEVEL1_PASSED2: true, IS_LEVEL1_PASSED4: true };
+        const record = { ...passed, LOCAL_CUR_SELECT_LEVE1_ID: stored };
+        services.storage.setItem("LOCAL_LEVEL1_DATA_ARRAY", JSON.stringify(record));
         chapters().DropLocalData();
         expect(chapters().GetCurLevel1Id()).toBe(want);
         expect(chapters().GetCurLevel1Data()?.id).toBe(want);
+    });
+
+    it("on a fresh install a stored chapter out of range reads as chapter 1", () => {
+        vi.spyOn(console, "error").mockImplementation(() => {});
+        services.storage.setItem("LOCAL_LEVEL1_DATA_ARRAY", JSON.stringify({ LOCAL_CUR_SELECT_LEVE1_ID: 999 }));
+        chapters().DropLocalData();
+        expect(chapters().GetCurLevel1Data()?.IsUnlocked()).toBe(true);
+        expect(chapters().GetCurLevel1Id()).toBe(1);
     });
 
     it("counts passed chapters only while unbroken from the first", () => {

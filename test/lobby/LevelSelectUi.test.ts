@@ -90,6 +90,23 @@ describe("chapter card paging", () => {
     });
 });
 
+describe("a stored chapter out of range", () => {
+    it("opens the card on the highest unlocked chapter, ready to start", async () => {
+        const l = await openLobby({
+            prepare: () => {
+                passChapters(2);
+                Level1DataManager.Instance!.SetCurLevel1Id(999);
+            },
+        });
+        const card = cardOf(l);
+        expect([card.curLevel1Data?.id, card.titleLabel!.string, card.startGameBtn!.active]).toEqual([
+            3,
+            "第 3 章",
+            true,
+        ]);
+    });
+});
+
 describe("chapter start and the weapon trial", () => {
     const android = () => new AndroidManager();
     /** The open trial panel. */

@@ -60,11 +60,16 @@ export class Level1DataManager extends TableManagerBase<Level1Data> {
         this.CheckLevelRedTime();
     }
 
+    /**
+     * The selected chapter's id. A stored id that names no chapter is logged and read as the highest chapter the
+     * player has unlocked, so the card never opens far out on a locked chapter.
+     */
     GetCurLevel1Id(): number {
-        const ids = this.allDataList.map((c) => c.id);
-        return Math.trunc(
-            this.GetLocalNumInRange(this.LOCAL_CUR_SELECT_LEVE1_ID, 1, Math.min(...ids), Math.max(...ids)),
-        );
+        const stored = this.GetLocalDataByKey<number>(this.LOCAL_CUR_SELECT_LEVE1_ID, 1);
+        if (!this.allDataList.length || this.GetDataById(stored)) return stored;
+        const unlocked = this.allDataList.filter((c) => c.IsUnlocked()).map((c) => c.id);
+        const highest = unlocked.length ? Math.max(...unlocked) : this.allDataList[0].id;
+        return this.ReplaceOutOfRange(this.LOCAL_CUR_SELECT_LEVE1_ID, stored, highest);
     }
 
     GetCurLevel1Data(): Level1Data | null {
