@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Utils } from "../../src/common/Tools/Utils";
 import { LogConst } from "../../src/game/Const/LogConst";
 import { GameSys } from "../../src/game/Data/GameSys";
 import { EventDispatcher } from "../../src/game/Manager/EventDispatcher";
@@ -6,6 +7,8 @@ import { UserDataManager } from "../../src/game/Manager/UserDataManager";
 import { SdkManager } from "../../src/Sdk/platform/SdkManager";
 import { PlatformHelper } from "../../src/Sdk/PlatformHelper";
 import { bootGame, listen } from "./bootGame";
+
+const MAX = Number.MAX_SAFE_INTEGER;
 
 function wallet() {
     const b = bootGame();
@@ -41,7 +44,8 @@ describe("wallet", () => {
     it.each([
         { kind: "coin", held: 300, delta: -500, left: 0, event: [SdkManager.USE_COIN, { value: 500 }] },
         { kind: "coin", held: 300, delta: 0, left: 300, event: [SdkManager.USE_COIN, { value: 0 }] },
-        { kind: "coin", held: 300, delta: 25.5, left: 325.5, event: [SdkManager.GET_COIN, { value: 25.5 }] },
+        { kind: "coin", held: 300, delta: 25.5, left: 326, event: [SdkManager.GET_COIN, { value: 25.5 }] },
+        { kind: "coin", held: MAX, delta: 5, left: MAX, event: [SdkManager.GET_COIN, { value: 5 }] },
         { kind: "diamond", held: 10, delta: -20, left: 0, event: [SdkManager.USE_DIAMOND, { value: 20 }] },
         { kind: "diamond", held: 10, delta: 5, left: 15, event: [SdkManager.GET_DIAMOND, { value: 5 }] },
     ])("changes $kind by $delta from $held: reports, floors at 0 and announces", (c) => {
@@ -93,6 +97,28 @@ describe("wallet", () => {
             LOCAL_COIN_NUM: c.after,
             LOCAL_DIAMOND_NUM: 7,
         });
+    });
+
+    it.each([
+        { kind: "coin", stored: 1e308, read: MAX, shown: "9P" },
+        { kind: "coin", stored: 1.5, read: 2, shown: "2" },
+        { kind: "coin", stored: 751.4, read: 751, shown: "751" },
+        { kind: "diamond", stored: 2 ** 60, read: MAX, shown: "9P" },
+        { kind: "diamond", stored: 7.5, read: 8, shown: "8" },
+    ])("logs stored $kind of $stored and reads it as the whole $read, shown as $shown", (c) => {
+        const { user, h } = wallet();
+        const key = c.kind === "coin" ? "LOCAL_COIN_NUM" : "LOCAL_DIAMOND_NUM";
+        h.storage.setItem("LOCAL_USER_DATA_ARRAY", JSON.stringify({ [key]: c.stored }));
+        const get = () => (c.kind === "coin" ? user.GetCoinNum() : user.GetDiamondNum());
+        expect([get(), Utils.ConvertNumberToUit(get())]).toEqual([c.read, c.shown]);
+        expect(console.error).toHaveBeenCalledWith(expect.stringContaining("超出范围"));
+    });
+
+    it("a fractional stored coin count gains to a whole sum", () => {
+        const { user, h } = wallet();
+        h.storage.setItem("LOCAL_USER_DATA_ARRAY", JSON.stringify({ LOCAL_COIN_NUM: 1.5 }));
+        user.ChangeCoinNum(750);
+        expect(JSON.parse(h.storage.getItem("LOCAL_USER_DATA_ARRAY")!).LOCAL_COIN_NUM).toBe(752);
     });
 
     it("reads negative diamonds as 0 and flags of another kind as false", () => {

@@ -95,12 +95,17 @@ export class UserDataManager extends SingleBase {
         }
     }
 
-    /** A balance as stored, never below 0 (a broken one reads as the initial amount). */
+    /**
+     * A balance as stored: a whole number from 0 to the largest safe integer, so it can be shown and spent exactly.
+     * A stored value outside is logged and read as the nearest such number (a broken one as the initial amount).
+     */
     private Read(c: Currency): number {
-        return this.GetLocalNumInRange(c.key, c.initial, 0, Number.POSITIVE_INFINITY);
+        const stored = this.GetLocalNumInRange(c.key, c.initial, 0, Number.MAX_SAFE_INTEGER);
+        const whole = Math.round(stored);
+        return whole === stored ? stored : this.ReplaceOutOfRange(c.key, stored, whole);
     }
 
-    /** Reports, floors at 0, writes (marking the cloud upload) and announces one currency change. */
+    /** Reports, keeps the balance whole and in range, writes (marking the cloud upload) and announces one change. */
     private Change(c: Currency, delta: number, save: boolean): void {
         if (!Number.isFinite(delta)) {
             // A broken amount would poison the stored balance for good.
@@ -110,9 +115,8 @@ export class UserDataManager extends SingleBase {
         const sdk = PlatformHelper.getSdk();
         if (delta > 0) sdk.sendEvent(c.gain, { value: delta });
         else sdk.sendEvent(c.spend, { value: 0 - delta });
-        const current = this.Read(c);
-        const next = current + delta;
-        this.SetLocalDataKeyValue(c.key, Math.max(next, 0), save);
+        const next = Math.round(this.Read(c) + delta);
+        this.SetLocalDataKeyValue(c.key, Math.min(Math.max(next, 0), Number.MAX_SAFE_INTEGER), save);
         EventDispatcher.Instance?.InvokeEvent(c.event);
     }
 }
