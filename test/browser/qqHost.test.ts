@@ -9,6 +9,7 @@ import {
     hookNode,
     openAsReturningPlayer,
     RESULTS,
+    seedReturningPlayer,
     useQqSite,
     tapNode,
     waitFrames,
@@ -68,6 +69,40 @@ describe("the QQ build in chromium", () => {
             .poll(() => page.evaluate(() => window.__game?.events().map((e) => e.name)), { timeout: 10000 })
             .toContain("finishShow");
         expect(errors).toEqual([]);
+        await page.close();
+    }, 90000);
+
+    it("with the device storage full the channel login still reaches the lobby and the player is told", async () => {
+        qq.service.script.player("qq_erin").day(1).balance("0");
+        const page = await qq.browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+        const errors = collectErrors(page);
+        await seedReturningPlayer(page, { coins: 5000, diamonds: 20 }, "qq_erin");
+        // After the seed, every write to the page's storage is refused, as on a full device.
+        await page.addInitScript(() => {
+            const setItem = Storage.prototype.setItem;
+            Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+                if (this === window.localStorage) throw new DOMException(`${key} refused`, "QuotaExceededError");
+                setItem.call(this, key, value);
+            };
+        });
+        await page.goto(`${qq.site.url}?test&qqUser=erin`);
+        await waitReady(page);
+        const tip = "Canvas/ForUiRoot/Tip/Container/Label";
+        await page.waitForFunction((p) => window.__game?.node(p)?.text === "设备存储空间已满，进度无法保存", tip, {
+            timeout: 30000,
+        });
+        await page.waitForFunction(() => window.__game?.panels().includes("MainPanel") === true, undefined, {
+            timeout: 30000,
+        });
+        expect(qq.service.requests.map((r) => r.path)).toContain("api/v2/get_wx_userinfo");
+        mkdirSync(RESULTS, { recursive: true });
+        writeFileSync(join(RESULTS, "qq-storage-full.png"), await page.screenshot());
+        const shown = (await hookNode(page, tip))?.screen;
+        expect(
+            shown && shown.x >= 0 && shown.y >= 0 && shown.x + shown.width <= 390 && shown.y + shown.height <= 844,
+        ).toBe(true);
+        // the only errors are the log lines of the refused writes
+        expect(errors.filter((e) => !e.includes("缓存写入失败"))).toEqual([]);
         await page.close();
     }, 90000);
 
