@@ -44,7 +44,7 @@ describe("wallet", () => {
     it.each([
         { kind: "coin", held: 300, delta: -500, left: 0, event: [SdkManager.USE_COIN, { value: 500 }] },
         { kind: "coin", held: 300, delta: 0, left: 300, event: [SdkManager.USE_COIN, { value: 0 }] },
-        { kind: "coin", held: 300, delta: 25.5, left: 326, event: [SdkManager.GET_COIN, { value: 25.5 }] },
+        { kind: "coin", held: 300, delta: 25.5, left: 325, event: [SdkManager.GET_COIN, { value: 25.5 }] },
         { kind: "coin", held: MAX, delta: 5, left: MAX, event: [SdkManager.GET_COIN, { value: 5 }] },
         { kind: "diamond", held: 10, delta: -20, left: 0, event: [SdkManager.USE_DIAMOND, { value: 20 }] },
         { kind: "diamond", held: 10, delta: 5, left: 15, event: [SdkManager.GET_DIAMOND, { value: 5 }] },

@@ -94,15 +94,15 @@ describe("talent upgrade", () => {
         expect([talents().GetAllLevel(), wallet().GetCoinNum()]).toEqual([0, 5000]);
     });
 
-    it("the second raise takes the fractional price to the nearest whole coin and never the start skill again", async () => {
+    it("the second raise takes the fractional price as whole coins and never the start skill again", async () => {
         const l = await openLobby({ prepare: () => talents().SetLevelByType(T.TYPE_SKILL, 1, true) });
         const page = await openPage(l);
         const price = 1000 + 500 * 2 ** 1.5;
         expect(Number.isInteger(price)).toBe(false);
         setCoins(5000);
         await l.tap(page.upBtn);
-        // the wallet holds whole coins: 5000 - 2414.21 leaves 2586
-        expect(wallet().GetCoinNum()).toBe(Math.round(5000 - price));
+        // the wallet holds whole coins and the fraction of the price is paid in full: 5000 - 2414.21 leaves 2585
+        expect(wallet().GetCoinNum()).toBe(Math.floor(5000 - price));
         expect(talents().GetLevelByType(T.TYPE_SKILL)).toBe(1);
         expect(talents().GetAllLevel()).toBe(2);
         expect(page.curUpLevelType).not.toBe(T.TYPE_SKILL);

@@ -71,9 +71,9 @@ describe("texts", () => {
 });
 
 describe("sums", () => {
-    it("155 coins with a 10 % bonus show 170 and credit 170.5, twice that when doubled", async () => {
+    it("155 coins with a 10 % bonus show and credit 170 whole coins, 341 when doubled", async () => {
         for (const [double, credited] of [
-            [false, 170.5],
+            [false, 170],
             [true, 341],
         ] as const) {
             world = makeRunEndWorld();
@@ -100,7 +100,7 @@ describe("sums", () => {
                 world.sdk.videos[0].ok();
                 world.h.step(2);
             } else tapPath(world, panel.node, "receive");
-            expect(wallet().GetCoinNum() - coins).toBeCloseTo(credited, 6);
+            expect(wallet().GetCoinNum() - coins).toBe(credited);
         }
     });
 });

@@ -115,7 +115,8 @@ export class UserDataManager extends SingleBase {
         const sdk = PlatformHelper.getSdk();
         if (delta > 0) sdk.sendEvent(c.gain, { value: delta });
         else sdk.sendEvent(c.spend, { value: 0 - delta });
-        const next = Math.round(this.Read(c) + delta);
+        // Cut to whole units as the counters show them: a fraction of a gain is not paid, of a price paid in full.
+        const next = Math.floor(this.Read(c) + delta);
         this.SetLocalDataKeyValue(c.key, Math.min(Math.max(next, 0), Number.MAX_SAFE_INTEGER), save);
         EventDispatcher.Instance?.InvokeEvent(c.event);
     }
