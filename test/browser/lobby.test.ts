@@ -64,4 +64,41 @@ describe("the lobby in chromium", () => {
         expect(errors.filter((e) => !e.includes("资源载入失败: prefab"))).toEqual([]);
         await page.close();
     }, 120000);
+
+    it.each([
+        [390, 844],
+        [375, 667],
+    ])(
+        "on the Oppo store's channel at %ix%i the more-games button shows in the row and opens the page",
+        async (width, height) => {
+            const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 2 });
+            const errors = collectErrors(page);
+            await seedReturningPlayer(page, { coins: 500, diamonds: 3 });
+            await page.goto(`${site.url}?test&channel=0001004`);
+            await waitReady(page);
+            const row = `${LOBBY}/upRoot/btnsRoot`;
+            await page.waitForFunction((p) => window.__game?.node(p)?.activeInHierarchy === true, `${row}/moreGame`, {
+                timeout: 30000,
+            });
+            await page.waitForTimeout(1000);
+            mkdirSync(RESULTS, { recursive: true });
+            writeFileSync(join(RESULTS, `lobby-moregame-${width}x${height}.png`), await page.screenshot());
+            const rects = [];
+            for (const name of ["settingBtn", "userProtocol", "moreGame"]) {
+                const node = await hookNode(page, `${row}/${name}`);
+                expect(node?.activeInHierarchy).toBe(true);
+                rects.push(node!.screen);
+            }
+            for (const r of rects) {
+                expect(r.x >= 0 && r.y >= 0 && r.x + r.width <= width && r.y + r.height <= height).toBe(true);
+            }
+            const [, protocol, more] = rects;
+            expect(more.x >= protocol.x + protocol.width || more.y >= protocol.y + protocol.height).toBe(true);
+            await tapNode(page, `${row}/moreGame`);
+            await page.locator('[data-shell="moregames"]').waitFor({ timeout: 5000 });
+            expect(errors.filter((e) => !e.includes("资源载入失败: prefab"))).toEqual([]);
+            await page.close();
+        },
+        120000,
+    );
 });
