@@ -62,7 +62,7 @@ export class SingleBase extends Component {
         return clamped;
     }
 
-    /** Logs a stored member that is out of range and holds `replacement` in memory instead, saved with the next write. */
+    /** Logs a stored member out of range and holds `replacement` in memory instead; the next write stores it. */
     ReplaceOutOfRange<T>(key: string, stored: unknown, replacement: T): T {
         Log.error(
             "本地存档字段超出范围，按%s处理:%s.%s = %s",

@@ -37,9 +37,9 @@ export class SignInDataManager extends TableManagerBase<SignInData> {
      */
     GetCurSignDay(): number {
         const stored = this.GetLocalDataByKey<number>(this.LOCAL_CUR_SIGN_DAY, 0);
-        if (!this.allDataList.length) return Number.isSafeInteger(stored) && stored >= 0 ? stored : 0;
-        const next = this.GetNextSignRewardData();
         const whole = Number.isSafeInteger(stored) && stored >= 0;
+        if (!this.allDataList.length) return whole ? stored : 0;
+        const next = this.GetNextSignRewardData();
         const backed = next === null || (stored <= this.GetLastRewardDay() && (stored === 0 || this.HasLastSignDate()));
         if (whole && backed) return stored;
         const day = next ? Math.max(0, next.day - 1) : this.GetLastRewardDay();
