@@ -50,14 +50,15 @@ describe("online clock", () => {
         // the first envelope (1 minute) is ripe, the second (5 minutes) not yet
         expect(first.red.GetCurOnlineRedData()?.GetLeftTime()).toBe(0);
 
-        // a restart on the same day goes on from the saved seconds
-        const again = new EnvelopeWorld(stand.get(), { storage: first.h.storage });
+        // a restart on the same day, a minute later, goes on from the saved seconds (a new device clock, so its
+        // list request is not the first one sent again)
+        const again = new EnvelopeWorld(stand.get(), { storage: first.h.storage, now: Date.UTC(2026, 0, 1, 12, 1) });
         await again.login(who);
         expect(again.red.curOnlineTimer).toBeCloseTo(saved, 5);
 
         // the next activity day starts from 0, stored at once
         stand.get().script.player(who).day(4);
-        const next = new EnvelopeWorld(stand.get(), { storage: first.h.storage });
+        const next = new EnvelopeWorld(stand.get(), { storage: first.h.storage, now: Date.UTC(2026, 0, 1, 12, 2) });
         await next.login(who);
         expect(next.red.curOnlineTimer).toBe(0);
         expect(JSON.parse(first.h.storage.getItem(STORE) ?? "{}")).toMatchObject({
@@ -261,17 +262,17 @@ describe("counters", () => {
         const w = new EnvelopeWorld(stand.get());
         await w.login(who);
         let done = 0;
-        w.red.TimeCountLevelRed("level", 3, () => done++);
+        w.red.TimeCountLevelRed("level", 1, () => done++);
         await until(() => done === 1);
-        expect(w.red.levelRedDataList.map((r) => r.timeCount)).toEqual([3, 3, 3, 3, 3]);
+        expect(w.red.levelRedDataList.map((r) => r.timeCount)).toEqual([1, 1, 1, 1, 1]);
         expect(w.events).toContain(EventDispatcher.REFRESH_LEVEL_RED_REDPOINT);
-        expect(w.sent("game/activity/setkeydata")[0].get("value")).toBe("3");
-        expect(stand.get().script.player(who).counterOf(47, "level")).toBe(3);
+        expect(w.sent("game/activity/setkeydata")[0].get("value")).toBe("1");
+        expect(stand.get().script.player(who).counterOf(47, "level")).toBe(1);
         stand.get().setFault("game/activity/setkeydata", Fault.code(500));
-        w.red.TimeCountLevelRed("level", 4, () => done++);
+        w.red.TimeCountLevelRed("level", 2, () => done++);
         await until(() => w.sent("game/activity/setkeydata").length === 2);
         await w.h.settle(10);
-        expect([done, w.red.levelRedDataList[0].timeCount]).toEqual([1, 3]);
+        expect([done, w.red.levelRedDataList[0].timeCount]).toEqual([1, 1]);
     });
 
     it("credit the inviter after a video only when the run came from an invitation", async () => {
