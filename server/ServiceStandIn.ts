@@ -38,7 +38,7 @@ export interface ServiceStandInOptions {
     key: string;
     /** Faults in force from the start, by path. */
     faults?: Partial<Record<FaultTarget, ServiceFault>>;
-    /** Clock in ms since 1970 for save times, activity days and the check of request time stamps; default `Date.now`. */
+    /** Clock in ms since 1970 for save times, activity days and the check of time stamps; default `Date.now`. */
     now?: () => number;
     /** Receives one line per request (path and outcome, no field values); default: no output. */
     log?: (line: string) => void;

@@ -269,7 +269,8 @@ describe("login and cloud download against the service stand-in", () => {
 
     /** An adapter that logs in to the service as a new player, optionally with a cloud save. */
     function loginAdapter(cloud: boolean): SdkManager {
-        // Each test's clock starts at the same instant: a player of its own keeps its login from being one already answered.
+        // Each test's clock starts at the same instant: a player of its own keeps its login from being one the
+        // service has already answered.
         const openid = `player-${++players}`;
         const sdk = new SdkManager();
         sdk.getIsNeedLoginVardel = () => true;
