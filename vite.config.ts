@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { type Plugin, type ResolvedConfig, defineConfig } from "vite";
+import { TEST_ONLY_SERVICE_KEY } from "./src/Sdk/platform/TestServiceKey.ts";
 import { compressBuildSounds } from "./tools/sound/encodeMp3.ts";
 
 /** A release build must never ship with test mode on. */
@@ -12,6 +13,26 @@ function refuseTestMode(): Plugin {
             const src = readFileSync(new URL("./src/game/Const/GameConst.ts", import.meta.url), "utf8");
             if (!/static\s+readonly\s+IS_TEST\s*=\s*false\b/.test(src)) {
                 this.error("GameConst.IS_TEST must be false in a release build");
+            }
+        },
+    };
+}
+
+/**
+ * A release build signs with the key of its configuration, never the test-only one: Vite would write that key into
+ * the bundle (the game refuses it at run time, too late). The key itself is never printed.
+ */
+function refuseTestServiceKey(): Plugin {
+    return {
+        name: "refuse-test-service-key",
+        apply: (_config, env) => env.command === "build" && env.mode === "production",
+        configResolved(config) {
+            const key = config.env.VITE_GAME_SERVICE_KEY;
+            // the config runs in Node only, so naming the key here puts it in no bundle
+            if (key === TEST_ONLY_SERVICE_KEY) {
+                throw new Error(
+                    "VITE_GAME_SERVICE_KEY holds the test-only service key; a release build needs the release key",
+                );
             }
         },
     };
@@ -58,6 +79,6 @@ export default defineConfig({
     base: "./",
     publicDir: "assets",
     server: { host: "127.0.0.1", port: 5173 },
-    plugins: [refuseTestMode(), leaveOutTestKey(), compressSounds()],
+    plugins: [refuseTestMode(), refuseTestServiceKey(), leaveOutTestKey(), compressSounds()],
     build: { outDir: "dist", emptyOutDir: true, chunkSizeWarningLimit: 4096 },
 });

@@ -13,7 +13,14 @@ let names = 0;
 
 beforeAll(async () => {
     service = await startServiceStandIn({ key: TEST_ONLY_SERVICE_KEY, now: () => clock });
-    client = new StandInClient(service, () => clock);
+    client = new StandInClient(
+        service,
+        () => clock,
+        TEST_ONLY_SERVICE_KEY,
+        () => {
+            clock += 1000;
+        },
+    );
 });
 afterAll(() => service.close());
 beforeEach(() => {
@@ -76,16 +83,17 @@ describe("claims per kind", () => {
 
     it("online: refused as too soon until the next envelope has ripened, then paid in turn", async () => {
         const { script, guid } = await player(1);
-        script.onlineFor(59);
+        // Each request steps the clock a second, so the claim itself comes one second after `onlineFor`.
+        script.onlineFor(58);
         expect((await client.claim(guid, "45")).json).toEqual({ code: 403, msg: "claim too soon" });
-        script.onlineFor(60);
+        script.onlineFor(59);
         expect(reward(await client.claim(guid, "45"))).toEqual({ type: "cur_3", number: "0.10" });
         // The second ripens at 5 minutes, 4 after the first claim.
-        script.onlineFor(239);
+        script.onlineFor(238);
         expect((await client.claim(guid, "45")).json.code).toBe(403);
-        script.onlineFor(240);
+        script.onlineFor(239);
         expect((await client.claim(guid, "45")).json.code).toBe(200);
-        script.onlineFor(300);
+        script.onlineFor(299);
         expect((await client.claim(guid, "45")).json.code).toBe(200);
         expect((await client.claim(guid, "45")).json).toEqual({ code: 409, msg: "nothing to claim" });
         expect(await client.balance(guid)).toBe("0.60");
@@ -124,6 +132,7 @@ describe("claims per kind", () => {
         const { script, guid } = await player(1);
         script.balance("0.70");
         expect((await client.claim(guid, "46")).json.msg).toBe("conditions not met");
+        await client.counter(guid, "46", "", "weapon", 1);
         await client.counter(guid, "46", "", "weapon", 2);
         expect(reward(await client.claim(guid, "46"))).toEqual({ type: "cus", number: "0.30" });
         expect(await client.balance(guid)).toBe("0.40");
@@ -149,6 +158,7 @@ describe("claims per kind", () => {
 
     it("chapters: envelopes in chapter order, each once the passed chapter reaches it", async () => {
         const { guid } = await player(1);
+        await client.counter(guid, "47", "", "level", 1);
         await client.counter(guid, "47", "", "level", 2);
         expect(reward(await client.claim(guid, "47"))).toEqual({ type: "cur_3", number: "0.50" });
         expect(reward(await client.claim(guid, "47"))).toEqual({ type: "cur_3", number: "0.80" });
@@ -177,21 +187,98 @@ describe("claims per kind", () => {
     it("envelope zombies: each claim pays the tier just counted; the cash zombie pays out once, not to the balance", async () => {
         const { guid } = await player(1);
         expect((await client.claim(guid, "48")).json.code).toBe(409);
-        await client.counter(guid, "48", "48002", "redzombie", 1);
-        expect(reward(await client.claim(guid, "48"))).toEqual({ type: "cur_3", number: "0.30" });
+        await client.counter(guid, "48", "48001", "redzombie", 1);
+        expect(reward(await client.claim(guid, "48"))).toEqual({ type: "cur_3", number: "0.50" });
         expect((await client.claim(guid, "48")).json.code).toBe(409);
-        await client.counter(guid, "48", "48002", "redzombie", 1);
+        await client.counter(guid, "48", "48001", "redzombie", 1);
         expect((await client.claim(guid, "48")).json.code).toBe(200);
-        expect((await client.activity(guid, 48)).infodata[1].scount).toBe(2);
+        expect((await client.activity(guid, 48)).infodata[0].scount).toBe(2);
         expect(reward(await client.claim(guid, "63"))).toEqual({ type: "cus", number: "0.30" });
         expect((await client.claim(guid, "63")).json.code).toBe(409);
-        expect(await client.balance(guid)).toBe("0.60");
+        expect(await client.balance(guid)).toBe("1.00");
     });
 
     it("answers 404 for an activity it does not list", async () => {
         service.script.activities([ACT.CASH_OUT]);
         const { guid } = await player(1);
         expect((await client.claim(guid, "28")).json).toEqual({ code: 404, msg: "no such activity" });
+    });
+});
+
+describe("forged reports", () => {
+    it.each([
+        ["negative", -5],
+        ["a jump of more than one", 99],
+    ])("a counter value that is %s is refused and cannot fake a cash-out condition", async (_case, value) => {
+        const { script, guid } = await player(1);
+        script.balance("1.00");
+        expect((await client.counter(guid, "46", "", "weapon", value)).json).toEqual({
+            code: 409,
+            msg: "value out of step",
+        });
+        expect(script.counterOf(46, "weapon")).toBe(0);
+        expect((await client.claim(guid, "46")).json.msg).toBe("conditions not met");
+        // One event at a time is taken, and a value already reached may be sent again.
+        for (const step of [1, 2, 2])
+            expect((await client.counter(guid, "46", "", "weapon", step)).json.data).toBe(step);
+    });
+
+    it("thirty envelope-zombie reports of the first tier pay only while the ladder gives that tier", async () => {
+        const { script, guid } = await player(1);
+        const paid: number[] = [];
+        for (let i = 0; i < 30; i++) {
+            await client.counter(guid, "48", "48001", "redzombie", 1);
+            paid.push((await client.claim(guid, "48")).json.code);
+        }
+        expect(paid.filter((code) => code === 200)).toHaveLength(10);
+        expect([await client.balance(guid), script.claimsOf(4801)]).toEqual(["5.00", 10]);
+        expect((await client.claim(guid, "48")).json.code).toBe(409);
+    });
+
+    it("envelope zombies following the ladder stop at 10 yuan", async () => {
+        const { guid } = await player(1);
+        // 10 x 0.50, 10 x 0.30, 7 x 0.20 and 6 x 0.10 reach the bounds 5, 8, 9.4 and 10.
+        for (const [configid, times] of [
+            ["48001", 10],
+            ["48002", 10],
+            ["48003", 7],
+            ["48004", 6],
+        ] as const) {
+            for (let i = 0; i < times; i++) {
+                await client.counter(guid, "48", configid, "redzombie", 1);
+                expect((await client.claim(guid, "48")).json.code).toBe(200);
+            }
+        }
+        expect(await client.balance(guid)).toBe("10.00");
+        await client.counter(guid, "48", "48004", "redzombie", 1);
+        expect((await client.claim(guid, "48")).json).toEqual({ code: 409, msg: "envelope zombies used up" });
+    });
+});
+
+describe("amounts", () => {
+    const paying = (amounts: string[]) => ({
+        id: ACT.LEVEL_RED,
+        xday: 0,
+        infodata: amounts.map((number, i) => ({
+            id: 4701 + i,
+            aid: 47,
+            aiid: 47001 + i,
+            data: { reward: [{ type: "cur_3", number }] },
+        })),
+    });
+
+    it.each([
+        ["1.005", "0.00", "1.01"],
+        ["0.125", "0.00", "0.13"],
+        ["0.004", "0.00", "0.00"],
+        ["-0.50", "0.20", "0.00"],
+        ["-0.50", "0.80", "0.30"],
+    ])("a claim of %s on a balance of %s books %s", async (amount, before, after) => {
+        service.script.activities([paying([amount])]);
+        const { script, guid } = await player(1);
+        script.balance(before);
+        expect((await client.claim(guid, "47")).json.code).toBe(200);
+        expect(await client.balance(guid)).toBe(after);
     });
 });
 

@@ -1,6 +1,13 @@
 import { ACT, type ActivityConfig, type ActivityRow, REWARD_CASH, type RowReward } from "./ActivityFixtures";
-import { CODE_NOT_FOUND, CODE_OK, CODE_REFUSED, CODE_TOO_SOON, fail, type ServiceReply, toFen } from "./ServiceReply";
+import { Yuan } from "../src/game/Data/Yuan";
+import { CODE_NOT_FOUND, CODE_OK, CODE_REFUSED, CODE_TOO_SOON, fail, type ServiceReply } from "./ServiceReply";
 import type { PlayerState, ServiceState } from "./ServiceState";
+
+/**
+ * Upper bounds, in fen taken so far, of the envelope-zombie tiers: the game's own ladder (the service does not
+ * configure it), so a claim the game would never send is refused.
+ */
+const RED_ZOMBIE_TIER_FEN: readonly number[] = [500, 800, 940, 1000];
 
 /** Seconds of one online-time unit: 1 seconds, 2 minutes, 3 hours, 4 days; anything else seconds. */
 const ONLINE_UNIT_S: Readonly<Record<string, number>> = { "2": 60, "3": 3600, "4": 86400 };
@@ -112,19 +119,29 @@ export class ActivityClaims {
         if (player.lastWithdrawDay === wday) return fail(CODE_REFUSED, "one withdrawal a day");
         if (!this.conditionsMet(player, row, wday)) return fail(CODE_REFUSED, "conditions not met");
         const reward = this.firstReward(row);
-        const fen = toFen(reward.number);
+        const fen = Yuan.fenOr0(reward.number);
         if (player.balanceFen < fen) return fail(CODE_REFUSED, "balance too low");
         player.balanceFen -= fen;
         player.lastWithdrawDay = wday;
         return this.pay(player, row, wday, { ...reward });
     }
 
-    /** Envelope zombies: the claim pays the tier whose counter was uploaded last, once per upload. */
+    /**
+     * Envelope zombies: the claim pays the tier whose counter was uploaded last, once per upload, and only the
+     * tier the game's ladder gives for the yuan already taken (none from 10 yuan on).
+     */
     private lastCounted(act: ActivityConfig, player: PlayerState, wday: number): ServiceReply {
         const id = player.lastCountedRow.get(act.id);
         const row = act.infodata.find((r) => r.id === id);
         if (!row) return fail(CODE_REFUSED, "nothing to claim");
         player.lastCountedRow.delete(act.id);
+        const takenFen = act.infodata.reduce(
+            (sum, r) => sum + Yuan.fenOr0(this.firstReward(r).number) * (player.claims.get(r.id) ?? 0),
+            0,
+        );
+        const tier = RED_ZOMBIE_TIER_FEN.findIndex((bound) => takenFen < bound);
+        if (tier < 0) return fail(CODE_REFUSED, "envelope zombies used up");
+        if (act.infodata[tier] !== row) return fail(CODE_REFUSED, "not the tier due");
         return this.pay(player, row, wday, { ...this.firstReward(row) });
     }
 
@@ -136,7 +153,9 @@ export class ActivityClaims {
         player.claims.set(row.id, (player.claims.get(row.id) ?? 0) + 1);
         const dayKey = `${row.id}|${wday}`;
         player.dailyClaims.set(dayKey, (player.dailyClaims.get(dayKey) ?? 0) + 1);
-        if (reward.type === REWARD_CASH) player.balanceFen += toFen(reward.number);
+        // A negative amount takes the balance down, never below 0.
+        if (reward.type === REWARD_CASH)
+            player.balanceFen = Math.max(0, player.balanceFen + Yuan.fenOr0(reward.number));
         return { code: CODE_OK, data: { reward: [reward] } };
     }
 }

@@ -17,8 +17,12 @@ export const CODE_BAD_SIGN = 401;
 /** A claim that follows the previous one too closely (the game reads it as "领取间隔过短"). */
 export const CODE_TOO_SOON = 403;
 export const CODE_NOT_FOUND = 404;
+/** A signed request whose time stamp is too far from the service's clock. */
+export const CODE_STALE = 408;
 /** A claim the rules refuse: nothing due, conditions unmet, daily cap reached, activity over. */
 export const CODE_REFUSED = 409;
+/** A signed request the service has already answered, sent again. */
+export const CODE_REPLAYED = 410;
 
 export function fail(code: number, msg: string): ServiceReply {
     return { code, msg };
@@ -27,15 +31,4 @@ export function fail(code: number, msg: string): ServiceReply {
 export function text(fields: ReceivedFields, name: string): string {
     const value = fields[name];
     return typeof value === "string" || typeof value === "number" ? String(value) : "";
-}
-
-/** Whole fen of an amount text in yuan; 0 for a text that is no amount. */
-export function toFen(amount: string): number {
-    const yuan = Number.parseFloat(amount);
-    return Number.isFinite(yuan) ? Math.round(yuan * 100) : 0;
-}
-
-/** Yuan with two decimals from whole fen. */
-export function fenText(fen: number): string {
-    return (fen / 100).toFixed(2);
 }

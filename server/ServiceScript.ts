@@ -1,5 +1,5 @@
 import { type ActivityConfig, activityFixture } from "./ActivityFixtures";
-import { fenText, toFen } from "./ServiceReply";
+import { Yuan } from "../src/game/Data/Yuan";
 import type { PlayerState, ServiceState } from "./ServiceState";
 
 /**
@@ -63,7 +63,7 @@ export class PlayerScript {
 
     /** The balance in yuan with two decimals, as the balance reply sends it. */
     get balanceText(): string {
-        return fenText(this.state.balanceFen);
+        return Yuan.fixed2(this.state.balanceFen);
     }
 
     /** Today's activity day (`wday`) of the player, 1 for the day of the first login. */
@@ -79,7 +79,7 @@ export class PlayerScript {
 
     /** The envelope balance, in yuan (kept as whole fen). */
     balance(yuan: number | string): this {
-        this.state.balanceFen = toFen(String(yuan));
+        this.state.balanceFen = Yuan.fenOr0(String(yuan));
         return this;
     }
 

@@ -30,7 +30,14 @@ beforeAll(async () => {
             heldWaiter?.();
         },
     });
-    client = new StandInClient(service, () => clock, KEY);
+    client = new StandInClient(
+        service,
+        () => clock,
+        KEY,
+        () => {
+            clock += 1000;
+        },
+    );
 });
 
 afterAll(async () => {
@@ -174,6 +181,67 @@ describe("signatures", () => {
     });
 });
 
+describe("stale and replayed requests", () => {
+    const YEAR_2001 = Date.UTC(2001, 0, 1) / 1000;
+    const YEAR_2100 = Date.UTC(2100, 0, 1) / 1000;
+
+    it.each([
+        ["from 2001", 408, () => YEAR_2001],
+        ["from 2100", 408, () => YEAR_2100],
+        ["301 s old", 408, (now: number) => now - 301],
+        ["301 s ahead", 408, (now: number) => now + 301],
+        ["not a number", 408, () => "soon"],
+        ["300 s old", 200, (now: number) => now - 300],
+        ["300 s ahead", 200, (now: number) => now + 300],
+    ])("a counter upload stamped %s answers code %s", async (_case, code, at) => {
+        const guid = await login();
+        const reply = await post("game/activity/setkeydata", "form", {
+            gameid: "101",
+            aid: "28",
+            configid: "28001",
+            guid,
+            key: "taskvideo",
+            clear: "0",
+            timestamp: at(stamp()),
+        });
+        expect(reply.json.code).toBe(code);
+        expect(service.state.player(guid)?.counters.get("28|28001|taskvideo")).toBe(code === 200 ? 1 : undefined);
+    });
+
+    it("answers a signed request once: the same body again is refused and does no work, in both body kinds", async () => {
+        const guid = await login();
+        const send = async (path: ServicePath, kind: Kind, body: string) =>
+            read(
+                await fetch(service.url + path, {
+                    method: "POST",
+                    headers: { "content-type": CONTENT_TYPE[kind] },
+                    body,
+                }),
+            );
+        const counted = buildFormBody(
+            { gameid: "101", aid: "28", configid: "28001", guid, key: "taskvideo", clear: "0", timestamp: stamp() },
+            KEY,
+        );
+        const shared = buildJsonBody(
+            { gameid: "101", channelid: "1", guid, timestamp: stamp(), openid: "REPLAYED" },
+            KEY,
+        );
+        if (!counted.ok || !shared.ok) throw new Error("unsignable record");
+        expect((await send("game/activity/setkeydata", "form", counted.value)).json).toEqual({ code: 200, data: 1 });
+        expect((await send("game/activity/setkeydata", "form", counted.value)).json).toEqual({
+            code: 410,
+            msg: "request already answered",
+        });
+        expect(service.state.player(guid)?.counters.get("28|28001|taskvideo")).toBe(1);
+        expect((await send("game/activity/setshare", "json", shared.value.body)).json.code).toBe(200);
+        expect((await send("game/activity/setshare", "json", shared.value.body)).json.code).toBe(410);
+        // Once the window has passed the copy is stale rather than remembered, and still does nothing.
+        clock += 301_000;
+        expect((await send("game/activity/setkeydata", "form", counted.value)).json.code).toBe(408);
+        expect(service.state.player(guid)?.counters.get("28|28001|taskvideo")).toBe(1);
+    });
+});
+
 describe("players and counters", () => {
     it("gives one user id per open id", async () => {
         const a = await login("SAME");
@@ -185,12 +253,12 @@ describe("players and counters", () => {
         const guid = await login();
         expect((await counter(guid, "28", "28001", "taskvideo")).json.data).toBe(1);
         expect((await counter(guid, "28", "28001", "taskvideo")).json.data).toBe(2);
-        expect((await counter(guid, "47", "", "level", 2)).json.data).toBe(2);
+        expect((await counter(guid, "47", "", "level", 1)).json.data).toBe(1);
         const vals = (act: { infodata: { data: { number: { vals: string }[] } }[] }) =>
             act.infodata.map((r) => r.data.number[0].vals);
         expect(vals(await activity(guid, 28))).toEqual(["2", "0", "0", "0", "0", "0", "0"]);
         // A counter without a config id is the chapter progress: every chapter row shows it.
-        expect(vals(await activity(guid, 47))).toEqual(["2", "2", "2", "2", "2"]);
+        expect(vals(await activity(guid, 47))).toEqual(["1", "1", "1", "1", "1"]);
         // A row with several conditions shows each one's own count.
         await counter(guid, "46", "", "video");
         const ladder = await activity(guid, 46);

@@ -3,6 +3,7 @@ import type { AddressInfo } from "node:net";
 import { isServiceKey, type RequestRecord, verifySignedRecord } from "../src/Sdk/platform/HttpSign";
 import { type BodyKind, type EndpointSpec, endpointOf, type ServicePath } from "./ServiceEndpoints";
 import { CODE_BAD_FIELD, CODE_BAD_SIGN, CODE_NOT_FOUND, type ServiceReply } from "./ServiceReply";
+import { RequestGuard } from "./RequestGuard";
 import { ServiceScript } from "./ServiceScript";
 import { ServiceState } from "./ServiceState";
 
@@ -37,7 +38,7 @@ export interface ServiceStandInOptions {
     key: string;
     /** Faults in force from the start, by path. */
     faults?: Partial<Record<FaultTarget, ServiceFault>>;
-    /** Clock in ms since 1970 for save times and activity days; default `Date.now`. */
+    /** Clock in ms since 1970 for save times, activity days and the check of time stamps; default `Date.now`. */
     now?: () => number;
     /** Receives one line per request (path and outcome, no field values); default: no output. */
     log?: (line: string) => void;
@@ -145,21 +146,25 @@ function parseFields(kind: BodyKind, req: IncomingMessage, url: URL, body: strin
 }
 
 function answer(
+    path: ServicePath,
     endpoint: EndpointSpec,
     fields: RequestRecord,
     state: ServiceState,
     key: string,
+    guard: RequestGuard,
 ): { reply: ServiceReply; note: string } {
     const missing = endpoint.required.find((name) => fields[name] === undefined);
     if (missing) {
         return { reply: { code: CODE_BAD_FIELD, msg: `missing field ${missing}` }, note: `missing ${missing}` };
     }
-    if (
-        endpoint.body !== "query" &&
-        endpoint.signed !== false &&
-        !verifySignedRecord(fields, key, endpoint.body === "form")
-    ) {
+    const signed = endpoint.body !== "query" && endpoint.signed !== false;
+    if (signed && !verifySignedRecord(fields, key, endpoint.body === "form")) {
         return { reply: { code: CODE_BAD_SIGN, msg: "sign error" }, note: "bad signature" };
+    }
+    if (signed) {
+        const refusal = guard.refusal(path, fields);
+        if (refusal) return { reply: refusal, note: refusal.msg ?? `code ${refusal.code}` };
+        guard.remember(path, fields);
     }
     const player = endpoint.playerField ? state.player(fields[endpoint.playerField]) : undefined;
     if (endpoint.playerField && !player) {
@@ -186,7 +191,9 @@ export async function startServiceStandIn(options: ServiceStandInOptions): Promi
             }, ms);
             timers.add(timer);
         });
-    const state = new ServiceState(options.now ?? Date.now);
+    const now = options.now ?? Date.now;
+    const state = new ServiceState(now);
+    const guard = new RequestGuard(now);
     const faults = new Map<FaultTarget, ServiceFault>(
         Object.entries(options.faults ?? {}) as [FaultTarget, ServiceFault][],
     );
@@ -268,7 +275,7 @@ export async function startServiceStandIn(options: ServiceStandInOptions): Promi
             if (error instanceof HttpError) requests.push({ path: known, outcome: `HTTP ${error.status}` });
             throw error;
         }
-        const answered = answer(endpoint, fields, state, key);
+        const answered = answer(known, endpoint, fields, state, key, guard);
         const text = JSON.stringify(answered.reply);
         if (fault?.kind === "late") {
             note(known, `${answered.note}, late by ${fault.ms} ms`);

@@ -1,11 +1,12 @@
 import { type ActivityConfig, type ActivityRow, activityFixtures } from "./ActivityFixtures";
+import { Yuan } from "../src/game/Data/Yuan";
 import { ActivityClaims } from "./ActivityClaims";
 import {
     CODE_BAD_FIELD,
     CODE_NOT_FOUND,
     CODE_OK,
+    CODE_REFUSED,
     fail,
-    fenText,
     type ReceivedFields,
     type ServiceReply,
     text,
@@ -131,7 +132,7 @@ export class ServiceState {
     getCurrency(fields: ReceivedFields, player: PlayerState): ServiceReply {
         // Currency 3 is the envelope balance; the stand-in keeps no other currency.
         const fen = text(fields, "gcids") === "3" ? player.balanceFen : 0;
-        return { code: CODE_OK, data: { number: fenText(fen) } };
+        return { code: CODE_OK, data: { number: Yuan.fixed2(fen) } };
     }
 
     getSave(player: PlayerState): ServiceReply {
@@ -173,11 +174,16 @@ export class ServiceState {
         const configid = text(fields, "configid");
         const key = text(fields, "key");
         const counterKey = `${aid}|${configid}|${key}`;
-        let next = (player.counters.get(counterKey) ?? 0) + 1;
+        const current = player.counters.get(counterKey) ?? 0;
+        let next = current + 1;
         if (fields.value !== undefined) {
             next = Number(text(fields, "value"));
             if (!Number.isInteger(next)) {
                 return fail(CODE_BAD_FIELD, "value is not a whole number");
+            }
+            // One event (a weapon unlocked, a chapter passed, a zombie killed) moves a count by one at most.
+            if (next < 0 || next > current + 1) {
+                return fail(CODE_REFUSED, "value out of step");
             }
         }
         player.counters.set(counterKey, next);

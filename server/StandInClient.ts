@@ -27,13 +27,20 @@ export class StandInClient {
     readonly replyTexts: string[] = [];
     private openIds = 0;
 
+    /**
+     * `beforeSend` runs each time a request is stamped. The service refuses a request it has already answered,
+     * and a stamp has whole seconds, so a test on a fixed clock steps it there (a second a request) to send the
+     * same request twice the way a device would, a moment apart.
+     */
     constructor(
         readonly service: ServiceStandIn,
         readonly now: () => number,
         readonly key = TEST_ONLY_SERVICE_KEY,
+        readonly beforeSend: () => void = () => {},
     ) {}
 
     stamp(): number {
+        this.beforeSend();
         return Math.floor(this.now() / 1000);
     }
 

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Fault, type ServiceStandIn, startServiceStandIn } from "../../server/ServiceStandIn";
+import { gameClock } from "../../test/fixtures/serviceStandIn";
 import { Log } from "../common/Tools/Log";
 import { services } from "../engine";
 import type { HttpRequest, HttpResult, HttpService } from "../engine/services";
@@ -227,7 +228,7 @@ describe("against the service stand-in", () => {
     let service: ServiceStandIn;
 
     beforeAll(async () => {
-        service = await startServiceStandIn({ key: KEY });
+        service = await startServiceStandIn({ key: KEY, now: gameClock });
     });
     afterAll(async () => {
         await service.close();

@@ -15,7 +15,7 @@ import { NativeBridge } from "../../src/Sdk/platform/NativeBridge";
 import { SdkManager } from "../../src/Sdk/platform/SdkManager";
 import { ServiceSettings } from "../../src/Sdk/ServiceSettings";
 import { AndroidBridgeStandIn } from "../stand-ins/AndroidBridgeStandIn";
-import { loginAtService, until } from "../fixtures/serviceStandIn";
+import { gameClock, loginAtService, stepClockPerRequest, until } from "../fixtures/serviceStandIn";
 import { bootTables } from "./bootTables";
 
 /** An adapter that keeps a cloud save, as the one platform that has it does. */
@@ -48,7 +48,7 @@ let h: Harness;
 let now = Date.UTC(2026, 5, 1);
 
 beforeAll(async () => {
-    service = await startServiceStandIn({ key: TEST_ONLY_SERVICE_KEY, now: () => now });
+    service = await startServiceStandIn({ key: TEST_ONLY_SERVICE_KEY, now: gameClock });
 });
 afterAll(async () => {
     await service.close();
@@ -104,7 +104,7 @@ const user = () => UserDataManager.Instance!;
 
 beforeEach(() => {
     ServiceSettings.override({ baseUrl: service.url });
-    http = new RecordingHttp(realHttp);
+    http = new RecordingHttp(stepClockPerRequest(realHttp));
     services.http = http;
     // Start-up runs this build's Android adapter; give it a native side.
     NativeBridge.setImplementation(new AndroidBridgeStandIn());
@@ -183,7 +183,7 @@ describe("upload", () => {
         ["an HTTP failure", Fault.status(502)],
     ])("puts the managers back after %s and keeps the upload time", async (_name, fault) => {
         const cloud = device();
-        await login("UP-3");
+        await login(`UP-3-${fault.kind}`);
         service.setFault("game/index/setgamesave", fault);
         vi.spyOn(Log, "warn").mockImplementation(() => {});
         user().ChangeCoinNum(3);

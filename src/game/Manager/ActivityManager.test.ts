@@ -91,17 +91,17 @@ describe("counter upload", () => {
             );
         const first = JSON.parse(await upload(null));
         const second = JSON.parse(await upload(null));
-        const set = JSON.parse(await upload(7));
-        expect([first.data, second.data, set.data]).toEqual([1, 2, 7]);
+        const set = JSON.parse(await upload(3));
+        expect([first.data, second.data, set.data]).toEqual([1, 2, 3]);
         const forms = w.sent("game/activity/setkeydata");
         expect(forms.map((f) => f.has("value"))).toEqual([false, false, true]);
         expect([forms[2].get("aid"), forms[2].get("configid"), forms[2].get("clear"), forms[2].get("value")]).toEqual([
             "46",
             "",
             "0",
-            "7",
+            "3",
         ]);
-        expect(stand.get().script.player("count1").counterOf(46, "video")).toBe(7);
+        expect(stand.get().script.player("count1").counterOf(46, "video")).toBe(3);
     });
 
     it("hands the service's refusal to fail", async () => {

@@ -4,6 +4,7 @@ import { Fault } from "../../../server/ServiceStandIn";
 import { services } from "../../engine";
 import { PanelConst } from "../Const/PanelConst";
 import { GameSys } from "../Data/GameSys";
+import { CashOutVarDataManager } from "./CashOutVarDataManager";
 import { OnlineRedData } from "../Data/OnlineRedData";
 import { EnvelopeWorld, useEnvelopeService } from "../../../test/fixtures/envelopeTestWorld";
 import { until } from "../../../test/fixtures/serviceStandIn";
@@ -50,14 +51,15 @@ describe("online clock", () => {
         // the first envelope (1 minute) is ripe, the second (5 minutes) not yet
         expect(first.red.GetCurOnlineRedData()?.GetLeftTime()).toBe(0);
 
-        // a restart on the same day goes on from the saved seconds
-        const again = new EnvelopeWorld(stand.get(), { storage: first.h.storage });
+        // a restart on the same day, a minute later, goes on from the saved seconds (a new device clock, so its
+        // list request is not the first one sent again)
+        const again = new EnvelopeWorld(stand.get(), { storage: first.h.storage, now: Date.UTC(2026, 0, 1, 12, 1) });
         await again.login(who);
         expect(again.red.curOnlineTimer).toBeCloseTo(saved, 5);
 
         // the next activity day starts from 0, stored at once
         stand.get().script.player(who).day(4);
-        const next = new EnvelopeWorld(stand.get(), { storage: first.h.storage });
+        const next = new EnvelopeWorld(stand.get(), { storage: first.h.storage, now: Date.UTC(2026, 0, 1, 12, 2) });
         await next.login(who);
         expect(next.red.curOnlineTimer).toBe(0);
         expect(JSON.parse(first.h.storage.getItem(STORE) ?? "{}")).toMatchObject({
@@ -230,6 +232,65 @@ describe("claims", () => {
     });
 });
 
+describe("refusals of a careful service", () => {
+    /** A logged-in player of activity 47 with two cash rows, so a second claim is due by the rules. */
+    async function twoRows(): Promise<EnvelopeWorld> {
+        const who = newPlayer();
+        const rows = [
+            { type: "cur_3", number: "0.50" },
+            { type: "cur_3", number: "0.20" },
+        ];
+        stand
+            .get()
+            .script.activities([paying(47, rows), 46, 48])
+            .player(who);
+        const w = new EnvelopeWorld(stand.get());
+        await w.login(who);
+        return w;
+    }
+
+    it("a claim stamped more than five minutes from the service's clock fails and pays nothing", async () => {
+        const w = await twoRows();
+        services.clock.set(Date.UTC(2026, 0, 1, 12, 10));
+        expect(await w.claim("47")).toEqual({ fail: 408 });
+        expect([GameSys.GetRedEnvNum(), w.toasts]).toEqual([0, []]);
+    });
+
+    it("the same claim sent again within its second fails and pays once", async () => {
+        const w = await twoRows();
+        const at = services.clock.now();
+        expect((await w.claim("47")).ok).toBeDefined();
+        services.clock.set(at);
+        expect(await w.claim("47")).toEqual({ fail: 410 });
+        expect([GameSys.GetRedEnvNum(), w.toasts]).toEqual([0.5, ["恭喜获得0.5元"]]);
+    });
+
+    it("a cash-out count two above the service's fails and the shown count stays", async () => {
+        const w = await twoRows();
+        const cash = CashOutVarDataManager.Instance!;
+        const reason = await new Promise((resolve) =>
+            w.acts.TimesCount("46", "", "weapon", "0", { success: resolve, fail: resolve }, 2),
+        );
+        expect(reason).toBe(409);
+        cash.TimeCount("weapon", 2);
+        await until(() => w.sent("game/activity/setkeydata").length === 2);
+        await w.h.settle(10);
+        expect(cash.GetTimeByKey("weapon")).toBe(0);
+    });
+
+    it("an envelope-zombie claim of a tier the ladder has passed fails and pays nothing", async () => {
+        const w = await twoRows();
+        // 10 first-tier envelopes (5 yuan) taken: the second tier is due.
+        stand.get().script.player(`red${players}`).claimed(4801, 10);
+        const first = stand.get().script.activity(48).infodata[0];
+        await new Promise((resolve) =>
+            w.acts.TimesCount("48", String(first.aiid), "redzombie", "0", { success: resolve, fail: resolve }, 1),
+        );
+        expect(await w.claim("48", false)).toEqual({ fail: 409 });
+        expect(GameSys.GetRedEnvNum()).toBe(0);
+    });
+});
+
 describe("counters", () => {
     it("count a watched video for today's envelope; a failed upload only refreshes the panel", async () => {
         const who = newPlayer();
@@ -261,17 +322,17 @@ describe("counters", () => {
         const w = new EnvelopeWorld(stand.get());
         await w.login(who);
         let done = 0;
-        w.red.TimeCountLevelRed("level", 3, () => done++);
+        w.red.TimeCountLevelRed("level", 1, () => done++);
         await until(() => done === 1);
-        expect(w.red.levelRedDataList.map((r) => r.timeCount)).toEqual([3, 3, 3, 3, 3]);
+        expect(w.red.levelRedDataList.map((r) => r.timeCount)).toEqual([1, 1, 1, 1, 1]);
         expect(w.events).toContain(EventDispatcher.REFRESH_LEVEL_RED_REDPOINT);
-        expect(w.sent("game/activity/setkeydata")[0].get("value")).toBe("3");
-        expect(stand.get().script.player(who).counterOf(47, "level")).toBe(3);
+        expect(w.sent("game/activity/setkeydata")[0].get("value")).toBe("1");
+        expect(stand.get().script.player(who).counterOf(47, "level")).toBe(1);
         stand.get().setFault("game/activity/setkeydata", Fault.code(500));
-        w.red.TimeCountLevelRed("level", 4, () => done++);
+        w.red.TimeCountLevelRed("level", 2, () => done++);
         await until(() => w.sent("game/activity/setkeydata").length === 2);
         await w.h.settle(10);
-        expect([done, w.red.levelRedDataList[0].timeCount]).toEqual([1, 3]);
+        expect([done, w.red.levelRedDataList[0].timeCount]).toEqual([1, 1]);
     });
 
     it("credit the inviter after a video only when the run came from an invitation", async () => {

@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Fault, type ServiceStandIn, startServiceStandIn } from "../../../server/ServiceStandIn";
+import { gameClock, stepClockPerRequest } from "../../../test/fixtures/serviceStandIn";
 import { Utils } from "../../common/Tools/Utils";
-import { Node } from "../../engine";
+import { Node, services } from "../../engine";
 import { Harness } from "../../engine/testing/Harness";
 import { Label } from "../../engine/widgets";
 import { buildLoadingPanel } from "../../prefabs/UIPanel/LoadingPanel";
@@ -245,25 +246,37 @@ describe("login and cloud download against the service stand-in", () => {
     beforeAll(async () => {
         service = await startServiceStandIn({
             key: TEST_ONLY_SERVICE_KEY,
+            now: gameClock,
             delay: (_ms, release) => releaseLate.push(release),
         });
     });
     afterAll(async () => {
         await service.close();
     });
+    const realHttp = services.http;
     beforeEach(() => {
         releaseLate = [];
         ServiceSettings.override({ baseUrl: service.url });
         for (const p of ["game/index/gamelogin", "game/index/getgamesave"] as const) service.setFault(p, null);
+        // A retry is a new request, a moment later, not the refused one sent again.
+        services.http = stepClockPerRequest(realHttp);
+    });
+    afterEach(() => {
+        services.http = realHttp;
     });
 
-    /** An adapter that logs in to the service, optionally with a cloud save. */
+    let players = 0;
+
+    /** An adapter that logs in to the service as a new player, optionally with a cloud save. */
     function loginAdapter(cloud: boolean): SdkManager {
+        // Each test's clock starts at the same instant: a player of its own keeps its login from being one the
+        // service has already answered.
+        const openid = `player-${++players}`;
         const sdk = new SdkManager();
         sdk.getIsNeedLoginVardel = () => true;
         sdk.getIsHaveCloudSave = () => cloud;
         sdk.GetCurHttpGameId = () => "207";
-        sdk.GetOpenId = () => "player-1";
+        sdk.GetOpenId = () => openid;
         sdk.getChannel = () => "pavoth";
         return sdk;
     }
