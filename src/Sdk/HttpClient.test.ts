@@ -69,6 +69,16 @@ describe("signing through the client", () => {
         expect(JSON.parse(HttpClient.getJsonStr({ a: "1", sign: "given" }, KEY) as string).sign).toBe("given");
     });
 
+    it("stamps each request later than the one before, and follows a clock set far back", () => {
+        services.clock.set(Date.UTC(2026, 0, 1, 12));
+        const first = HttpClient.timestamp();
+        expect([HttpClient.timestamp(), HttpClient.timestamp()]).toEqual([first + 1, first + 2]);
+        services.clock.set(Date.UTC(2026, 0, 1, 12) + 5000);
+        expect(HttpClient.timestamp()).toBe(first + 5);
+        services.clock.set(Date.UTC(2025, 0, 1));
+        expect(HttpClient.timestamp()).toBe(Date.UTC(2025, 0, 1) / 1000);
+    });
+
     it("signs the login example as the service expects", () => {
         const body = HttpClient.getFormStr({ gameid: 7, type: "x", timestamp: 100, openid: "A" }, KEY) as string;
         expect(new URLSearchParams(body).get("sign")).toBe(hex_md5(`gameid=7&openid=A&timestamp=100&type=x${KEY}`));

@@ -243,10 +243,23 @@ export class HttpClient {
         );
     }
 
-    /** Whole seconds since 1970-01-01 UTC, rounded down: the service's time stamps. */
+    /**
+     * Whole seconds since 1970-01-01 UTC, rounded down: the service's time stamps. Each is later than the one
+     * before: the service answers a signed request once, and two claims of the same envelope sent within one
+     * second would otherwise be the same request to it. A burst runs a few seconds ahead and settles back; a
+     * clock set back further than that starts again from its own reading.
+     */
     static timestamp(): number {
-        return Math.floor(services.clock.now() / 1000);
+        const now = Math.floor(services.clock.now() / 1000);
+        const last = HttpClient.lastStamp;
+        HttpClient.lastStamp = now > last || last - now >= HttpClient.MAX_STAMP_LEAD_S ? now : last + 1;
+        return HttpClient.lastStamp;
     }
+
+    /** How far ahead of the clock a burst of requests may run before the stamps follow the clock again. */
+    private static readonly MAX_STAMP_LEAD_S = 60;
+
+    private static lastStamp = 0;
 
     /** The user id as a request value (empty text before a login). */
     static userIdValue(): string | number {

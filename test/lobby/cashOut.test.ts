@@ -201,29 +201,27 @@ describe("the ladder panel against the service", () => {
         expect(rows(p)[0].curData!.receiveTime).toBe(0);
     });
 
-    it("a weapon unlock uploads the count and the rows show the service's answer, which a failed upload holds back", async () => {
+    it("a weapon unlock uploads the count and the rows show the service's answer; after a failed upload the count catches up one unlock at a time", async () => {
         const p = await ladderPanel("cash-d", (s) => s.player("cash-d").day(1).counter(46, "weapon", 0));
         const cash = CashOutVarDataManager.Instance!;
         await l.until(() => cash.GetTimeByKey("weapon") > 0, "the start-up upload");
-        const owned = ArmsDataManager.Instance!.GetUnlockArmNum();
-        expect(cash.GetTimeByKey("weapon")).toBe(owned);
-        const locked = ArmsDataManager.Instance!.allDataList.find((w) => !w.IsUnlocked())!;
-        service.setFault("game/activity/setkeydata", Fault.code(500));
-        locked.SetUnlock();
-        await l.until(() => service.requestCount("game/activity/setkeydata") >= 2, "the unlock upload");
+        const owned = cash.GetTimeByKey("weapon");
+        service.setFault("game/activity/setkeydata", { kind: "status", status: 500 });
+        const next = ArmsDataManager.Instance!.allDataList.find((w) => !w.IsUnlocked())!;
+        next.SetUnlock();
+        await l.until(() => service.requestCount("game/activity/setkeydata") >= 2, "the failed upload");
         await l.flush();
         // a failed upload shows the count as it was
         expect(cash.GetTimeByKey("weapon")).toBe(owned);
         service.setFault("game/activity/setkeydata", null);
-        // the next unlock sends a count two above the service's, which it refuses as no single unlock adds two
+        // the next unlock is two above the service's count, which takes one unlock at a time: two uploads
         const more = ArmsDataManager.Instance!.allDataList.find((w) => !w.IsUnlocked())!;
         more.SetUnlock();
-        await l.until(() => service.requestCount("game/activity/setkeydata") >= 3, "the second upload");
-        await l.flush();
-        expect(service.requests.at(-1)?.outcome).toBe("code 409");
-        expect(cash.GetTimeByKey("weapon")).toBe(owned);
+        await l.until(() => cash.GetTimeByKey("weapon") === owned + 2, "the catch-up uploads");
+        const uploads = service.requests.filter((r) => r.path === "game/activity/setkeydata");
+        expect(uploads.slice(-2).map((r) => r.outcome)).toEqual(["code 200", "code 200"]);
         rows(p)[0].RefreshUi();
-        expect(rows(p)[0].conditionLabel!.string).toContain(`解锁2把武器(${owned}/2)`);
-        expect(service.script.player("cash-d").counterOf(46, "weapon")).toBe(owned);
+        expect(rows(p)[0].conditionLabel!.string).toContain(`解锁2把武器(${owned + 2}/2)`);
+        expect(service.script.player("cash-d").counterOf(46, "weapon")).toBe(owned + 2);
     });
 });

@@ -45,11 +45,16 @@ export class CashOutVarDataManager extends SingleBase {
 
     /**
      * Uploads one condition counter (one more without a value, the value itself with one) and shows what the
-     * service answers, never a local guess. Nothing while the ladder does not run.
+     * service answers, never a local guess. Nothing while the ladder does not run. The service takes a value at
+     * most one above its own count (one unlock or one chapter at a time), so a value further ahead (state from
+     * before the ladder opened, or an upload that failed) goes up one step per upload until it is reached.
      */
     TimeCount(key: string, value?: number): void {
         const acts = ActivityManager.Instance;
         if (!acts || !this.IsOpenAct()) return;
+        const known = this.GetTimeByKey(key);
+        const target = value;
+        const sent = target !== undefined && target > known + 1 ? known + 1 : target;
         acts.TimesCount(
             String(ActivityManager.ACT_CASH_OUT),
             "",
@@ -63,10 +68,12 @@ export class CashOutVarDataManager extends SingleBase {
                         return;
                     }
                     this.SetAllTimeNum(key, count);
+                    // only while the service's count moves, so a count it holds back cannot loop
+                    if (target !== undefined && count < target && count > known) this.TimeCount(key, target);
                 },
                 fail: (reason: unknown) => Log.warn("提现条件计数失败:%s", key, reason),
             },
-            value,
+            sent,
         );
     }
 
