@@ -12,6 +12,7 @@ import {
     type Node,
     type Prefab,
     registerComponent,
+    skeletonsLoading,
     tween,
 } from "../../engine";
 import { SdkManager } from "../../Sdk/platform/SdkManager";
@@ -136,10 +137,20 @@ export class UIManager extends SingleBase {
         // a request for the same panel that loaded first has opened it meanwhile
         if (!multi && this.Check(name)) return null;
         let record: UIClass | null = null;
-        const { panelRoot } = this.roots();
+        let { panelRoot } = this.roots();
         if (prefab && panelRoot) {
             try {
                 const node = instantiate(prefab);
+                // a panel opening for the first time loads its skeletons now: its opening effects play once shown
+                const loading = skeletonsLoading(node);
+                if (loading) {
+                    await loading;
+                    panelRoot = this.roots().panelRoot;
+                    if ((!multi && this.Check(name)) || !panelRoot) {
+                        node.destroy();
+                        return null;
+                    }
+                }
                 node.setPosition(0, 0);
                 panelRoot.addChild(node);
                 const ui = node.getComponent(UIBase);
