@@ -212,6 +212,16 @@ export class SkeletonComponent extends Component {
         return this.player.setAnimation(trackIndex, name, loop);
     }
 
+    /**
+     * Plays an animation on track 0 now, or, while the data is still loading, as soon as it is shown (it becomes
+     * the default animation), so a node shown before its skeleton file arrives still plays it.
+     */
+    playWhenShown(name: string, loop: boolean): void {
+        this.loop = loop;
+        this.defaultAnimation = name;
+        if (this.setup.data) this.setAnimation(0, name, loop);
+    }
+
     /** Queued after the track's last entry, or played at once on an empty track. */
     addAnimation(trackIndex: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
         return this.player.addAnimation(trackIndex, name, loop, delay);

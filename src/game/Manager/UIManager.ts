@@ -12,7 +12,6 @@ import {
     type Node,
     type Prefab,
     registerComponent,
-    skeletonsLoading,
     tween,
 } from "../../engine";
 import { SdkManager } from "../../Sdk/platform/SdkManager";
@@ -137,20 +136,10 @@ export class UIManager extends SingleBase {
         // a request for the same panel that loaded first has opened it meanwhile
         if (!multi && this.Check(name)) return null;
         let record: UIClass | null = null;
-        let { panelRoot } = this.roots();
+        const { panelRoot } = this.roots();
         if (prefab && panelRoot) {
             try {
                 const node = instantiate(prefab);
-                // a panel opening for the first time loads its skeletons now: its opening effects play once shown
-                const loading = skeletonsLoading(node);
-                if (loading) {
-                    await loading;
-                    panelRoot = this.roots().panelRoot;
-                    if ((!multi && this.Check(name)) || !panelRoot) {
-                        node.destroy();
-                        return null;
-                    }
-                }
                 node.setPosition(0, 0);
                 panelRoot.addChild(node);
                 const ui = node.getComponent(UIBase);
