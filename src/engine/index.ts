@@ -24,6 +24,7 @@ export { type Color, clamp, color, colorFromHex, lerp, Mat23, Rect, Vec2, type V
 export { services } from "./services";
 export { SkeletonComponent, sp } from "./skeleton/SkeletonComponent";
 export { BoneFollow } from "./skeleton/BoneFollow";
+export { skeletonsLoading } from "./skeleton/skeletonsLoading";
 export { registerSkeletonDecoder } from "./skeleton/register";
 export { pathBesideMap, TiledMapComponent } from "./tiled/TiledMapComponent";
 export { type Particle, ParticleSystem } from "./particles/ParticleSystem";

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { type Node, Vec2, type Vec2Like } from "../../src/engine";
 import { Level1DataManager } from "../../src/game/Manager/Level1DataManager";
 import type { Level2Control } from "../../src/game/Logic/Level/Level2Control";
@@ -138,7 +138,12 @@ describe("a chapter played with a scripted stick", () => {
     it("clears every stage of chapter 2 from its record and passes the chapter", async () => {
         const chapter = Level1DataManager.Instance?.GetDataById(2);
         expect(chapter?.GetIsPassed() ?? false).toBe(false);
+        const warn = vi.spyOn(console, "warn");
         const run = await playChapter(60);
+        // the boss comes from its prefab, not a pool: it must be on stage with its skeleton, walking
+        const skeletonWarnings = warn.mock.calls.map((c) => String(c[0])).filter((m) => m.startsWith("[skeleton]"));
+        warn.mockRestore();
+        expect(skeletonWarnings).toEqual([]);
         expect(run.cleared).toEqual([6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16]);
         expect(run.passed).toBe(true);
         expect(Level1DataManager.Instance!.GetDataById(2)!.GetIsPassed()).toBe(true);

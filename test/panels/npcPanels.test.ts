@@ -13,7 +13,7 @@ import type { NPC_ProfessPanel } from "../../src/game/UIPanel/NPC_ProfessPanel";
 import { NPC_DoctUiItem } from "../../src/game/UI/NPC/NPC_DoctUiItem";
 import type { WeaponControl } from "../../src/game/Logic/Fight/WeaponControl";
 import { SdkManager } from "../../src/Sdk/platform/SdkManager";
-import { services } from "../../src/engine";
+import { services, SkeletonComponent } from "../../src/engine";
 import { panelOf, resumeAt, touchNpc } from "./panelWorld";
 
 const isOpen = (name: string) => !!UIManager.Instance!.GetPanelByType(name);
@@ -192,6 +192,10 @@ describe("NPC stage", () => {
         await w.h.settle();
         expect(isOpen(PanelConst.DIALOG_PANEL)).toBe(false);
         expect(isOpen(PanelConst.NPC_DOCT_PANEL)).toBe(true);
+        // opened while its title's skeleton file was still loading, the panel is shown with the effect playing
+        const eff = panelOf<NPC_DoctPanel>(PanelConst.NPC_DOCT_PANEL)!.titleNode!.getChildByName("eff")!;
+        w.h.step();
+        expect(eff.getComponent(SkeletonComponent)!.getCurrent(0)?.animationName).toBe("intensify");
 
         const ran = vi.fn();
         await UIManager.Instance!.CreateUi(PanelConst.DIALOG_PANEL);

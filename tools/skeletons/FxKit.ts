@@ -61,15 +61,17 @@ export class FxKit {
                       [t1, s1, s1],
                   ],
         );
-        const fade: [number, number][] = [[t0, o.a0 ?? 1]];
+        // keyed from 0 like the scale, so the hidden stretch before t0 already holds the start values
+        const a0 = o.a0 ?? 1;
+        const fade: [number, number][] = t0 > 0 ? [[0, a0]] : [];
+        fade.push([t0, a0]);
         if (peak > t0 && peak < t1) fade.push([peak, o.aPeak ?? 1]);
         fade.push([t1, o.a1 ?? 0]);
         a.alpha(slot, fade);
         if (o.spin) {
-            a.rotate(slot, [
-                [t0, 0],
-                [t1, o.spin],
-            ]);
+            const turn: [number, number][] = t0 > 0 ? [[0, 0]] : [];
+            turn.push([t0, 0], [t1, o.spin]);
+            a.rotate(slot, turn);
         }
     }
 

@@ -110,6 +110,34 @@ export class SkeletonChecks {
         return out;
     }
 
+    /**
+     * Every bone and colour timeline that starts after 0 starts at the setup value: before its first key the
+     * runtime shows the setup pose, so a rig that means to hold another value keys it at 0.
+     */
+    static startsAtSetup(sk: SkeletonJson): string[] {
+        const out: string[] = [];
+        for (const [name, anim] of Object.entries(sk.animations)) {
+            const late = <K extends { time: number }>(keys: K[] | undefined): K | undefined =>
+                keys && keys.length > 0 && keys[0].time > 0 ? keys[0] : undefined;
+            for (const [bone, lines] of Object.entries(anim.bones ?? {})) {
+                const r = late(lines.rotate);
+                if (r && Math.abs(r.value) > EPS) out.push(`${name}: bone ${bone} rotate starts at ${r.time} s`);
+                const t = late(lines.translate);
+                if (t && (Math.abs(t.x) > EPS || Math.abs(t.y) > EPS))
+                    out.push(`${name}: bone ${bone} translate starts at ${t.time} s`);
+                const c = late(lines.scale);
+                if (c && (Math.abs(c.x - 1) > EPS || Math.abs(c.y - 1) > EPS))
+                    out.push(`${name}: bone ${bone} scale starts at ${c.time} s`);
+            }
+            for (const [slot, lines] of Object.entries(anim.slots ?? {})) {
+                const setup = sk.slots.find((s) => s.name === slot)?.color ?? "ffffffff";
+                const c = late(lines.rgba);
+                if (c && c.color.toLowerCase() !== setup) out.push(`${name}: slot ${slot} rgba starts at ${c.time} s`);
+            }
+        }
+        return out;
+    }
+
     /** Everything of `need` that the skeleton lacks or gets wrong. */
     static against(sk: SkeletonJson, need: SkeletonNeed): string[] {
         const out: string[] = [];

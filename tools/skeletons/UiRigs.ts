@@ -391,17 +391,24 @@ export class UiRigs {
             [0.7, 1],
             [1, 0],
         ]);
-        a.attachment("rays", [[0.6, "rays"]]);
+        // the rays wait hidden, small and clear until the lid opens at 0.6 s
+        a.attachment("rays", [
+            [0, null],
+            [0.6, "rays"],
+        ]);
         a.scale("rays", [
+            [0, 0.2, 0.2],
             [0.6, 0.2, 0.2],
             [1, 1, 1],
             [1.3, 1.05, 1.05],
         ]);
         a.rotate("rays", [
+            [0, 0],
             [0.6, 0],
             [1.3, 30],
         ]);
         a.alpha("rays", [
+            [0, 0],
             [0.6, 0],
             [0.9, 0.8],
             [1.3, 0.8],

@@ -56,6 +56,10 @@ describe("generated skeletons", () => {
         }
     });
 
+    it.each(written)("%s shows the same before each timeline's first key as the setup pose", (path) => {
+        expect(SkeletonChecks.startsAtSetup(load(path))).toEqual([]);
+    });
+
     it("the files on disk are what the generator makes now", () => {
         const built = SkeletonCatalog.all();
         expect(built.map((b) => b.path).sort()).toEqual([...written].sort());
@@ -145,6 +149,32 @@ describe("skeleton checks", () => {
         expect(SkeletonChecks.endsHidden(json, "fade")).toEqual([]);
         expect(SkeletonChecks.endsHidden(json, "shrink")).toEqual([]);
         expect(SkeletonChecks.endsHidden(json, "half")).toEqual(["half: slot body still visible at the end"]);
+    });
+
+    it("finds a timeline that starts late away from the setup pose", () => {
+        const sk = rig();
+        sk.anim("late")
+            .scale("body", [
+                [0.5, 0.2, 0.2],
+                [1, 1, 1],
+            ])
+            .rotate("body", [
+                [0.5, 0],
+                [1, 30],
+            ])
+            .alpha("flash", [
+                [0.2, 0],
+                [1, 1],
+            ]);
+        sk.anim("held").scale("body", [
+            [0, 0.2, 0.2],
+            [0.5, 0.2, 0.2],
+            [1, 1, 1],
+        ]);
+        expect(SkeletonChecks.startsAtSetup(sk.toJson())).toEqual([
+            "late: bone body scale starts at 0.5 s",
+            "late: slot flash rgba starts at 0.2 s",
+        ]);
     });
 
     it("finds a loop whose ends do not meet", () => {

@@ -23,6 +23,10 @@ export class BulletBase extends PoolObj {
         this.curBulletEffs = effs;
     }
 
+    override ReleaseRefs(): void {
+        this.curLiveBase = null;
+    }
+
     GetEffByType(type: number): BulletEffData | null {
         return this.curBulletEffs.find((e) => e.type === type) ?? null;
     }

@@ -85,6 +85,7 @@ export class Pool {
                 node.destroy();
                 return;
             }
+            obj.ReleaseRefs();
             obj.SetIsBeRestored(true);
             this._pool.put(node);
         } catch {

@@ -39,5 +39,12 @@ export class PoolObj extends Component {
     SetIsBeRestored(flag: boolean): void {
         this.isBeRestored = flag;
     }
+
+    /**
+     * Called as the node goes idle in its pool: a class drops here what it holds of the scene it served (the
+     * battle, its player, its stage), so an idle copy keeps none of that alive after the battle ends. Every such
+     * field is set again by the next use.
+     */
+    ReleaseRefs(): void {}
 }
 registerComponent("PoolObj", PoolObj);

@@ -233,6 +233,14 @@ export class CollisionSystem {
                 }
             }
         }
+        // a cell this pass did not reach still lists the colliders of the last pass that did, which may be gone
+        // (a stage destroyed, a battle left): empty it rather than keep them and all they hang on alive
+        for (const cell of grid.values()) {
+            if (cell.pass === pass || cell.items.length === 0) continue;
+            cell.items.length = 0;
+            cell.gids.length = 0;
+            cell.mask = 0;
+        }
         for (const ct of this.contacts.values()) {
             if (ct.seen === pass) continue;
             this.dropContact(ct);

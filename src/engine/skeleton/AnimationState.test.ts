@@ -428,3 +428,95 @@ describe("a finished one-shot", () => {
         expect(player.skeleton!.findBone("arm")!.rotation).toBe(end);
     });
 });
+
+/** Every timeline kind keyed first at 0.5 s, ending at 1 s, over a bone and two slots off their neutral setup. */
+const lateData = SkeletonData.parse(
+    {
+        bones: [{ name: "root" }, { name: "b", parent: "root", x: 5, rotation: 10, scaleX: 2 }],
+        slots: [
+            { name: "s", bone: "b", attachment: "a", color: "ff000080" },
+            { name: "t", bone: "b", attachment: "a" },
+        ],
+        skins: [{ name: "default", attachments: { s: { a: {}, a2: {} }, t: { a: {} } } }],
+        animations: {
+            late: {
+                bones: {
+                    b: {
+                        rotate: [
+                            { time: 0.5, value: 30 },
+                            { time: 1, value: 60 },
+                        ],
+                        translate: [{ time: 0.5, x: 7, y: 3 }],
+                        scale: [{ time: 0.5, x: 0.5, y: 0.5 }],
+                        shear: [{ time: 0.5, x: 20 }],
+                    },
+                },
+                slots: { s: { attachment: [{ time: 0.5, name: "a2" }], rgba: [{ time: 0.5, color: "00ff00ff" }] } },
+                drawOrder: [{ time: 0.5, offsets: [{ slot: "s", offset: 1 }] }],
+            },
+        },
+    },
+    "late",
+    () => {},
+);
+
+describe("before a timeline's first key", () => {
+    function lateRig() {
+        const skeleton = new Skeleton(lateData, () => {});
+        const state = new AnimationState(skeleton, () => {});
+        const b = skeleton.findBone("b")!;
+        const s = skeleton.findSlot("s")!;
+        const look = () => ({
+            rotation: b.rotation,
+            x: b.x,
+            y: b.y,
+            scaleX: b.scaleX,
+            shearX: b.shearX,
+            color: { r: s.color.r, g: s.color.g, b: s.color.b, a: s.color.a },
+            attachment: s.attachment?.name ?? null,
+            order: skeleton.drawOrder.map((slot) => slot.name),
+        });
+        return { skeleton, state, look };
+    }
+    const setup = {
+        rotation: 10,
+        x: 5,
+        y: 0,
+        scaleX: 2,
+        shearX: 0,
+        color: { r: 1, g: 0, b: 0, a: expect.closeTo(128 / 255, 5) },
+        attachment: "a",
+        order: ["s", "t"],
+    };
+    const keyed = {
+        rotation: expect.closeTo(55, 5),
+        x: 12,
+        y: 3,
+        scaleX: 1,
+        shearX: 20,
+        color: { r: 0, g: 1, b: 0, a: 1 },
+        attachment: "a2",
+        order: ["t", "s"],
+    };
+
+    it("poses the setup pose on track 0, on the first pass and again after each wrap of a loop", () => {
+        const { state, look } = lateRig();
+        state.setAnimation(0, "late", true);
+        state.update(0.25);
+        expect(look()).toEqual(setup);
+        state.update(0.5);
+        expect(look()).toEqual(keyed);
+        state.update(0.5);
+        expect(look()).toEqual(setup);
+    });
+
+    it("poses the setup pose when a one-shot is played again over its own last pose", () => {
+        const { state, look } = lateRig();
+        state.setAnimation(0, "late", false);
+        state.update(2);
+        expect(look()).toMatchObject({ ...keyed, rotation: expect.closeTo(70, 5) });
+        state.setAnimation(0, "late", false);
+        state.update(0.1);
+        expect(look()).toEqual(setup);
+    });
+});

@@ -341,6 +341,8 @@ export class AnimationState {
         const anim = entry.animation;
         const time = entry.animationTime;
         const from = entry.mixingFrom;
+        // The bottom track poses the setup pose before a timeline's first key; higher tracks hold that key.
+        const setupFirst = trackIndex === 0;
         if (from) {
             const alpha = entry.mixDuration > 0 ? Math.min(1, entry.mixTime / entry.mixDuration) : 1;
             const fromAnim = from.animation;
@@ -349,7 +351,7 @@ export class AnimationState {
                 for (const line of fromAnim.curves) {
                     for (let i = 0; i < line.channels.length; i++) {
                         const id = line.propertyIds[i];
-                        const value = line.poseValue(skeleton, fromTime, i);
+                        const value = line.poseValue(skeleton, fromTime, i, setupFirst);
                         if (anim.propertyIds.has(id)) {
                             line.write(skeleton, i, value);
                             continue;
@@ -364,25 +366,25 @@ export class AnimationState {
                 for (const line of anim.curves) {
                     for (let i = 0; i < line.channels.length; i++) {
                         const id = line.propertyIds[i];
-                        const value = line.poseValue(skeleton, time, i);
+                        const value = line.poseValue(skeleton, time, i, setupFirst);
                         const shared = fromAnim.propertyIds.has(id) || keyedBelow(lower, trackIndex, id);
                         const base = shared ? line.read(skeleton, i) : line.setup(skeleton, i);
                         line.write(skeleton, i, line.mix(i, base, value, alpha));
                     }
                 }
-                this.applyKeys(skeleton, entry);
+                this.applyKeys(skeleton, entry, time, setupFirst);
                 return true;
             }
             this.restoreAfterFade(skeleton, fromAnim, anim, trackIndex);
             entry.mixingFrom = null;
             const curves = anim.curves;
-            for (let c = 0; c < curves.length; c++) curves[c].pose(skeleton, time);
-            this.applyKeys(skeleton, entry);
+            for (let c = 0; c < curves.length; c++) curves[c].pose(skeleton, time, setupFirst);
+            this.applyKeys(skeleton, entry, time, setupFirst);
             return true;
         }
         const curves = anim.curves;
-        for (let c = 0; c < curves.length; c++) curves[c].pose(skeleton, time);
-        this.applyKeys(skeleton, entry);
+        for (let c = 0; c < curves.length; c++) curves[c].pose(skeleton, time, setupFirst);
+        this.applyKeys(skeleton, entry, time, setupFirst);
         return anim.movesBones;
     }
 
@@ -398,19 +400,23 @@ export class AnimationState {
         }
         for (const slotIndex of old.attachmentSlots) {
             if (now.attachmentSlots.has(slotIndex) || switchedBelow(lower, trackIndex, slotIndex)) continue;
-            const slot = skeleton.slots[slotIndex];
-            const name = slot.data.attachmentName;
-            slot.attachment = name === null ? null : skeleton.getAttachment(slotIndex, name);
+            showSetupAttachment(skeleton, slotIndex);
         }
-        if (old.drawOrder && !now.drawOrder && !orderedBelow(lower, trackIndex))
-            skeleton.drawOrder = [...skeleton.slots];
+        if (old.drawOrder && !now.drawOrder && !orderedBelow(lower, trackIndex)) showSetupOrder(skeleton);
     }
 
-    /** Attachment and draw-order keys passed in the entry's last step; the latest one passed wins. */
-    private applyKeys(skeleton: Skeleton, entry: TrackEntry): void {
+    /**
+     * Attachment and draw-order keys passed in the entry's last step; the latest one passed wins. With
+     * `setupBeforeFirst`, a line whose first key lies after `time` shows the setup attachment or order instead.
+     */
+    private applyKeys(skeleton: Skeleton, entry: TrackEntry, time: number, setupBeforeFirst: boolean): void {
         const anim = entry.animation;
         if (entry.passCount === 0) return;
         for (const line of anim.attachments) {
+            if (setupBeforeFirst && time < line.times[0]) {
+                showSetupAttachment(skeleton, line.targetIndex);
+                continue;
+            }
             const i = lastKeyInPasses(line, entry);
             if (i < 0) continue;
             const name = line.values[i];
@@ -418,7 +424,8 @@ export class AnimationState {
             slot.attachment = name === null ? null : skeleton.getAttachment(line.targetIndex, name);
         }
         const order = anim.drawOrder;
-        if (order) {
+        if (order && setupBeforeFirst && time < order.times[0]) showSetupOrder(skeleton);
+        else if (order) {
             const i = lastKeyInPasses(order, entry);
             if (i >= 0) {
                 const indices = order.values[i];
@@ -450,6 +457,20 @@ export class AnimationState {
         }
         notices.clear();
     }
+}
+
+function showSetupAttachment(skeleton: Skeleton, slotIndex: number): void {
+    const slot = skeleton.slots[slotIndex];
+    const name = slot.data.attachmentName;
+    slot.attachment = name === null ? null : skeleton.getAttachment(slotIndex, name);
+}
+
+/** Back to the slots' own order; an order already so is kept, so posing it each frame makes no list. */
+function showSetupOrder(skeleton: Skeleton): void {
+    const order = skeleton.drawOrder;
+    const slots = skeleton.slots;
+    if (order.length === slots.length && order.every((slot, i) => slot === slots[i])) return;
+    skeleton.drawOrder = [...slots];
 }
 
 /** Whether a track below `trackIndex` keys the curve property `id`. */

@@ -116,9 +116,15 @@ export class CurveTimeline {
 
     /**
      * Writes every channel's pose value at time, finding the key pair once for all channels (the pose loop of a
-     * track that is not fading runs this for each of its timelines every frame).
+     * track that is not fading runs this for each of its timelines every frame). Before the first key the
+     * channels take the setup pose when `setupBeforeFirst` is set (the bottom track, as the format has it), else
+     * they hold the first key's value.
      */
-    pose(skeleton: Skeleton, time: number): void {
+    pose(skeleton: Skeleton, time: number, setupBeforeFirst: boolean): void {
+        if (setupBeforeFirst && time < this.times[0]) {
+            for (let i = 0; i < this.width; i++) this.write(skeleton, i, this.setup(skeleton, i));
+            return;
+        }
         const lo = this.keyAt(time);
         const n = this.width;
         const codes = this.codes;
@@ -162,8 +168,9 @@ export class CurveTimeline {
         return boneGet(skeleton.bones[this.targetIndex].data, code);
     }
 
-    /** The pose value channel i takes at time: the keyed offset applied to the setup pose. */
-    poseValue(skeleton: Skeleton, time: number, i: number): number {
+    /** The pose value channel i takes at time: the keyed offset applied to the setup pose (see `pose`). */
+    poseValue(skeleton: Skeleton, time: number, i: number, setupBeforeFirst: boolean): number {
+        if (setupBeforeFirst && time < this.times[0]) return this.setup(skeleton, i);
         const raw = this.sample(time, i);
         const code = this.codes[i];
         if (code >= 7) return raw;

@@ -10,6 +10,7 @@ import hero from "./fixtures/hero.json";
 import legacy from "./fixtures/legacy.json";
 import { SkeletonComponent } from "./SkeletonComponent";
 import { SkeletonData } from "./SkeletonData";
+import { skeletonsLoading } from "./skeletonsLoading";
 
 const heroData = SkeletonData.parse(hero, "Spines/Test/hero", () => {});
 const legacyData = SkeletonData.parse(legacy, "Spines/Test/legacy", () => {});
@@ -45,6 +46,40 @@ describe("Skeleton component", () => {
         expect(sk.getCurrent(0)?.animationName).toBe("move");
         h.step(12, 0.05);
         expect(sk.getCurrent(0)?.trackTime).toBeCloseTo(0.6);
+    });
+
+    it("tells a tree's pending skeleton loads apart, settling once each has answered", async () => {
+        resources.backend = new NodeFsBackend(join(__dirname, "fixtures"));
+        resources.release("hero", "skeleton");
+        const before = resources.onMissing;
+        resources.onMissing = () => {};
+        try {
+            const root = new Node("root");
+            const given = root.addComponent(SkeletonComponent);
+            given.skeletonData = heroData;
+            expect(skeletonsLoading(root)).toBeNull();
+            const child = new Node("child");
+            root.addChild(child);
+            const late = child.addComponent(SkeletonComponent);
+            late.skeletonData = "hero";
+            const gone = new Node("gone").addComponent(SkeletonComponent);
+            gone.skeletonData = "nowhere";
+            root.addChild(gone.node);
+            const waiting = skeletonsLoading(root);
+            expect(waiting).not.toBeNull();
+            await waiting;
+            expect(late.skeletonData?.name).toBe("hero");
+            expect(gone.skeletonData).toBeNull();
+            expect(skeletonsLoading(root)).toBeNull();
+            // a path already loaded is shown at once, with nothing to wait for
+            const again = new Node("again").addComponent(SkeletonComponent);
+            again.skeletonData = "hero";
+            expect(again.loading).toBeNull();
+            expect(again.skeletonData?.name).toBe("hero");
+        } finally {
+            resources.onMissing = before;
+            resources.backend = null;
+        }
     });
 
     it("a broken skeleton file loads as missing, with one warning", async () => {

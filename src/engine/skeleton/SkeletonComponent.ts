@@ -49,6 +49,8 @@ export class SkeletonComponent extends Component {
      * then reaches it without going through the settings and the runtime. Null until the next update finds it.
      */
     private _live: AnimationState | null = null;
+    /** The load of an assigned path that has not answered yet. */
+    private _loading: Promise<void> | null = null;
 
     /** The runtime: skeleton, animation state and listeners. */
     get player(): SkeletonPlayer {
@@ -86,9 +88,19 @@ export class SkeletonComponent extends Component {
         }
         this.applyData(null);
         this.setup = { ...this.setup, dataPath: v };
-        void resources.load<SkeletonData>(v, "skeleton").then((d) => {
+        const loading = resources.load<SkeletonData>(v, "skeleton").then((d) => {
+            if (this._loading === loading) this._loading = null;
             if (d && this.setup.dataPath === v && !this._destroyed) this.applyData(d);
         });
+        this._loading = loading;
+    }
+
+    /**
+     * Settles once the data path last assigned has loaded (and is shown) or failed; null when nothing is loading.
+     * Animations played before then find no skeleton, so a node is best put on stage after it.
+     */
+    get loading(): Promise<void> | null {
+        return this._loading;
     }
 
     /** Data choices for a component that shows one of several (`setSkeletonDataByIndex`). */
@@ -200,6 +212,16 @@ export class SkeletonComponent extends Component {
         return this.player.setAnimation(trackIndex, name, loop);
     }
 
+    /**
+     * Plays an animation on track 0 now, or, while the data is still loading, as soon as it is shown (it becomes
+     * the default animation), so a node shown before its skeleton file arrives still plays it.
+     */
+    playWhenShown(name: string, loop: boolean): void {
+        this.loop = loop;
+        this.defaultAnimation = name;
+        if (this.setup.data) this.setAnimation(0, name, loop);
+    }
+
     /** Queued after the track's last entry, or played at once on an empty track. */
     addAnimation(trackIndex: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
         return this.player.addAnimation(trackIndex, name, loop, delay);
@@ -299,6 +321,7 @@ export class SkeletonComponent extends Component {
 
     private applyData(d: SkeletonData | null): void {
         this.wake();
+        this._loading = null;
         this.setup = { ...this.setup, data: d, dataPath: "" };
         this._live = null;
         // without a runtime yet, the data is shown when it is made (at load or first use), default animation and all

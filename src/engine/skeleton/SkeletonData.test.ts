@@ -15,7 +15,7 @@ function poseAt(data: SkeletonData, animation: string, t: number): Skeleton {
     const skeleton = new Skeleton(data, () => {});
     const anim = data.findAnimation(animation)!;
     for (const line of anim.curves) {
-        for (let i = 0; i < line.channels.length; i++) line.write(skeleton, i, line.poseValue(skeleton, t, i));
+        for (let i = 0; i < line.channels.length; i++) line.write(skeleton, i, line.poseValue(skeleton, t, i, true));
     }
     return skeleton;
 }

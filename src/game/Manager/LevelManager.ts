@@ -88,6 +88,8 @@ export class LevelManager extends SingleBase {
         if (this.curLevelControl?.node.isValid) this.curLevelControl.node.destroy();
         this.curLevelControl = null;
         this.curLevelData = null;
+        // the battle's HUD goes with it; held here it would keep the whole panel alive until the next battle
+        this.curGamePanel = null;
     }
 }
 registerComponent("LevelManager", LevelManager);

@@ -81,7 +81,8 @@ export class GetWeaponPanel extends UIBase {
         if (this.container) this.container.opacity = 0;
         if (this.titleEff) {
             this.titleEff.node.active = true;
-            this.titleEff.setAnimation(0, "intensify", false);
+            // the panel may open before its title's skeleton file has loaded
+            this.titleEff.playWhenShown("intensify", false);
         }
         void AudioManager.Instance?.playEffect(Sound.skill_ui_move);
         this.scheduleOnce(() => this.ShowContent(), GetWeaponPanel.TITLE_WAIT, { ignorePause: true });

@@ -40,7 +40,8 @@ export class NPCPanelBase extends UIBase {
         const eff = this.titleNode?.getChildByName("eff");
         if (eff) {
             eff.active = true;
-            eff.getComponent(SkeletonComponent)?.setAnimation(0, "intensify", false);
+            // the panel may open before its title's skeleton file has loaded
+            eff.getComponent(SkeletonComponent)?.playWhenShown("intensify", false);
         }
         void AudioManager.Instance?.playEffect(Sound.skill_ui_move);
         const title = this.titleNode;

@@ -116,9 +116,7 @@ export class UpSkillPanel extends UIBase {
         if (this.container) this.container.opacity = 0;
         if (this.titleEff) {
             this.titleEff.node.active = true;
-            this.titleEff.loop = false;
-            this.titleEff.defaultAnimation = "intensify";
-            if (this.titleEff.skeletonData) this.titleEff.setAnimation(0, "intensify", false);
+            this.titleEff.playWhenShown("intensify", false);
         }
         void AudioManager.Instance?.playEffect(Sound.skill_ui_move);
         this.scheduleOnce(() => {

@@ -75,6 +75,14 @@ export class AirCraftBullet extends BulletBase {
         this.Reset();
     }
 
+    /** The drone that fired it and the stage go; the next shot sets its own. */
+    override ReleaseRefs(): void {
+        super.ReleaseRefs();
+        this.curAirCraft = null;
+        this.curPathArea = null;
+        this.sweepSeen.length = 0;
+    }
+
     Reset(): void {
         this.sweepSeen.length = 0;
         this.curPathArea = SkillWorld.Stage()?.pathArea ?? null;

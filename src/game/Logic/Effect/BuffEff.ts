@@ -45,6 +45,11 @@ export class BuffEff extends PoolObj {
         this.Reset();
     }
 
+    /** The end handler closes over the character it was shown on. */
+    override ReleaseRefs(): void {
+        this.endAnimHandler = null;
+    }
+
     SetData(endAnimHandler: BuffEffEndHandler | null): void {
         this.endAnimHandler = endAnimHandler;
     }

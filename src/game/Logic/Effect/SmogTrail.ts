@@ -21,6 +21,10 @@ export class SmogTrail extends PoolObj {
         this.Reset();
     }
 
+    override ReleaseRefs(): void {
+        this.followBullet = null;
+    }
+
     SetBullet(bullet: Component | null): void {
         this.followBullet = bullet;
     }

@@ -114,6 +114,18 @@ export class Bullet extends BulletBase {
         this.Reset();
     }
 
+    /** The shooter, its weapon, the stage and what the flight touched go; the next flight sets its own. */
+    override ReleaseRefs(): void {
+        super.ReleaseRefs();
+        this.curPlayer = null;
+        this.curWeapon = null;
+        this.curPathArea = null;
+        this.sweepSeen.length = 0;
+        this.blasts = [];
+        this.smogTrail = null;
+        this.curParticles = [];
+    }
+
     Reset(): void {
         this.flight++;
         this.sweepSeen.length = 0;

@@ -82,6 +82,14 @@ export class ZombieBullet extends BulletBase {
         this.Reset();
     }
 
+    /** The zombie that fired it and the stage go; the next shot sets its own. */
+    override ReleaseRefs(): void {
+        super.ReleaseRefs();
+        this.zombieControl = null;
+        this.curPathArea = null;
+        this.sweepSeen.length = 0;
+    }
+
     Reset(): void {
         this.sweepSeen.length = 0;
         this.curPathArea = ZombieWorld.GetStage()?.pathArea ?? null;

@@ -33,6 +33,13 @@ export class DrawCoin extends PoolObj {
         for (const child of this.node.children) child.active = false;
     }
 
+    /** The counter it flew to, the battle's camera and the handler that credits the battle go. */
+    override ReleaseRefs(): void {
+        this.targetNode = null;
+        this.gameCamera = null;
+        this.endHandler = null;
+    }
+
     SetData(target: Node | null, handler: (() => void) | null, kind: number, isNeedRotate = true, scale = 1): void {
         // the camera that draws the stage (and so this piece)
         this.gameCamera = Camera.findCamera(this.node);

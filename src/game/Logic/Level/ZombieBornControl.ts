@@ -8,6 +8,7 @@ import {
     instantiate,
     registerComponent,
     services,
+    skeletonsLoading,
     TiledMapComponent,
     type Vec2Like,
 } from "../../../engine";
@@ -135,7 +136,18 @@ export class ZombieBornControl extends Component {
         }
     }
 
+    /**
+     * A zombie node whose skeleton is ready: a fresh copy (a boss has no pool, and a pool fills late where nothing
+     * is made in advance) starts loading its skeleton file only now, and the walk played on attaching would be lost.
+     */
     private async TakeZombieNode(path: string): Promise<Node | null> {
+        const node = await this.NewOrPooledZombieNode(path);
+        const loading = node ? skeletonsLoading(node) : null;
+        if (loading) await loading;
+        return node;
+    }
+
+    private async NewOrPooledZombieNode(path: string): Promise<Node | null> {
         const pool = PoolManager.Instance?.GetPoolByPath(path) ?? null;
         if (pool) {
             let node = pool.get();

@@ -191,6 +191,14 @@ export class ZombieControl extends LiveBase {
         this.collisionNodeTimes = [];
     }
 
+    /** The battle, its spawn point and its shield go; `SetData` and `Reset` set them for the next spawn. */
+    override ReleaseRefs(): void {
+        this.levelControl = null;
+        this.curBornPos = null;
+        this.curShield = null;
+        this.collisionNodeTimes = [];
+    }
+
     override start(): void {
         if (!this.isFirstStart) return;
         this.isFirstStart = false;
