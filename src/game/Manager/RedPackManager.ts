@@ -396,12 +396,15 @@ export class RedPackManager extends SingleBase {
             return { kind: "bad", why: "not JSON" };
         }
         const data = reply !== null && typeof reply === "object" ? (reply as { data?: unknown }).data : undefined;
+        // an empty array is how many services write an empty object: granted, with nothing to pay
+        if (Array.isArray(data) && data.length === 0) return { kind: "none" };
         if (data === null || typeof data !== "object" || Array.isArray(data)) return { kind: "bad", why: "no data" };
         const rewards = (data as { reward?: unknown }).reward;
         if (!Array.isArray(rewards) || rewards.length === 0) return { kind: "none" };
         const first = rewards[0] as { type?: unknown; number?: unknown } | null;
         const type = typeof first?.type === "string" ? first.type : "";
-        const fen = Yuan.toFen(first?.number);
+        // a negative or absurd amount is a broken reply, never a debit or a sum to show
+        const fen = Yuan.claimFen(first?.number);
         if (type.includes("cus")) {
             if (fen === null) return { kind: "bad", why: "amount" };
             // Shown as the service wrote it once it is known to be a plain amount.
