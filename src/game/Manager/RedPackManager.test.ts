@@ -296,7 +296,7 @@ describe("counters", () => {
         const form = w.sent("game/activity/setkeydata")[0];
         expect([form.get("aid"), form.get("configid"), form.get("key"), form.has("value")]).toEqual([
             "28",
-            String(today?.aiid),
+            today?.aiid,
             "taskvideo",
             false,
         ]);

@@ -209,7 +209,7 @@ export class RedPackManager extends SingleBase {
         const rec = this.GetCurTaskRedData();
         if (!rec) return;
         const refresh = () => EventDispatcher.Instance?.InvokeEvent(EventDispatcher.REFRESH_TASK_RED_ENV_PANEL);
-        this.TimesCount(String(ActivityManager.ACT_TASK_RED), String(rec.aiid), rec.key, "0", {
+        this.TimesCount(String(ActivityManager.ACT_TASK_RED), rec.aiid, rec.key, "0", {
             success: () => {
                 rec.AddAdTime(1);
                 refresh();
@@ -266,7 +266,7 @@ export class RedPackManager extends SingleBase {
         const rec = this.timeRedDataList[0];
         if (!rec) return;
         const refresh = () => EventDispatcher.Instance?.InvokeEvent(EventDispatcher.REFRESH_TIME_RED_ENV_PANEL);
-        this.TimesCount(String(ActivityManager.ACT_TIME_RED), String(rec.aiid), rec.key, "0", {
+        this.TimesCount(String(ActivityManager.ACT_TIME_RED), rec.aiid, rec.key, "0", {
             success: () => {
                 rec.AddAdTime(1);
                 refresh();
@@ -285,7 +285,7 @@ export class RedPackManager extends SingleBase {
 
     AddPullNewAdTime(rec: PullNewRedEnvData | null, ok: (() => void) | null = null, fail: (() => void) | null = null) {
         if (!rec) return;
-        this.TimesCount(String(ActivityManager.ACT_PULL_NEW_RED), String(rec.aiid), rec.key, "0", {
+        this.TimesCount(String(ActivityManager.ACT_PULL_NEW_RED), rec.aiid, rec.key, "0", {
             success: () => {
                 rec.AddAdTime(1);
                 ok?.();
