@@ -23,8 +23,12 @@ const RECORDS: [string, (row: ActivityRow) => { aiid: unknown }][] = [
 describe("the row item id of envelope records", () => {
     it.each(RECORDS)("%s keeps it as the text the service sent", (_name, make) => {
         // the id goes back to the service in counter uploads, so it must not lose zeros, letters or digits
-        expect(
-            ["0028", "a-17", 2801, "90071992547409931", undefined].map((aiid) => make({ aiid }).aiid),
-        ).toEqual(["0028", "a-17", "2801", "90071992547409931", ""]);
+        expect(["0028", "a-17", 2801, "90071992547409931", undefined].map((aiid) => make({ aiid }).aiid)).toEqual([
+            "0028",
+            "a-17",
+            "2801",
+            "90071992547409931",
+            "",
+        ]);
     });
 });
