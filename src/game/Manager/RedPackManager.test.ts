@@ -7,6 +7,7 @@ import { GameSys } from "../Data/GameSys";
 import { OnlineRedData } from "../Data/OnlineRedData";
 import { EnvelopeWorld, useEnvelopeService } from "../../../test/fixtures/envelopeTestWorld";
 import { until } from "../../../test/fixtures/serviceStandIn";
+import { HttpClient } from "../../Sdk/HttpClient";
 import { EventDispatcher } from "./EventDispatcher";
 
 const stand = useEnvelopeService();
@@ -227,6 +228,28 @@ describe("claims", () => {
         await w.login(who);
         expect(await w.claim("47")).toEqual({ fail: "error" });
         expect([GameSys.GetRedEnvNum(), w.toasts, w.opened]).toEqual([0, [], []]);
+    });
+});
+
+describe("the balance asked at start-up", () => {
+    it("does not take back a claim that was booked while its answer was on the way", async () => {
+        const who = newPlayer();
+        stand
+            .get()
+            .script.activities([paying(47, [{ type: "cur_3", number: "0.10" }])])
+            .player(who)
+            .balance("1.00");
+        const w = new EnvelopeWorld(stand.get());
+        await w.login(who);
+        stand.get().setFault("game/game/getgameusercurrency", Fault.late(150));
+        HttpClient.GetUserMonney();
+        await until(() => stand.get().requestCount("game/game/getgameusercurrency") === 1);
+        // the claim is answered first; the balance answer, worked out before it, comes later
+        await w.claim("47", false);
+        expect(GameSys.GetRedEnvFen()).toBe(10);
+        await until(() => stand.get().requestCount("game/game/getgameusercurrency") === 2);
+        await until(() => GameSys.GetRedEnvFen() === 110);
+        expect(stand.get().script.player(who).balanceText).toBe("1.10");
     });
 });
 
