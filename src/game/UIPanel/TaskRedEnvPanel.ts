@@ -7,7 +7,7 @@ import { Sound } from "../Const/Sound";
 import { ActivityManager } from "../Manager/ActivityManager";
 import { EventDispatcher } from "../Manager/EventDispatcher";
 import { RedPackManager } from "../Manager/RedPackManager";
-import { ClaimGate, REFUSED_AS_CONDITION } from "../UI/Common/ClaimGate";
+import { ClaimGate } from "../UI/Common/ClaimGate";
 
 /**
  * Seconds the request mask waits for the video counter after a video. The counter's refresh may never come (no
@@ -85,15 +85,10 @@ export class TaskRedEnvPanel extends UIBase {
         const r = RedPackManager.Instance?.GetCurTaskRedData() ?? null;
         if (!r || r.receiveTime >= 1 || this.claims.busy) return;
         if (r.curAdTime >= r.needAdTime) {
-            this.claims.Claim(
-                ActivityManager.ACT_TASK_RED,
-                true,
-                () => {
-                    r.receiveTime++;
-                    if (this.claims.alive) this.RefreshUi();
-                },
-                REFUSED_AS_CONDITION,
-            );
+            this.claims.Claim(ActivityManager.ACT_TASK_RED, true, () => {
+                r.receiveTime++;
+                if (this.claims.alive) this.RefreshUi();
+            });
             return;
         }
         // the video counter that follows every watched video refreshes the panel with the service's count
