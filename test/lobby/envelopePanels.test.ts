@@ -198,18 +198,16 @@ describe("watch-videos envelope", () => {
         );
         const p = await l.open<TaskRedEnvPanel>(PanelConst.TASK_RED_EV_PANEL);
         l.h.run(0.5);
-        expect([p.progressLabel!.string, p.progressDesc!.string, p.progressDesc!.node.active]).toEqual([
-            "3/5",
-            "2",
-            true,
-        ]);
+        // the count reads as the end of its line; once there is none to watch the line goes with it
+        const read = () => [p.progressTitle!.active, p.progressDesc!.node.active, p.progressDesc!.string];
+        expect([p.progressLabel!.string, ...read()]).toEqual(["3/5", true, true, "2"]);
         await l.tap(p.openBtn);
         expect(l.host.videos).toBe(1);
         await l.until(() => p.progressLabel!.string === "4/5", "the counted video");
         expect(p.foreMask!.active).toBe(false);
         await l.tap(p.openBtn);
         await l.until(() => p.progressLabel!.string === "5/5", "the fifth video");
-        expect(p.progressDesc!.node.active).toBe(false);
+        expect(read().slice(0, 2)).toEqual([false, false]);
 
         const asked = claimsAsked();
         await l.tap(p.openBtn);
@@ -222,6 +220,7 @@ describe("watch-videos envelope", () => {
             1,
         ]);
         expect(p.progressLabel!.string).toBe("5/5");
+        expect(read()).toEqual([false, true, "已领完"]);
         expect(l.toasts).toContain("恭喜获得0.3元");
     });
 

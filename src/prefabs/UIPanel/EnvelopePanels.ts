@@ -210,7 +210,7 @@ export function buildTaskRedEnvPanel(): Node {
             title: "视频红包",
             children: [
                 envelopeIcon("icon", 0, 110, 180),
-                labelSpec("static", "观看视频领取红包，还需观看:", {
+                labelSpec("progressTitle", "观看视频领取红包，还需观看:", {
                     y: -20,
                     w: 480,
                     h: 36,
