@@ -63,6 +63,14 @@ export class Yuan {
         return cents % 10 === 0 ? `${whole}.${cents / 10}` : `${whole}.${String(cents).padStart(2, "0")}`;
     }
 
+    /** The unit of every amount the envelope screens show; it stands in the amount's own label, never apart. */
+    static readonly UNIT = "元";
+
+    /** The shortest form followed by the unit: 50 fen is "0.5元". */
+    static shortWithUnit(fen: number): string {
+        return `${Yuan.short(fen)}${Yuan.UNIT}`;
+    }
+
     /** Two decimals always: 50 fen is "0.50". */
     static fixed2(fen: number): string {
         const f = Math.round(fen);

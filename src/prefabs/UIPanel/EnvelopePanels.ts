@@ -250,8 +250,7 @@ function pullNewSlotSpec(i: number): NodeSpec {
                 components: [spriteOf("Sprites/UI/inset")],
             },
             envelopeIcon("icon", 0, 16, 84),
-            labelSpec("Label", "0", { x: -8, y: -50, w: 80, h: 30, size: UI_FONT.small, color: ENVELOPE_GOLD }),
-            labelSpec("unit", "元", { x: 38, y: -50, w: 30, h: 30, size: UI_FONT.small, color: ENVELOPE_GOLD }),
+            labelSpec("Label", "0元", { y: -50, w: 108, h: 30, size: UI_FONT.small, color: ENVELOPE_GOLD }),
         ],
     };
 }
