@@ -54,7 +54,7 @@ describe("the lobby's envelope panels in the QQ build", () => {
             await tapNode(page, `${UI}/SubcribePanel/Container/closeBtn`);
             await waitPanel(page, "SubcribePanel", false);
         }
-        await expect.poll(() => hookText(page, `${LOBBY}/redEnv/num`), { timeout: 30000 }).toBe("1.00");
+        await expect.poll(() => hookText(page, `${LOBBY}/redEnv/num`), { timeout: 30000 }).toBe("1.00元");
         await saveShot(page, "envelopes-lobby.png");
 
         // online envelopes: the ripe one through the video; the panel's balance counts up after the confirm
@@ -67,9 +67,9 @@ describe("the lobby's envelope panels in the QQ build", () => {
         await watchVideo(page);
         await waitPanel(page, "RedEnvRewardPanel");
         await saveShot(page, "envelopes-online-amount.png");
-        expect(await hookText(page, `${ONLINE}/redEnv/num`)).toBe("1.00");
+        expect(await hookText(page, `${ONLINE}/redEnv/num`)).toBe("1.00元");
         await tapNode(page, `${UI}/RedEnvRewardPanel/Container/okBtn`);
-        await expect.poll(() => hookText(page, `${ONLINE}/redEnv/num`), { timeout: 30000 }).toBe("1.10");
+        await expect.poll(() => hookText(page, `${ONLINE}/redEnv/num`), { timeout: 30000 }).toBe("1.10元");
         expect(await hookShown(page, `${ONLINE}/Container/timeBtn`)).toBe(true);
         await saveShot(page, "envelopes-online-claimed.png");
         await tapNode(page, `${ONLINE}/Container/closeBtn`);
@@ -94,7 +94,7 @@ describe("the lobby's envelope panels in the QQ build", () => {
 
         // the ladder from the balance widget: withdraw the first tier
         const CASH = `${UI}/CashOutPanel/Container`;
-        await expect.poll(() => hookText(page, `${LOBBY}/redEnv/num`), { timeout: 30000 }).toBe("1.40");
+        await expect.poll(() => hookText(page, `${LOBBY}/redEnv/num`), { timeout: 30000 }).toBe("1.40元");
         // a tap on the amount side of the widget
         const env = (await hookNode(page, `${LOBBY}/redEnv`))!.screen;
         await page.mouse.click(env.x + env.width * 0.8, env.y + env.height / 2);
