@@ -9,28 +9,13 @@ import {
     seedReturningPlayer,
     tapNode,
     useQqSite,
-    waitFrames,
     waitReady,
+    waitPanel,
+    watchRewardVideo,
 } from "./browserHarness";
 
 const UI = "Canvas/UIRoot";
 const LOBBY = `${UI}/MainPanel/upRoot`;
-
-async function waitPanel(page: Page, name: string, open = true): Promise<void> {
-    await page.waitForFunction(
-        ([n, o]) => (window.__game?.panels().includes(n as string) ?? false) === o,
-        [name, open] as const,
-        { timeout: 30000 },
-    );
-    await waitFrames(page, 3);
-    await page.waitForTimeout(600);
-}
-
-/** Watches the shell's rewarded video to its end and closes it, which answers success. */
-async function watchVideo(page: Page): Promise<void> {
-    await page.locator('[data-shell="reward"][data-watched="true"]').waitFor({ timeout: 30000 });
-    await page.click("[data-shell-claim]");
-}
 
 /**
  * An amount label as a player reads it: the amount and "元" in the label itself, no unit label beside it, and
@@ -138,7 +123,7 @@ describe("envelope amounts in the QQ build", () => {
                 .toBe(true);
             await expectAmount(page, `${UI}/OnlineRedEnvPanel/redEnv/num`, "1.00元", view);
             await tapNode(page, `${UI}/OnlineRedEnvPanel/Container/receiveBtn`);
-            await watchVideo(page);
+            await watchRewardVideo(page);
             await waitPanel(page, "RedEnvRewardPanel");
             await expectAmount(page, `${UI}/RedEnvRewardPanel/Container/reward`, "0.1元", view);
             await saveShot(page, `amounts-${w}x${h}-reward.png`);

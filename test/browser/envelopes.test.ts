@@ -5,10 +5,11 @@ import {
     openAsReturningPlayer,
     tapNode,
     useQqSite,
-    waitFrames,
     hookShown,
     hookText,
     saveShot,
+    waitPanel,
+    watchRewardVideo,
 } from "./browserHarness";
 
 const USER = "envy";
@@ -17,23 +18,6 @@ const UI = "Canvas/UIRoot";
 const LOBBY = `${UI}/MainPanel/upRoot`;
 
 const panels = (page: Page) => page.evaluate(() => window.__game?.panels() ?? []);
-
-async function waitPanel(page: Page, name: string, open = true): Promise<void> {
-    await page.waitForFunction(
-        ([n, o]) => (window.__game?.panels().includes(n as string) ?? false) === o,
-        [name, open] as const,
-        // generous: a loaded machine draws few frames a second
-        { timeout: 30000 },
-    );
-    await waitFrames(page, 3);
-    await page.waitForTimeout(400);
-}
-
-/** Watches the shell's rewarded video to its end and closes it, which answers success. */
-async function watchVideo(page: Page): Promise<void> {
-    await page.locator('[data-shell="reward"][data-watched="true"]').waitFor({ timeout: 30000 });
-    await page.click("[data-shell-claim]");
-}
 
 describe("the lobby's envelope panels in the QQ build", () => {
     const qq = useQqSite();
@@ -64,7 +48,7 @@ describe("the lobby's envelope panels in the QQ build", () => {
         await expect.poll(() => hookShown(page, `${ONLINE}/Container/receiveBtn`), { timeout: 30000 }).toBe(true);
         await saveShot(page, "envelopes-online.png");
         await tapNode(page, `${ONLINE}/Container/receiveBtn`);
-        await watchVideo(page);
+        await watchRewardVideo(page);
         await waitPanel(page, "RedEnvRewardPanel");
         await saveShot(page, "envelopes-online-amount.png");
         expect(await hookText(page, `${ONLINE}/redEnv/num`)).toBe("1.00元");
@@ -81,7 +65,7 @@ describe("the lobby's envelope panels in the QQ build", () => {
         await waitPanel(page, "RedEnvSignPanel");
         await saveShot(page, "envelopes-sign.png");
         await tapNode(page, `${SIGN}/receiveBtn`);
-        await watchVideo(page);
+        await watchRewardVideo(page);
         await waitPanel(page, "RedEnvRewardPanel");
         await tapNode(page, `${UI}/RedEnvRewardPanel/Container/okBtn`);
         await expect.poll(() => hookShown(page, `${SIGN}/haveReceive`), { timeout: 30000 }).toBe(true);
@@ -103,7 +87,7 @@ describe("the lobby's envelope panels in the QQ build", () => {
         await saveShot(page, "envelopes-cashout.png");
         expect(await hookText(page, `${CASH}/cashBg/num`)).toBe("1.40");
         await tapNode(page, `${CASH}/scrollView/view/content/CashOutUi/getBtn`);
-        await watchVideo(page);
+        await watchRewardVideo(page);
         await waitPanel(page, "CashOutTipPanel");
         expect(await panels(page)).toContain("GetRedPackPanel");
         expect(await hookText(page, `${CASH}/cashBg/num`)).toBe("1.10");
