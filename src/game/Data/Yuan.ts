@@ -21,7 +21,7 @@ export class Yuan {
         return Number.isSafeInteger(fen) ? fen : null;
     }
 
-    /** The shortest decimal text of a number; null where that needs an exponent above 1 (far beyond any amount). */
+    /** The shortest decimal text of a number; null where that text needs a positive exponent (far beyond any amount). */
     private static numberText(value: number): string | null {
         if (!Number.isFinite(value)) return null;
         const text = String(value);
