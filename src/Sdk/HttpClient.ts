@@ -214,8 +214,13 @@ export class HttpClient {
         );
     }
 
-    /** The envelope balance, stored in the run state when it arrives; failures are ignored. */
-    static GetUserMonney(): void {
+    /**
+     * The envelope balance, stored in the run state when it arrives; failures are ignored. An answer to a query
+     * sent before the balance last changed (a claim that came back first) would wipe that change, so the query
+     * is asked again instead, at most `retries` more times; after that the device keeps its own balance.
+     */
+    static GetUserMonney(retries = 2): void {
+        const changesAtAsk = GameSys.redEnvChanges;
         const sdk = PlatformHelper.getSdk();
         const record: RequestRecord = {
             gameid: sdk.GetCurHttpGameId(),
@@ -232,8 +237,10 @@ export class HttpClient {
                     const data = HttpClient.ReplyData(text);
                     if (data === undefined || data === null || data === "") return;
                     const fen = Yuan.toFen((data as { number?: unknown }).number);
-                    if (fen !== null) GameSys.SetRedEnvFen(fen);
-                    else Log.warn("红包余额格式错误");
+                    if (fen === null) Log.warn("红包余额格式错误");
+                    else if (GameSys.redEnvChanges === changesAtAsk) GameSys.SetRedEnvFen(fen);
+                    else if (retries > 0) HttpClient.GetUserMonney(retries - 1);
+                    else Log.warn("红包余额的回答晚于本地变化，保留本地余额");
                 },
                 fail: (reason) => {
                     if (Log.isOn("HTTP_LOG")) Log.info("红包余额请求失败:%s", reason);

@@ -385,3 +385,21 @@ export function useQqSite(): QqSite {
         },
     };
 }
+
+/** Waits until the panel `name` is on the stack (or, with `open` false, off it) and has drawn a few frames. */
+export async function waitPanel(page: Page, name: string, open = true): Promise<void> {
+    await page.waitForFunction(
+        ([n, o]) => (window.__game?.panels().includes(n as string) ?? false) === o,
+        [name, open] as const,
+        // generous: a loaded machine draws few frames a second
+        { timeout: 30000 },
+    );
+    await waitFrames(page, 3);
+    await page.waitForTimeout(400);
+}
+
+/** Watches the shell's rewarded video to its end and closes it, which answers success. */
+export async function watchRewardVideo(page: Page): Promise<void> {
+    await page.locator('[data-shell="reward"][data-watched="true"]').waitFor({ timeout: 30000 });
+    await page.click("[data-shell-claim]");
+}

@@ -5,10 +5,11 @@ import {
     openAsReturningPlayer,
     tapNode,
     useQqSite,
-    waitFrames,
     hookShown,
     hookText,
     saveShot,
+    waitPanel,
+    watchRewardVideo,
 } from "./browserHarness";
 
 const USER = "envy";
@@ -17,23 +18,6 @@ const UI = "Canvas/UIRoot";
 const LOBBY = `${UI}/MainPanel/upRoot`;
 
 const panels = (page: Page) => page.evaluate(() => window.__game?.panels() ?? []);
-
-async function waitPanel(page: Page, name: string, open = true): Promise<void> {
-    await page.waitForFunction(
-        ([n, o]) => (window.__game?.panels().includes(n as string) ?? false) === o,
-        [name, open] as const,
-        // generous: a loaded machine draws few frames a second
-        { timeout: 30000 },
-    );
-    await waitFrames(page, 3);
-    await page.waitForTimeout(400);
-}
-
-/** Watches the shell's rewarded video to its end and closes it, which answers success. */
-async function watchVideo(page: Page): Promise<void> {
-    await page.locator('[data-shell="reward"][data-watched="true"]').waitFor({ timeout: 30000 });
-    await page.click("[data-shell-claim]");
-}
 
 describe("the lobby's envelope panels in the QQ build", () => {
     const qq = useQqSite();
@@ -54,7 +38,7 @@ describe("the lobby's envelope panels in the QQ build", () => {
             await tapNode(page, `${UI}/SubcribePanel/Container/closeBtn`);
             await waitPanel(page, "SubcribePanel", false);
         }
-        await expect.poll(() => hookText(page, `${LOBBY}/redEnv/num`), { timeout: 30000 }).toBe("1.00");
+        await expect.poll(() => hookText(page, `${LOBBY}/redEnv/num`), { timeout: 30000 }).toBe("1.00元");
         await saveShot(page, "envelopes-lobby.png");
 
         // online envelopes: the ripe one through the video; the panel's balance counts up after the confirm
@@ -64,12 +48,12 @@ describe("the lobby's envelope panels in the QQ build", () => {
         await expect.poll(() => hookShown(page, `${ONLINE}/Container/receiveBtn`), { timeout: 30000 }).toBe(true);
         await saveShot(page, "envelopes-online.png");
         await tapNode(page, `${ONLINE}/Container/receiveBtn`);
-        await watchVideo(page);
+        await watchRewardVideo(page);
         await waitPanel(page, "RedEnvRewardPanel");
         await saveShot(page, "envelopes-online-amount.png");
-        expect(await hookText(page, `${ONLINE}/redEnv/num`)).toBe("1.00");
+        expect(await hookText(page, `${ONLINE}/redEnv/num`)).toBe("1.00元");
         await tapNode(page, `${UI}/RedEnvRewardPanel/Container/okBtn`);
-        await expect.poll(() => hookText(page, `${ONLINE}/redEnv/num`), { timeout: 30000 }).toBe("1.10");
+        await expect.poll(() => hookText(page, `${ONLINE}/redEnv/num`), { timeout: 30000 }).toBe("1.10元");
         expect(await hookShown(page, `${ONLINE}/Container/timeBtn`)).toBe(true);
         await saveShot(page, "envelopes-online-claimed.png");
         await tapNode(page, `${ONLINE}/Container/closeBtn`);
@@ -81,7 +65,7 @@ describe("the lobby's envelope panels in the QQ build", () => {
         await waitPanel(page, "RedEnvSignPanel");
         await saveShot(page, "envelopes-sign.png");
         await tapNode(page, `${SIGN}/receiveBtn`);
-        await watchVideo(page);
+        await watchRewardVideo(page);
         await waitPanel(page, "RedEnvRewardPanel");
         await tapNode(page, `${UI}/RedEnvRewardPanel/Container/okBtn`);
         await expect.poll(() => hookShown(page, `${SIGN}/haveReceive`), { timeout: 30000 }).toBe(true);
@@ -94,7 +78,7 @@ describe("the lobby's envelope panels in the QQ build", () => {
 
         // the ladder from the balance widget: withdraw the first tier
         const CASH = `${UI}/CashOutPanel/Container`;
-        await expect.poll(() => hookText(page, `${LOBBY}/redEnv/num`), { timeout: 30000 }).toBe("1.40");
+        await expect.poll(() => hookText(page, `${LOBBY}/redEnv/num`), { timeout: 30000 }).toBe("1.40元");
         // a tap on the amount side of the widget
         const env = (await hookNode(page, `${LOBBY}/redEnv`))!.screen;
         await page.mouse.click(env.x + env.width * 0.8, env.y + env.height / 2);
@@ -103,7 +87,7 @@ describe("the lobby's envelope panels in the QQ build", () => {
         await saveShot(page, "envelopes-cashout.png");
         expect(await hookText(page, `${CASH}/cashBg/num`)).toBe("1.40");
         await tapNode(page, `${CASH}/scrollView/view/content/CashOutUi/getBtn`);
-        await watchVideo(page);
+        await watchRewardVideo(page);
         await waitPanel(page, "CashOutTipPanel");
         expect(await panels(page)).toContain("GetRedPackPanel");
         expect(await hookText(page, `${CASH}/cashBg/num`)).toBe("1.10");

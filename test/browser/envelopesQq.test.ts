@@ -58,7 +58,7 @@ describe("battle envelopes and the prize wheel in the QQ build", () => {
         });
         await waitNode(page, CLAIM);
         await page.waitForTimeout(600);
-        expect(await hookText(page, `${CLAIM}/curRedLabel`)).toBe("0.5");
+        expect(await hookText(page, `${CLAIM}/curRedLabel`)).toBe("0.5元");
         expect(await hookText(page, `${CLAIM}/redEnv/Label`)).toBe("余额: 12.34元");
         await saveShot(page, "qq-battle-envelope-claim.png");
         await tapNode(page, `${CLAIM}/adBtn`);
@@ -70,7 +70,7 @@ describe("battle envelopes and the prize wheel in the QQ build", () => {
         await tapNode(page, `${UI}/SettlePanel/receive`);
         await waitNode(page, `${UI}/MainPanel`);
         const balance = `${UI}/MainPanel/upRoot/redEnv/num`;
-        await expect.poll(() => hookText(page, balance), { timeout: 30000 }).toBe("12.84");
+        await expect.poll(() => hookText(page, balance), { timeout: 30000 }).toBe("12.84元");
 
         // the wheel from the lobby's wheel button: one spin through the video, stopping on the service's slot
         if (await hookNode(page, `${UI}/SubcribePanel`)) await tapNode(page, `${UI}/SubcribePanel/Container/closeBtn`);

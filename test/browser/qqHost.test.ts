@@ -127,8 +127,9 @@ describe("the QQ build in chromium", () => {
         qq.service.script.player("qq_bob").day(2).balance("12.34");
         const { page, errors } = await openLobby("bob", 100);
         await expect.poll(() => hookShown(page, `${UP}/redEnv`), { timeout: 15000 }).toBe(true);
-        expect((await hookNode(page, `${UP}/redEnv/num`))?.text).toBe("12.34");
-        expect((await hookNode(page, `${UP}/redEnv/unit`))?.text).toBe("元");
+        // the unit stands in the amount's own label
+        expect((await hookNode(page, `${UP}/redEnv/num`))?.text).toBe("12.34元");
+        expect(await hookNode(page, `${UP}/redEnv/unit`)).toBeNull();
         // 26 is listed but always dropped; every other listed kind with a lobby button shows it.
         expect(await envelopeButtons(page)).toEqual({
             loginRedBtn: false,

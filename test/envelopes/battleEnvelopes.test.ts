@@ -151,7 +151,7 @@ describe("envelopes dropped in battle", () => {
                 await b.h.settle();
                 b.h.step();
                 const label = top.node.getChildByPath("Container/curRedLabel")!.getComponent(Label)!.string;
-                expect(label).toBe(String(sum));
+                expect(label).toBe(`${sum}元`);
                 top.CloseThis();
                 b.h.step();
             }

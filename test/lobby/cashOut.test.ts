@@ -186,13 +186,14 @@ describe("the ladder panel against the service", () => {
         expect([l.host.videos, claims() - before]).toEqual([0, 0]);
     });
 
-    it("a withdrawal the service refuses pays nothing and leaves the tier to withdraw", async () => {
+    it("a withdrawal the service refuses reads 领取失败, pays nothing and leaves the tier to withdraw", async () => {
         const p = await ladderPanel("cash-c", (s) =>
             s.player("cash-c").day(1).balance("0.10").counter(46, "weapon", 2),
         );
+        // the balance is below the tier: the refusal is not the daily limit, and its code does not say which it is
         await l.tap(rows(p)[0].getBtn!);
         await l.until(() => !p.claims.busy && l.toasts.length > 0, "the refusal");
-        expect(l.toasts.at(-1)).toBe("一天只能提现一次");
+        expect(l.toasts).toEqual(["领取失败"]);
         expect([GameSys.GetRedEnvFen(), rows(p)[0].curData!.receiveTime, p.foreMask!.active]).toEqual([10, 0, false]);
         expect(rows(p)[0].getBtn!.active).toBe(true);
         service.setFault("game/activity/setactivity", Fault.status(502));

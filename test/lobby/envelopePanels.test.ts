@@ -94,7 +94,7 @@ describe("envelope sign-in", () => {
         service.script.player("sign-c").claimed(4401);
         await l.tap(p.receiveBtn);
         await l.until(() => l.toasts.length > 0, "the refusal");
-        expect(l.toasts).toEqual(["不可重复领取"]);
+        expect(l.toasts).toEqual(["领取失败"]);
         service.setFault("game/activity/setactivity", Fault.nonJson);
         await l.tap(p.receiveBtn);
         await l.until(() => l.toasts.length > 1, "the failure");
@@ -167,7 +167,7 @@ describe("online envelopes", () => {
         expect(balanceShown(p.redEnv)).toBeCloseTo(1.1, 5);
     });
 
-    it("a claim the service finds too soon says so; the last claim of the day hides both buttons", async () => {
+    it("a claim the service finds too soon says so, any other refusal fails; the last claim of the day hides both buttons", async () => {
         l = await openEnvelopeLobby(service, "online-c", (s) =>
             s.activities([45, 46]).player("online-c").day(1).claimed(4501).claimed(4502).onlineFor(0),
         );
@@ -177,6 +177,12 @@ describe("online envelopes", () => {
         await l.until(() => l.toasts.length > 0, "the refusal");
         expect(l.toasts).toEqual(["领取间隔过短"]);
         expect([p.receiveBtn!.active, p.foreMask!.active]).toEqual([true, false]);
+        // any other refusal reads as a failed claim
+        service.setFault("game/activity/setactivity", Fault.code(409));
+        await l.tap(p.receiveBtn);
+        await l.until(() => l.toasts.length > 1, "the refusal");
+        expect(l.toasts).toEqual(["领取间隔过短", "领取失败"]);
+        service.setFault("game/activity/setactivity", null);
         service.script.player("online-c").onlineFor(600);
         await l.tap(p.receiveBtn);
         await l.until(() => !!l.ui.GetPanelByType(PanelConst.RED_ENV_REWARD_PANEL), "the claim");
@@ -192,18 +198,16 @@ describe("watch-videos envelope", () => {
         );
         const p = await l.open<TaskRedEnvPanel>(PanelConst.TASK_RED_EV_PANEL);
         l.h.run(0.5);
-        expect([p.progressLabel!.string, p.progressDesc!.string, p.progressDesc!.node.active]).toEqual([
-            "3/5",
-            "2",
-            true,
-        ]);
+        // the count reads as the end of its line; once there is none to watch the line goes with it
+        const read = () => [p.progressTitle!.active, p.progressDesc!.node.active, p.progressDesc!.string];
+        expect([p.progressLabel!.string, ...read()]).toEqual(["3/5", true, true, "2"]);
         await l.tap(p.openBtn);
         expect(l.host.videos).toBe(1);
         await l.until(() => p.progressLabel!.string === "4/5", "the counted video");
         expect(p.foreMask!.active).toBe(false);
         await l.tap(p.openBtn);
         await l.until(() => p.progressLabel!.string === "5/5", "the fifth video");
-        expect(p.progressDesc!.node.active).toBe(false);
+        expect(read().slice(0, 2)).toEqual([false, false]);
 
         const asked = claimsAsked();
         await l.tap(p.openBtn);
@@ -216,6 +220,7 @@ describe("watch-videos envelope", () => {
             1,
         ]);
         expect(p.progressLabel!.string).toBe("5/5");
+        expect(read()).toEqual([false, true, "已领完"]);
         expect(l.toasts).toContain("恭喜获得0.3元");
     });
 

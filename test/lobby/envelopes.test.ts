@@ -96,7 +96,7 @@ describe("lobby envelope buttons and balance", () => {
         const row = l.main.btnRoot as Node;
         l.h.step();
         expect(row.x + row.width * row.scale).toBeLessThanOrEqual(375);
-        expect(redEnv.getChildByName("num")?.getComponent(Label)?.string).toBe("12.30");
+        expect(redEnv.getChildByName("num")?.getComponent(Label)?.string).toBe("12.30元");
         // the online envelope is not ripe yet: no point
         expect(l.main.onlineRedRedPoint?.active).toBe(false);
         // the subscription panel opens over a lobby that offers it
@@ -138,13 +138,13 @@ describe("balance widget", () => {
             widget.node.children.filter((c) => c.active && c.getComponent(Label)?.string.startsWith("+"));
         // a silent credit leaves the label until it is told
         GameSys.ChangeRedEnvNum(0.2, false);
-        expect(label.string).toBe("0.10");
+        expect(label.string).toBe("0.10元");
         widget.ChangeNumTween(0.2);
         await l.flush(1);
         expect(tips().map((t) => t.getComponent(Label)?.string)).toEqual(["+0.2"]);
         l.h.run(1.1);
         await l.flush();
-        expect([label.string, tips()]).toEqual(["0.30", []]);
+        expect([label.string, tips()]).toEqual(["0.30元", []]);
         widget.ChangeNumTween(0);
         await l.flush(1);
         expect(tips()).toEqual([]);
@@ -153,7 +153,7 @@ describe("balance widget", () => {
 });
 
 describe("flying envelope and amount panel", () => {
-    it("the amount panel shows the shortest amount; its confirm sends the flying envelope that lands once", async () => {
+    it("the amount panel shows the shortest amount with its unit; its confirm sends the flying envelope that lands once", async () => {
         const l = await envelopeLobby(true, [46], "1.00");
         await arriveFromService(l);
         const widget = RedEnvOf(l);
@@ -170,7 +170,7 @@ describe("flying envelope and amount panel", () => {
             );
         });
         const reward = panel.node.getChildByPath("Container/reward")?.getComponent(Label);
-        expect(reward?.string).toBe("0.5");
+        expect(reward?.string).toBe("0.5元");
         l.h.run(0.5);
         await l.tap(panel.node.getChildByPath("Container/okBtn"));
         l.h.run(2.2);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { instantiate, type Node, type Prefab, resources } from "../../src/engine";
+import { Label, Sprite } from "../../src/engine/widgets";
 import { PanelConst } from "../../src/game/Const/PanelConst";
 import { GameEntry } from "../../src/game/GameEntry";
 import { ArmsDataManager } from "../../src/game/Manager/ArmsDataManager";
@@ -62,7 +63,7 @@ describe("subscription gift", () => {
         expect(stack(l.ui)).toEqual([PanelConst.MAIN_PANEL]);
     });
 
-    it("an owned AR-72 stays as it is and the equipped weapon does not change; a taken gift only says so", async () => {
+    it("an owned AR-72 stays as it is and the equipped weapon does not change; a taken gift reads taken and says so", async () => {
         const l = await openLobby({ prepare: () => arms().GetDataById(ArmsDataManager.AR_72_ID)!.SetUnlock(true) });
         const said = toasts(l);
         const pending = platform("Subscribe");
@@ -72,6 +73,11 @@ describe("subscription gift", () => {
         pending[0]();
         expect([arms().GetCurWeaponId(), user().GetCoinNum(), user().GetDiamondNum()]).toEqual([equipped, 5100, 500]);
         const again = await open(l, PanelConst.SUBSCRIBE_PANEL, SubcribePanel);
+        // the reopened gift reads as taken, not as a gift on offer
+        expect([
+            again.okBtn!.getChildByName("Label")!.getComponent(Label)!.string,
+            again.okBtn!.getComponent(Sprite)!.gray,
+        ]).toEqual(["已领取", true]);
         await l.tap(again.okBtn);
         expect(pending.length).toBe(1);
         expect(said).toHaveBeenLastCalledWith("已经领取过奖励");

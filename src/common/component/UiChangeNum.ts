@@ -8,6 +8,8 @@ export class UiChangeNum extends Component {
     isHaveX = true;
     /** Whole part with unit letters; otherwise two decimals. */
     isConvert = true;
+    /** Text written right after the number, in the same label (a currency unit such as "元"); default none. */
+    unit = "";
     curNum = 0;
     targetNum = 0;
     /** Units per second of the running count. */
@@ -55,7 +57,7 @@ export class UiChangeNum extends Component {
     /** The counter's text of a number. */
     FormatNum(num: number): string {
         const body = this.isConvert ? Utils.ConvertNumberToUit(num) : num.toFixed(2);
-        return this.isHaveX ? `x ${body}` : body;
+        return `${this.isHaveX ? `x ${body}` : body}${this.unit}`;
     }
 
     /** A count towards a higher target is done once the number is at or above it; towards a lower, at or below. */

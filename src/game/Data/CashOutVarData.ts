@@ -15,7 +15,8 @@ const KEY_DAYS = "days";
 export class CashOutVarData {
     id = 0;
     aid = 0;
-    aiid = 0;
+    /** The row item id, as the service wrote it: it goes back unchanged in counter uploads. */
+    aiid = "";
     /** Yuan withdrawn by this tier. */
     cashNum = 0;
     /** The same amount in whole fen, for exact sums. */
@@ -32,7 +33,7 @@ export class CashOutVarData {
     ) {
         this.id = RowRead.int(row.id);
         this.aid = RowRead.int(row.aid);
-        this.aiid = RowRead.int(row.aiid);
+        this.aiid = RowRead.text(row.aiid);
         this.cashFen = RowRead.rewardFen(row);
         this.cashNum = Yuan.fromFen(this.cashFen);
         this.receiveTime = RowRead.int(row.scount);

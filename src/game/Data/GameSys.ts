@@ -24,6 +24,8 @@ export class GameSys {
     static needUpdateCloudSingles: CloudSingle[] = [];
     /** The envelope balance in whole fen, so that claims and withdrawals add up exactly. */
     static _curRedEnvFen = 0;
+    /** Counts every change of the balance, so that an answer can tell whether it was asked before the last one. */
+    static redEnvChanges = 0;
     /** Set by the event bus when it loads; kept here so the run state does not import the managers. */
     static bus: RunStateBus | null = null;
 
@@ -52,6 +54,7 @@ export class GameSys {
 
     static SetRedEnvFen(fen: number, notify = true): void {
         GameSys._curRedEnvFen = Math.max(0, Math.round(fen));
+        GameSys.redEnvChanges++;
         if (notify) {
             const key: typeof EventDispatcher.EV_UPDATE_REDENV_SHOW = "EV_UPDATE_REDENV_SHOW";
             GameSys.bus?.InvokeEvent(key);

@@ -6,7 +6,8 @@ import { Yuan } from "./Yuan";
 export class LevelRedEnvData {
     id = 0;
     aid = 0;
-    aiid = 0;
+    /** The row item id, as the service wrote it: it goes back unchanged in counter uploads. */
+    aiid = "";
     receiveTime = 0;
     /** The id of the last passed chapter as the service knows it. */
     timeCount = 0;
@@ -18,7 +19,7 @@ export class LevelRedEnvData {
         const counter = RowRead.counter0(row);
         this.id = RowRead.int(row.id);
         this.aid = RowRead.int(row.aid);
-        this.aiid = RowRead.int(row.aiid);
+        this.aiid = RowRead.text(row.aiid);
         this.receiveTime = RowRead.int(row.scount);
         this.timeCount = RowRead.int(counter?.vals);
         this.rewardFen = RowRead.rewardFen(row);

@@ -7,7 +7,8 @@ export class PullNewRedEnvData {
     curAct: ActivityData | null = null;
     id = 0;
     aid = 0;
-    aiid = 0;
+    /** The row item id, as the service wrote it: it goes back unchanged in counter uploads. */
+    aiid = "";
     /** The amount exactly as the row wrote it. */
     rewardValue: unknown = undefined;
     /** The amount in whole fen. */
@@ -23,7 +24,7 @@ export class PullNewRedEnvData {
         this.curAct = activity;
         this.id = RowRead.int(row.id);
         this.aid = RowRead.int(row.aid);
-        this.aiid = RowRead.int(row.aiid);
+        this.aiid = RowRead.text(row.aiid);
         this.rewardValue = RowRead.reward0(row)?.number;
         this.rewardFen = Yuan.fenOr0(this.rewardValue);
         this.receiveTime = RowRead.int(row.lcount);

@@ -9,7 +9,8 @@ export class RandomRedEnvData {
 
     id = 0;
     aid = 0;
-    aiid = 0;
+    /** The row item id, as the service wrote it: it goes back unchanged in counter uploads. */
+    aiid = "";
     receiveTime = 0;
     limitTime = 0;
     /** Seconds until the envelope may pop up again; memory only. */
@@ -18,7 +19,7 @@ export class RandomRedEnvData {
     constructor(row: ActivityRow = {}) {
         this.id = RowRead.int(row.id);
         this.aid = RowRead.int(row.aid);
-        this.aiid = RowRead.int(row.aiid);
+        this.aiid = RowRead.text(row.aiid);
         this.receiveTime = RowRead.int(row.lcount);
         this.limitTime = RowRead.int(row.data?.receivenum?.numbers);
     }

@@ -4,7 +4,8 @@ import { type ActivityRow, RowRead } from "./ActivityRow";
 export class TaskRedEnvData {
     id = 0;
     aid = 0;
-    aiid = 0;
+    /** The row item id, as the service wrote it: it goes back unchanged in counter uploads. */
+    aiid = "";
     day = 0;
     key = "";
     receiveTime = 0;
@@ -15,7 +16,7 @@ export class TaskRedEnvData {
         const counter = RowRead.counter0(row);
         this.id = RowRead.int(row.id);
         this.aid = RowRead.int(row.aid);
-        this.aiid = RowRead.int(row.aiid);
+        this.aiid = RowRead.text(row.aiid);
         this.day = RowRead.int(row.data?.login?.day);
         this.key = RowRead.text(counter?.key);
         this.receiveTime = RowRead.int(row.lcount);

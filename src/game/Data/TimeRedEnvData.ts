@@ -4,7 +4,8 @@ import { type ActivityRow, RowRead } from "./ActivityRow";
 export class TimeRedEnvData {
     id = 0;
     aid = 0;
-    aiid = 0;
+    /** The row item id, as the service wrote it: it goes back unchanged in counter uploads. */
+    aiid = "";
     receiveTime = 0;
     curTime = 0;
     key = "";
@@ -14,7 +15,7 @@ export class TimeRedEnvData {
         const counter = RowRead.counter0(row);
         this.id = RowRead.int(row.id);
         this.aid = RowRead.int(row.aid);
-        this.aiid = RowRead.int(row.aiid);
+        this.aiid = RowRead.text(row.aiid);
         this.receiveTime = RowRead.int(row.lcount);
         this.curTime = RowRead.int(counter?.vals);
         this.key = RowRead.text(counter?.key);

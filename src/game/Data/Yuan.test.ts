@@ -30,3 +30,38 @@ describe("yuan amounts", () => {
         expect(String(Yuan.fromFen(fen))).toBe("0.3");
     });
 });
+
+describe("rounding to the fen", () => {
+    it.each([
+        ["1.005", 1.005, 101],
+        ["2.675", 2.675, 268],
+        ["0.285", 0.285, 29],
+        ["1.004", 1.004, 100],
+        ["-1.005", -1.005, -101],
+    ])("%s rounds half up alike as a text and as a number", (text, num, fen) => {
+        expect([Yuan.toFen(text), Yuan.toFen(num)]).toEqual([fen, fen]);
+    });
+
+    it.each([[1e20], [1e300], [Number.POSITIVE_INFINITY]])("the number %s is no amount", (num) => {
+        expect(Yuan.toFen(num)).toBeNull();
+    });
+
+    it("a number too small for a fen is 0 fen", () => {
+        expect([Yuan.toFen(1e-7), Yuan.toFen(-1e-9)]).toEqual([0, 0]);
+    });
+});
+
+describe("claim amounts", () => {
+    it.each([
+        ["0", 0],
+        ["0.50", 50],
+        [10000, 1_000_000],
+        ["10000.00", 1_000_000],
+    ])("%s may be paid", (amount, fen) => {
+        expect(Yuan.claimFen(amount)).toBe(fen);
+    });
+
+    it.each([["-0.50"], [-1], ["-1"], ["10000.01"], [1e20], ["abc"]])("%s may not", (amount) => {
+        expect(Yuan.claimFen(amount)).toBeNull();
+    });
+});

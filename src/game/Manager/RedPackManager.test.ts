@@ -8,6 +8,7 @@ import { CashOutVarDataManager } from "./CashOutVarDataManager";
 import { OnlineRedData } from "../Data/OnlineRedData";
 import { EnvelopeWorld, useEnvelopeService } from "../../../test/fixtures/envelopeTestWorld";
 import { until } from "../../../test/fixtures/serviceStandIn";
+import { HttpClient } from "../../Sdk/HttpClient";
 import { EventDispatcher } from "./EventDispatcher";
 
 const stand = useEnvelopeService();
@@ -290,6 +291,80 @@ describe("refusals of a careful service", () => {
     });
 });
 
+describe("the balance asked at start-up", () => {
+    it("does not take back a claim that was booked while its answer was on the way", async () => {
+        const who = newPlayer();
+        stand
+            .get()
+            .script.activities([paying(47, [{ type: "cur_3", number: "0.10" }])])
+            .player(who)
+            .balance("1.00");
+        const w = new EnvelopeWorld(stand.get());
+        await w.login(who);
+        stand.get().setFault("game/game/getgameusercurrency", Fault.late(150));
+        HttpClient.GetUserMonney();
+        await until(() => stand.get().requestCount("game/game/getgameusercurrency") === 1);
+        // the claim is answered first; the balance answer, worked out before it, comes later
+        await w.claim("47", false);
+        expect(GameSys.GetRedEnvFen()).toBe(10);
+        await until(() => stand.get().requestCount("game/game/getgameusercurrency") === 2);
+        await until(() => GameSys.GetRedEnvFen() === 110);
+        expect(stand.get().script.player(who).balanceText).toBe("1.10");
+    });
+});
+
+describe("claim replies written by the service", () => {
+    /** A world whose claim request gets `body` as a 200 reply; the other paths go to the stand-in. */
+    async function replying(body: string): Promise<EnvelopeWorld> {
+        const who = newPlayer();
+        stand.get().script.activities([47]).player(who).balance("1.00");
+        const w = new EnvelopeWorld(stand.get());
+        await w.login(who);
+        GameSys.SetRedEnvNum(1);
+        const http = services.http;
+        services.http = {
+            request: (req) =>
+                req.url.endsWith("game/activity/setactivity")
+                    ? Promise.resolve({ ok: true, status: 200, text: body })
+                    : http.request(req),
+        };
+        return w;
+    }
+    const reply = (data: unknown): string => JSON.stringify({ code: 200, data });
+
+    it.each([
+        ["an empty array for data", reply([])],
+        ["an empty object for data", reply({})],
+        ["an empty reward list", reply({ reward: [] })],
+    ])("take %s as granted with nothing paid", async (_name, body) => {
+        const w = await replying(body);
+        expect(await w.claim("47")).toEqual({ ok: body });
+        expect([GameSys.GetRedEnvNum(), w.toasts, w.opened]).toEqual([1, [], []]);
+    });
+
+    it.each([
+        ["no data", JSON.stringify({ code: 200 })],
+        ["a list of rewards for data", reply([{ reward: [{ type: "cur_3", number: "0.5" }] }])],
+        ["a negative credit", reply({ reward: [{ type: "cur_3", number: "-0.50" }] })],
+        ["a credit beyond 10,000 yuan", reply({ reward: [{ type: "cur_3", number: 1e20 }] })],
+        ["a credit just beyond 10,000 yuan", reply({ reward: [{ type: "cur_3", number: "10000.01" }] })],
+        ["a negative withdrawal", reply({ reward: [{ type: "cus_1", number: "-1" }] })],
+    ])("fail on %s, booking and showing nothing", async (_name, body) => {
+        const w = await replying(body);
+        const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+        expect(await w.claim("47")).toEqual({ fail: "error" });
+        expect([GameSys.GetRedEnvNum(), w.toasts, w.opened]).toEqual([1, [], []]);
+        expect(warn.mock.calls.flat().join(" ")).toContain("领取回复无法使用");
+        warn.mockRestore();
+    });
+
+    it("credit a number amount of a half fen rounded up, as its text would be", async () => {
+        const w = await replying(reply({ reward: [{ type: "cur_3", number: 1.005 }] }));
+        await w.claim("47");
+        expect([GameSys.GetRedEnvFen(), w.toasts]).toEqual([201, ["恭喜获得1.01元"]]);
+    });
+});
+
 describe("counters", () => {
     it("count a watched video for today's envelope; a failed upload only refreshes the panel", async () => {
         const who = newPlayer();
@@ -304,7 +379,7 @@ describe("counters", () => {
         const form = w.sent("game/activity/setkeydata")[0];
         expect([form.get("aid"), form.get("configid"), form.get("key"), form.has("value")]).toEqual([
             "28",
-            String(today?.aiid),
+            today?.aiid,
             "taskvideo",
             false,
         ]);

@@ -209,7 +209,7 @@ export class RedPackManager extends SingleBase {
         const rec = this.GetCurTaskRedData();
         if (!rec) return;
         const refresh = () => EventDispatcher.Instance?.InvokeEvent(EventDispatcher.REFRESH_TASK_RED_ENV_PANEL);
-        this.TimesCount(String(ActivityManager.ACT_TASK_RED), String(rec.aiid), rec.key, "0", {
+        this.TimesCount(String(ActivityManager.ACT_TASK_RED), rec.aiid, rec.key, "0", {
             success: () => {
                 rec.AddAdTime(1);
                 refresh();
@@ -266,7 +266,7 @@ export class RedPackManager extends SingleBase {
         const rec = this.timeRedDataList[0];
         if (!rec) return;
         const refresh = () => EventDispatcher.Instance?.InvokeEvent(EventDispatcher.REFRESH_TIME_RED_ENV_PANEL);
-        this.TimesCount(String(ActivityManager.ACT_TIME_RED), String(rec.aiid), rec.key, "0", {
+        this.TimesCount(String(ActivityManager.ACT_TIME_RED), rec.aiid, rec.key, "0", {
             success: () => {
                 rec.AddAdTime(1);
                 refresh();
@@ -285,7 +285,7 @@ export class RedPackManager extends SingleBase {
 
     AddPullNewAdTime(rec: PullNewRedEnvData | null, ok: (() => void) | null = null, fail: (() => void) | null = null) {
         if (!rec) return;
-        this.TimesCount(String(ActivityManager.ACT_PULL_NEW_RED), String(rec.aiid), rec.key, "0", {
+        this.TimesCount(String(ActivityManager.ACT_PULL_NEW_RED), rec.aiid, rec.key, "0", {
             success: () => {
                 rec.AddAdTime(1);
                 ok?.();
@@ -396,12 +396,15 @@ export class RedPackManager extends SingleBase {
             return { kind: "bad", why: "not JSON" };
         }
         const data = reply !== null && typeof reply === "object" ? (reply as { data?: unknown }).data : undefined;
+        // an empty array is how many services write an empty object: granted, with nothing to pay
+        if (Array.isArray(data) && data.length === 0) return { kind: "none" };
         if (data === null || typeof data !== "object" || Array.isArray(data)) return { kind: "bad", why: "no data" };
         const rewards = (data as { reward?: unknown }).reward;
         if (!Array.isArray(rewards) || rewards.length === 0) return { kind: "none" };
         const first = rewards[0] as { type?: unknown; number?: unknown } | null;
         const type = typeof first?.type === "string" ? first.type : "";
-        const fen = Yuan.toFen(first?.number);
+        // a negative or absurd amount is a broken reply, never a debit or a sum to show
+        const fen = Yuan.claimFen(first?.number);
         if (type.includes("cus")) {
             if (fen === null) return { kind: "bad", why: "amount" };
             // Shown as the service wrote it once it is known to be a plain amount.

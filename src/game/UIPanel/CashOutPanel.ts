@@ -10,7 +10,7 @@ import { ActivityManager } from "../Manager/ActivityManager";
 import { CashOutVarDataManager } from "../Manager/CashOutVarDataManager";
 import { UIManager } from "../Manager/UIManager";
 import { CashOutUi } from "../UI/CashOutPanel/CashOutUi";
-import { ClaimGate, REFUSED_AS_DAILY } from "../UI/Common/ClaimGate";
+import { ClaimGate } from "../UI/Common/ClaimGate";
 import { ShowStaggeredRows } from "../UI/Common/StaggeredRows";
 import type { CashOutTipPanel } from "./CashOutTipPanel";
 
@@ -64,22 +64,16 @@ export class CashOutPanel extends UIBase {
     CashOut(row: CashOutUi): void {
         const tier = row.curData;
         if (!tier || this.claims.busy) return;
-        this.claims.VideoClaim(
-            PlatformHelper.getSdk().GetCashOutAdParam(),
-            ActivityManager.ACT_CASH_OUT,
-            true,
-            () => {
-                tier.receiveTime++;
-                GameSys.ChangeRedEnvFen(-tier.cashFen, true);
-                if (!this.claims.alive) return;
-                row.RefreshUi();
-                const at = this.curUis.indexOf(row);
-                this.curUis[at + 1]?.RefreshUi();
-                this.RefreshNum();
-                void this.OpenTip(tier.cashNum);
-            },
-            REFUSED_AS_DAILY,
-        );
+        this.claims.VideoClaim(PlatformHelper.getSdk().GetCashOutAdParam(), ActivityManager.ACT_CASH_OUT, true, () => {
+            tier.receiveTime++;
+            GameSys.ChangeRedEnvFen(-tier.cashFen, true);
+            if (!this.claims.alive) return;
+            row.RefreshUi();
+            const at = this.curUis.indexOf(row);
+            this.curUis[at + 1]?.RefreshUi();
+            this.RefreshNum();
+            void this.OpenTip(tier.cashNum);
+        });
     }
 
     private async OpenTip(amount: number): Promise<void> {

@@ -7,9 +7,12 @@ import { GameRedPanelBase } from "./GameRedPanelBase";
 
 /** The claim panel of the one-time cash envelope: after a rewarded video the amount is cashed out. */
 export class GameCashRedPanel extends GameRedPanelBase {
+    /** The amount the panel shows, which its withdrawal notice repeats. */
+    private shownFen = 0;
+
     InitUi(): void {
-        const fen = LevelManager.Instance?.curLevelControl?.GetRedFen() ?? 0;
-        if (this.gameRedLabel) this.gameRedLabel.string = Yuan.short(fen);
+        this.shownFen = LevelManager.Instance?.curLevelControl?.GetRedFen() ?? 0;
+        if (this.gameRedLabel) this.gameRedLabel.string = Yuan.shortWithUnit(this.shownFen);
     }
 
     OnClickAd(): void {
@@ -23,7 +26,7 @@ export class GameCashRedPanel extends GameRedPanelBase {
             return;
         }
         this.RefreshCounters();
-        this.Toast(`恭喜提现${this.gameRedLabel?.string ?? ""}元成功`);
+        this.Toast(`恭喜提现${Yuan.short(this.shownFen)}元成功`);
         void UIManager.Instance?.CreateUi(PanelConst.GET_RED_PACK_PANEL);
     }
 }

@@ -40,7 +40,7 @@ export class GameRedPanel extends GameRedPanelBase {
     InitUi(): void {
         if (this.curRedLabel) this.curRedLabel.string = `余额: ${Yuan.fixed2(GameSys.GetRedEnvFen())}元`;
         const fen = LevelManager.Instance?.curLevelControl?.GetRedFen() ?? 0;
-        if (this.gameRedLabel) this.gameRedLabel.string = Yuan.short(fen);
+        if (this.gameRedLabel) this.gameRedLabel.string = Yuan.shortWithUnit(fen);
     }
 
     OnClickAd(): void {

@@ -5,7 +5,7 @@ import { ActivityManager } from "../Manager/ActivityManager";
 import { EventDispatcher } from "../Manager/EventDispatcher";
 import { Level1DataManager } from "../Manager/Level1DataManager";
 import { RedPackManager } from "../Manager/RedPackManager";
-import { ClaimGate, REFUSED_AS_CONDITION } from "../UI/Common/ClaimGate";
+import { ClaimGate } from "../UI/Common/ClaimGate";
 import { ShowEnvelopeReward } from "../UI/Common/EnvelopeReward";
 import { RedEnv } from "../UI/Common/RedEnv";
 import { ShowStaggeredRows } from "../UI/Common/StaggeredRows";
@@ -67,20 +67,15 @@ export class LevelRedEnvPanel extends UIBase {
     ReceiveLevelRed(row: levelRedUi): void {
         const data = row.curRedData;
         if (!data) return;
-        this.claims.Claim(
-            ActivityManager.ACT_LEVEL_RED,
-            false,
-            () => {
-                data.receiveTime++;
-                EventDispatcher.Instance?.InvokeEvent(EventDispatcher.REFRESH_LEVEL_RED_REDPOINT);
-                if (!this.claims.alive) return;
-                row.RefreshUi();
-                const at = this.curAllUis.indexOf(row);
-                this.curAllUis[at + 1]?.RefreshUi();
-                void ShowEnvelopeReward(this.node, data.rewardNum, this.redEnv);
-            },
-            REFUSED_AS_CONDITION,
-        );
+        this.claims.Claim(ActivityManager.ACT_LEVEL_RED, false, () => {
+            data.receiveTime++;
+            EventDispatcher.Instance?.InvokeEvent(EventDispatcher.REFRESH_LEVEL_RED_REDPOINT);
+            if (!this.claims.alive) return;
+            row.RefreshUi();
+            const at = this.curAllUis.indexOf(row);
+            this.curAllUis[at + 1]?.RefreshUi();
+            void ShowEnvelopeReward(this.node, data.rewardNum, this.redEnv);
+        });
     }
 
     override onDestroy(): void {

@@ -4,7 +4,7 @@ import { PlatformHelper } from "../../Sdk/PlatformHelper";
 import { Sound } from "../Const/Sound";
 import { ActivityManager } from "../Manager/ActivityManager";
 import { type LoginRedData, RedPackManager } from "../Manager/RedPackManager";
-import { ClaimGate, REFUSED_AS_TAKEN } from "../UI/Common/ClaimGate";
+import { ClaimGate } from "../UI/Common/ClaimGate";
 
 /** Today's login envelope, claimed once after a rewarded video. */
 export class LoginRedEnvPanel extends UIBase {
@@ -45,7 +45,6 @@ export class LoginRedEnvPanel extends UIBase {
                 data.receiveTime++;
                 if (this.claims.alive) this.RefreshUi();
             },
-            REFUSED_AS_TAKEN,
         );
     }
 }

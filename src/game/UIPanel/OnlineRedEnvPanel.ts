@@ -7,16 +7,13 @@ import { Sound } from "../Const/Sound";
 import { ActivityManager } from "../Manager/ActivityManager";
 import { EventDispatcher } from "../Manager/EventDispatcher";
 import { type OnlineRedData, RedPackManager } from "../Manager/RedPackManager";
-import { ClaimGate, CODE_REFUSED, CODE_TOO_SOON, TIP_TAKEN, TIP_TOO_SOON } from "../UI/Common/ClaimGate";
+import { ClaimGate, CODE_TOO_SOON, type RefusalTexts, TIP_TOO_SOON } from "../UI/Common/ClaimGate";
 import { ShowEnvelopeReward } from "../UI/Common/EnvelopeReward";
 import { RedEnv } from "../UI/Common/RedEnv";
 import { OnlineRedEnv } from "../UI/OnlineRedEnvPanel/OnlineRedEnv";
 
-/** A claim before the next envelope is ripe at the service is too soon; one with nothing left is taken. */
-const REFUSALS: ReadonlyMap<number, string> = new Map([
-    [CODE_TOO_SOON, TIP_TOO_SOON],
-    [CODE_REFUSED, TIP_TAKEN],
-]);
+/** A claim before the next envelope is ripe at the service is too soon; every other refusal reads "领取失败". */
+const REFUSALS: RefusalTexts = new Map([[CODE_TOO_SOON, TIP_TOO_SOON]]);
 
 /** Today's online-time envelopes, ripening one after another while the game stays open. */
 export class OnlineRedEnvPanel extends UIBase {

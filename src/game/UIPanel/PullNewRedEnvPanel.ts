@@ -6,7 +6,7 @@ import { Sound } from "../Const/Sound";
 import { ActivityManager } from "../Manager/ActivityManager";
 import { type PullNewRedEnvData, RedPackManager } from "../Manager/RedPackManager";
 import { UIManager } from "../Manager/UIManager";
-import { ClaimGate, REFUSED_AS_CONDITION, TIP_TAKEN } from "../UI/Common/ClaimGate";
+import { ClaimGate, TIP_TAKEN } from "../UI/Common/ClaimGate";
 import { PullNewRedUi } from "../UI/PullNewRedEnvPanel/PullNewRedUi";
 
 /** This panel's own ad position for the counted videos (the claim panels use 100). */
@@ -102,15 +102,10 @@ export class PullNewRedEnvPanel extends UIBase {
             this.Tip(p.curTime < p.needAdTime ? "视频观看次数不足" : "邀请有效好友数不足");
             return;
         }
-        this.claims.Claim(
-            ActivityManager.ACT_PULL_NEW_RED,
-            true,
-            () => {
-                p.receiveTime++;
-                if (this.claims.alive) this.RefreshUi();
-            },
-            REFUSED_AS_CONDITION,
-        );
+        this.claims.Claim(ActivityManager.ACT_PULL_NEW_RED, true, () => {
+            p.receiveTime++;
+            if (this.claims.alive) this.RefreshUi();
+        });
     }
 
     private Tip(text: string): void {

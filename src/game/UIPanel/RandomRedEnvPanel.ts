@@ -4,7 +4,7 @@ import { PlatformHelper } from "../../Sdk/PlatformHelper";
 import { Sound } from "../Const/Sound";
 import { ActivityManager } from "../Manager/ActivityManager";
 import { type RandomRedEnvData, RedPackManager } from "../Manager/RedPackManager";
-import { ClaimGate, REFUSED_AS_TAKEN } from "../UI/Common/ClaimGate";
+import { ClaimGate } from "../UI/Common/ClaimGate";
 
 /** Seconds the roll waits after the panel went, however it closed, before it may open the panel again. */
 export const RANDOM_RED_COOL_DOWN = 30;
@@ -37,7 +37,6 @@ export class RandomRedEnvPanel extends UIBase {
                 data.receiveTime++;
                 if (this.claims.alive) this.CloseThis();
             },
-            REFUSED_AS_TAKEN,
         );
     }
 

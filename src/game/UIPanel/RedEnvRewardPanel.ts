@@ -31,7 +31,7 @@ export class RedEnvRewardPanel extends UIBase {
             this.rewardLabel =
                 this.node.getChildByName("Container")?.getChildByName("reward")?.getComponent(Label) ?? null;
         }
-        if (this.rewardLabel) this.rewardLabel.string = Yuan.short(fen);
+        if (this.rewardLabel) this.rewardLabel.string = Yuan.shortWithUnit(fen);
     }
 
     OnClickOkBtn(): void {

@@ -6,7 +6,7 @@ import { RedEnvSignVarData } from "../Data/RedEnvSignVarData";
 import { ActivityManager } from "../Manager/ActivityManager";
 import { EventDispatcher } from "../Manager/EventDispatcher";
 import { RedEnvSignVarDataManager } from "../Manager/RedEnvSignVarDataManager";
-import { ClaimGate, REFUSED_AS_TAKEN } from "../UI/Common/ClaimGate";
+import { ClaimGate } from "../UI/Common/ClaimGate";
 import { ShowEnvelopeReward } from "../UI/Common/EnvelopeReward";
 import { RedEnv } from "../UI/Common/RedEnv";
 import { RedEnvSignUi } from "../UI/RedEnvSignPanel/RedEnvSignUi";
@@ -66,7 +66,6 @@ export class RedEnvSignPanel extends UIBase {
                 if (today.type === RedEnvSignVarData.TYPE_RED)
                     void ShowEnvelopeReward(this.node, today.rewardNum, this.redEnv);
             },
-            REFUSED_AS_TAKEN,
         );
     }
 

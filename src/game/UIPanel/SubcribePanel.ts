@@ -1,3 +1,4 @@
+import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
 import { type Node, registerComponent, services } from "../../engine";
 import { Label } from "../../engine/widgets";
@@ -8,6 +9,8 @@ import { UIManager } from "../Manager/UIManager";
 import { UserDataManager } from "../Manager/UserDataManager";
 
 export const GIFT_TAKEN_TIP = "已经领取过奖励";
+/** The ok button's text once the gift is taken. */
+export const GIFT_TAKEN_MARK = "已领取";
 
 /** Shows toasts one after another, on host timers (they run also while the engine clock stands). */
 export function ShowTipsInTurn(texts: readonly string[], gapMs: number): void {
@@ -39,11 +42,24 @@ export class SubcribePanel extends UIBase {
         this.okBtn = child("okBtn");
         this.bindButton(this.okBtn, "OnClickOkBtn");
         this.bindButton(this.closeBtn, "CloseThis");
+        this.RefreshOkBtn();
+    }
+
+    /**
+     * A taken gift reads as taken: the button grays and says so instead of offering the gift again. It still
+     * answers a tap, with the reason.
+     */
+    RefreshOkBtn(): void {
+        if (!this.okBtn || !UserDataManager.Instance?.GetHaveSubscrite()) return;
+        Utils.SetGrayAllNode(this.okBtn);
+        const label = this.okBtn.getChildByName("Label")?.getComponent(Label);
+        if (label) label.string = GIFT_TAKEN_MARK;
     }
 
     OnClickOkBtn(): void {
         const user = UserDataManager.Instance;
         if (user?.GetHaveSubscrite()) {
+            this.RefreshOkBtn();
             void UIManager.Instance?.ShowTiaoZi(GIFT_TAKEN_TIP);
             return;
         }
@@ -72,7 +88,9 @@ export class SubcribePanel extends UIBase {
             [`获得金币x${SubcribePanel.COIN_NUM}`, `获得钻石x${SubcribePanel.DIAMOND_NUM}`, SubcribePanel.WEAPON_TIP],
             300,
         );
-        if (this.node.isValid) this.CloseThis();
+        if (!this.node.isValid) return;
+        this.RefreshOkBtn();
+        this.CloseThis();
     }
 }
 registerComponent("SubcribePanel", SubcribePanel);

@@ -7,7 +7,7 @@ import { Sound } from "../Const/Sound";
 import { ActivityManager } from "../Manager/ActivityManager";
 import { EventDispatcher } from "../Manager/EventDispatcher";
 import { RedPackManager } from "../Manager/RedPackManager";
-import { ClaimGate, REFUSED_AS_CONDITION } from "../UI/Common/ClaimGate";
+import { ClaimGate } from "../UI/Common/ClaimGate";
 
 /**
  * Seconds the request mask waits for the video counter after a video. The counter's refresh may never come (no
@@ -18,6 +18,8 @@ export const TASK_RED_MASK_TIMEOUT = 5;
 /** Today's watch-videos envelope: N rewarded videos watched anywhere in the game, then it opens. */
 export class TaskRedEnvPanel extends UIBase {
     closeBtn: Node | null = null;
+    /** The line before the count ("还需观看:"); it shows only while there is a count to read after it. */
+    progressTitle: Node | null = null;
     progressDesc: Label | null = null;
     progressBar: Sprite | null = null;
     progressLabel: Label | null = null;
@@ -30,6 +32,7 @@ export class TaskRedEnvPanel extends UIBase {
         super.onLoad();
         const box = this.node.getChildByName("Container");
         this.closeBtn = box?.getChildByName("closeBtn") ?? null;
+        this.progressTitle = box?.getChildByName("progressTitle") ?? null;
         this.progressDesc = box?.getChildByName("progressDesc")?.getComponent(Label) ?? null;
         const progress = box?.getChildByName("progress") ?? null;
         this.progressBar = progress?.getComponent(Sprite) ?? null;
@@ -51,6 +54,8 @@ export class TaskRedEnvPanel extends UIBase {
             this.claims.SetMask(false);
         }
         const r = RedPackManager.Instance?.GetCurTaskRedData() ?? null;
+        const left = r ? r.needAdTime - r.curAdTime : 0;
+        if (this.progressTitle) this.progressTitle.active = !!r && r.receiveTime < 1 && left > 0;
         if (!r) {
             // the running activity has no envelope for today
             if (this.openBtn) this.openBtn.active = false;
@@ -67,7 +72,6 @@ export class TaskRedEnvPanel extends UIBase {
             this.ShowBar(r.needAdTime, r.needAdTime);
             return;
         }
-        const left = r.needAdTime - r.curAdTime;
         if (this.openBtn) this.openBtn.active = true;
         if (this.progressDesc) {
             this.progressDesc.node.active = left > 0;
@@ -85,15 +89,10 @@ export class TaskRedEnvPanel extends UIBase {
         const r = RedPackManager.Instance?.GetCurTaskRedData() ?? null;
         if (!r || r.receiveTime >= 1 || this.claims.busy) return;
         if (r.curAdTime >= r.needAdTime) {
-            this.claims.Claim(
-                ActivityManager.ACT_TASK_RED,
-                true,
-                () => {
-                    r.receiveTime++;
-                    if (this.claims.alive) this.RefreshUi();
-                },
-                REFUSED_AS_CONDITION,
-            );
+            this.claims.Claim(ActivityManager.ACT_TASK_RED, true, () => {
+                r.receiveTime++;
+                if (this.claims.alive) this.RefreshUi();
+            });
             return;
         }
         // the video counter that follows every watched video refreshes the panel with the service's count

@@ -210,7 +210,7 @@ export function buildTaskRedEnvPanel(): Node {
             title: "视频红包",
             children: [
                 envelopeIcon("icon", 0, 110, 180),
-                labelSpec("static", "观看视频领取红包，还需观看:", {
+                labelSpec("progressTitle", "观看视频领取红包，还需观看:", {
                     y: -20,
                     w: 480,
                     h: 36,
@@ -250,8 +250,7 @@ function pullNewSlotSpec(i: number): NodeSpec {
                 components: [spriteOf("Sprites/UI/inset")],
             },
             envelopeIcon("icon", 0, 16, 84),
-            labelSpec("Label", "0", { x: -8, y: -50, w: 80, h: 30, size: UI_FONT.small, color: ENVELOPE_GOLD }),
-            labelSpec("unit", "元", { x: 38, y: -50, w: 30, h: 30, size: UI_FONT.small, color: ENVELOPE_GOLD }),
+            labelSpec("Label", "0元", { y: -50, w: 108, h: 30, size: UI_FONT.small, color: ENVELOPE_GOLD }),
         ],
     };
 }

@@ -60,15 +60,13 @@ function claimPanel(name: string, component: ComponentSpec, button: string, extr
                             h: 120,
                             components: [spriteOf("Sprites/UI/envelope", false)],
                         },
-                        labelSpec("curRedLabel", "0", {
-                            x: -16,
+                        labelSpec("curRedLabel", "0元", {
                             y: 20,
-                            w: 300,
+                            w: 420,
                             h: 80,
                             size: 64,
                             color: UI_COLORS.title,
                         }),
-                        labelSpec("unit", "元", { x: 150, y: 14, size: UI_FONT.body, color: UI_COLORS.title }),
                         ...extra,
                         claimButton(button),
                         closeSpec(240, 280),

@@ -178,7 +178,7 @@ export class LevelControl extends Component {
         }
         counter.TimesCount(
             aid,
-            String(record.aiid),
+            record.aiid,
             record.key,
             "0",
             { success: LevelControl.Once(() => red.ReceiveActivity(aid, claimed, failed, false)), fail: failed },

@@ -72,7 +72,7 @@ export class CashOutUi extends Component {
     RefreshUi(): void {
         const tier = this.curData;
         if (!tier) return;
-        if (this.numLabel) this.numLabel.string = Yuan.short(tier.cashFen);
+        if (this.numLabel) this.numLabel.string = Yuan.shortWithUnit(tier.cashFen);
         const taken = tier.receiveTime > 0;
         if (this.haveReceive) this.haveReceive.active = taken;
         if (this.getBtn) {

@@ -8,21 +8,20 @@ import { VideoGate } from "./VideoGate";
 /** The toast of a claim that failed for no reason the service named. */
 export const CLAIM_FAIL_TIP = "领取失败";
 
-/** Refusal codes of the claim request: a claim too soon after the last one, and one the rules refuse. */
+/** The service's code for a claim that follows the previous one too closely. */
 export const CODE_TOO_SOON = 403;
-export const CODE_REFUSED = 409;
 
 export const TIP_TOO_SOON = "领取间隔过短";
 export const TIP_CONDITION = "条件未达成";
 export const TIP_ONCE_A_DAY = "一天只能提现一次";
 export const TIP_TAKEN = "不可重复领取";
 
-/** What a refused claim tells the player, by the kind of thing claimed. */
-export const REFUSED_AS_TAKEN: ReadonlyMap<number, string> = new Map([[CODE_REFUSED, TIP_TAKEN]]);
-export const REFUSED_AS_CONDITION: ReadonlyMap<number, string> = new Map([[CODE_REFUSED, TIP_CONDITION]]);
-/** A withdrawal the ladder's own checks allowed is refused mostly for being the day's second. */
-export const REFUSED_AS_DAILY: ReadonlyMap<number, string> = new Map([[CODE_REFUSED, TIP_ONCE_A_DAY]]);
-const NO_REFUSALS: ReadonlyMap<number, string> = new Map();
+/**
+ * Texts of refusals by the service's code. A refusal's code alone does not say why (409 covers a low balance,
+ * a claim already made, conditions not met), so a panel names a text here only where the code means one thing.
+ */
+export type RefusalTexts = ReadonlyMap<number, string>;
+const NO_REFUSALS: RefusalTexts = new Map();
 
 /**
  * One envelope claim per panel at a time: the rewarded video before it (through the shared video gate) and the
@@ -65,12 +64,7 @@ export class ClaimGate {
      * with the text `refusals` names for the service's code. Answers false, asking nothing, while another claim
      * of the panel is out.
      */
-    Claim(
-        aid: number,
-        notify: boolean,
-        ok: (reply: string) => void,
-        refusals: ReadonlyMap<number, string> = NO_REFUSALS,
-    ): boolean {
+    Claim(aid: number, notify: boolean, ok: (reply: string) => void, refusals: RefusalTexts = NO_REFUSALS): boolean {
         const red = RedPackManager.Instance;
         if (this.inFlight || !red) return false;
         this.inFlight = true;
@@ -99,7 +93,7 @@ export class ClaimGate {
         aid: number,
         notify: boolean,
         ok: (reply: string) => void,
-        refusals: ReadonlyMap<number, string> = NO_REFUSALS,
+        refusals: RefusalTexts = NO_REFUSALS,
     ): boolean {
         return this.Video(adParam, () => this.Claim(aid, notify, ok, refusals));
     }
@@ -111,13 +105,13 @@ export class ClaimGate {
     }
 
     /** The toast of a failed claim while the panel is open: the refusal's own text where `refusals` names it. */
-    Toast(reason: unknown, refusals: ReadonlyMap<number, string> = NO_REFUSALS): void {
+    Toast(reason: unknown, refusals: RefusalTexts = NO_REFUSALS): void {
         if (!this.alive) return;
         void UIManager.Instance?.ShowTiaoZi(ClaimGate.FailText(reason, refusals));
     }
 
     /** The text for a failure reason: the service's refusal code looked up in `refusals`, else "领取失败". */
-    static FailText(reason: unknown, refusals: ReadonlyMap<number, string> = NO_REFUSALS): string {
+    static FailText(reason: unknown, refusals: RefusalTexts = NO_REFUSALS): string {
         const code = typeof reason === "number" ? reason : Number(reason);
         return refusals.get(code) ?? CLAIM_FAIL_TIP;
     }

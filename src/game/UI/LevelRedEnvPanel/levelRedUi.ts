@@ -69,7 +69,7 @@ export class levelRedUi extends Component {
         if (!data) return;
         const chapter = this.curLevel1Data;
         const taken = data.receiveTime > 0;
-        if (this.numLabel) this.numLabel.string = Yuan.short(data.rewardFen);
+        if (this.numLabel) this.numLabel.string = Yuan.shortWithUnit(data.rewardFen);
         if (this.desc) this.desc.string = chapter ? LanguageText.Get("pass") + chapter.GetName() : "";
         if (this.haveReceive) this.haveReceive.active = taken;
         this.node.opacity = taken ? RECEIVED_OPACITY : 255;

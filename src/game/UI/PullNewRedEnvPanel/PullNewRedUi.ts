@@ -2,6 +2,7 @@ import { Utils } from "../../../common/Tools/Utils";
 import { UIEventListener } from "../../../common/Ui/UIEventListener";
 import { Component, type Node, registerComponent } from "../../../engine";
 import { Label } from "../../../engine/widgets";
+import { Yuan } from "../../Data/Yuan";
 import { type PullNewRedEnvData, RedPackManager } from "../../Manager/RedPackManager";
 import { UIManager } from "../../Manager/UIManager";
 
@@ -29,7 +30,7 @@ export class PullNewRedUi extends Component {
         this.Find();
         this.curPullNewData = data;
         this.node.active = !!data;
-        if (this.numLabel && data) this.numLabel.string = String(data.rewardValue);
+        if (this.numLabel && data) this.numLabel.string = `${String(data.rewardValue)}${Yuan.UNIT}`;
     }
 
     SetSelect(on: boolean): void {

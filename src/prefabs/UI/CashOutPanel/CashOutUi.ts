@@ -41,23 +41,15 @@ export function buildCashOutUi(): Node {
                 components: [spriteOf("Sprites/UI/panelTitle")],
                 children: [labelSpec("Label", "新人专享", { w: 110, h: 30, size: 20, color: "#ffffff" })],
             },
-            labelSpec("num", "0", {
-                x: -half + 130,
+            labelSpec("num", "0元", {
+                x: -half + 170,
                 y: -ROW_H / 2 - 8,
-                w: 150,
+                w: 170,
                 h: 60,
                 anchor: [1, 0.5],
                 size: 48,
                 color: ENVELOPE_GOLD,
-                label: { horizontalAlign: "right" },
-            }),
-            labelSpec("unit", "元", {
-                x: -half + 150,
-                y: -ROW_H / 2 - 4,
-                w: 40,
-                h: 40,
-                size: UI_FONT.body,
-                color: ENVELOPE_GOLD,
+                label: { horizontalAlign: "right", overflow: "shrink" },
             }),
             buttonSpec("getBtn", "Sprites/UI/btnVideo", "提现", {
                 x: half - 110,

@@ -5,18 +5,19 @@ import { labelSpec, spriteOf, UI_FONT } from "../../panelBase";
 
 /**
  * The envelope balance as `RedEnv` expects it: a dark pill with the envelope icon "red", the amount "num" in yuan
- * with two decimals (a counting label without "x " or unit letters), the unit and the tip anchor "tipPos".
+ * with two decimals and its unit in the same label (a counting label without "x " or unit letters), and the tip
+ * anchor "tipPos".
  */
 export function redEnvSpec(name: string, x: number, y: number): NodeSpec {
-    const num = labelSpec("num", "0.00", {
-        x: 6,
-        w: 84,
+    const num = labelSpec("num", "0.00元", {
+        x: 20,
+        w: 108,
         h: 44,
         size: UI_FONT.body,
         color: "#ffd45c",
         label: { overflow: "shrink", horizontalAlign: "center" },
     });
-    num.components = [...(num.components ?? []), [UiChangeNum, { isHaveX: false, isConvert: false }]];
+    num.components = [...(num.components ?? []), [UiChangeNum, { isHaveX: false, isConvert: false, unit: "元" }]];
     return {
         name,
         x,
@@ -27,7 +28,6 @@ export function redEnvSpec(name: string, x: number, y: number): NodeSpec {
         children: [
             { name: "red", x: -58, w: 40, h: 52, components: [spriteOf("Sprites/UI/envelope", false)] },
             num,
-            labelSpec("unit", "元", { x: 62, size: UI_FONT.small }),
             { name: "tipPos", x: 0, y: -50 },
         ],
     };

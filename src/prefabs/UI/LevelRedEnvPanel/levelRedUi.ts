@@ -25,8 +25,7 @@ export function buildLevelRedUi(): Node {
                 h: 100,
                 components: [spriteOf("Sprites/UI/envelope", false)],
                 children: [
-                    labelSpec("num", "0", { x: -6, y: -30, w: 70, h: 30, size: UI_FONT.small, color: ENVELOPE_GOLD }),
-                    labelSpec("unit", "元", { x: 34, y: -30, w: 30, h: 30, size: 20, color: ENVELOPE_GOLD }),
+                    labelSpec("num", "0元", { y: -30, w: 100, h: 30, size: UI_FONT.small, color: ENVELOPE_GOLD }),
                 ],
             },
             labelSpec("desc", "", {
