@@ -1,13 +1,8 @@
 import { ACT, type ActivityConfig, type ActivityRow, REWARD_CASH, type RowReward } from "./ActivityFixtures";
+import { GameConst } from "../src/game/Const/GameConst";
 import { Yuan } from "../src/game/Data/Yuan";
 import { CODE_NOT_FOUND, CODE_OK, CODE_REFUSED, CODE_TOO_SOON, fail, type ServiceReply } from "./ServiceReply";
 import type { PlayerState, ServiceState } from "./ServiceState";
-
-/**
- * Upper bounds, in fen taken so far, of the envelope-zombie tiers: the game's own ladder (the service does not
- * configure it), so a claim the game would never send is refused.
- */
-const RED_ZOMBIE_TIER_FEN: readonly number[] = [500, 800, 940, 1000];
 
 /** Seconds of one online-time unit: 1 seconds, 2 minutes, 3 hours, 4 days; anything else seconds. */
 const ONLINE_UNIT_S: Readonly<Record<string, number>> = { "2": 60, "3": 3600, "4": 86400 };
@@ -139,7 +134,8 @@ export class ActivityClaims {
             (sum, r) => sum + Yuan.fenOr0(this.firstReward(r).number) * (player.claims.get(r.id) ?? 0),
             0,
         );
-        const tier = RED_ZOMBIE_TIER_FEN.findIndex((bound) => takenFen < bound);
+        // the game's own ladder (the service does not configure it), so a claim the game would never send is refused
+        const tier = GameConst.RED_ZOMBIE_TIER_FEN.findIndex((bound) => takenFen < bound);
         if (tier < 0) return fail(CODE_REFUSED, "envelope zombies used up");
         if (act.infodata[tier] !== row) return fail(CODE_REFUSED, "not the tier due");
         return this.pay(player, row, wday, { ...this.firstReward(row) });

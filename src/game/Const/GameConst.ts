@@ -5,6 +5,11 @@ export class GameConst {
     /** When false every tutorial stage counts as done. */
     static readonly IS_HAVE_GUIDE: boolean = true;
     static readonly ACT_VERSION = "1.0.4";
+    /**
+     * Tier bounds of the envelope zombies in fen: below 5 yuan taken the first tier drops, below 8 the second,
+     * below 9.4 the third, below 10 the fourth, and from 10 yuan on none. Fen keep the comparison exact.
+     */
+    static readonly RED_ZOMBIE_TIER_FEN: readonly number[] = [500, 800, 940, 1000];
     static readonly RANGE_ATK_ZOMBIE_FINAL_STOP_DIS = 100;
     static readonly ZOMBIE_PATH_FIN_OFF_TIME = 0.1;
     static readonly VONEM_DAMAGE_OFF_TIME = 1;

@@ -4,6 +4,7 @@ import { HttpClient } from "../../Sdk/HttpClient";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
 import type { RequestRecord } from "../../Sdk/platform/HttpSign";
 import { SingleBase } from "../Base/SingleBase";
+import { GameConst } from "../Const/GameConst";
 import { PanelConst } from "../Const/PanelConst";
 import type { ActivityData } from "../Data/ActivityData";
 import { type ActivityRow, RowRead } from "../Data/ActivityRow";
@@ -41,12 +42,6 @@ export type ClaimFail = ((reason?: unknown) => void) | null | undefined;
 
 /** Seconds between two saves of the online clock. */
 const ONLINE_SAVE_PERIOD = 20;
-/**
- * Tier bounds of the envelope zombies in fen: below 5 yuan taken the first tier drops, below 8 the second,
- * below 9.4 the third, below 10 the fourth, and from 10 yuan on none. Fen keep the comparison exact.
- */
-const RED_ZOMBIE_TIER_FEN: readonly number[] = [500, 800, 940, 1000];
-
 /** What a claim reply's first reward does, or why the reply cannot be used. */
 type ClaimEffect =
     | { kind: "none" }
@@ -332,7 +327,7 @@ export class RedPackManager extends SingleBase {
     GetCanGetRedZombieData(): RedZombieData | null {
         if (!this.IsAct(ActivityManager.ACT_RED_ZOMBIE)) return null;
         const total = this.GetTotalRedFenFromZombie();
-        const tier = RED_ZOMBIE_TIER_FEN.findIndex((bound) => total < bound);
+        const tier = GameConst.RED_ZOMBIE_TIER_FEN.findIndex((bound) => total < bound);
         if (tier < 0) return null;
         return this.RedZombieList[tier] ?? null;
     }
