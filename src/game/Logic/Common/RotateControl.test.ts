@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Utils } from "../../../common/Tools/Utils";
-import { Node } from "../../../engine";
+import { Component, Node } from "../../../engine";
 import { Harness } from "../../../engine/testing/Harness";
 import { LiveBase } from "./LiveBase";
 import { RotateControl } from "./RotateControl";
@@ -52,6 +52,24 @@ describe("RotateControl", () => {
         expect(node.angle).toBe(100);
         rc.SetAngles([0, 45], true);
         expect([node.angle, rc.targetAngle]).toEqual([45, 45]);
+    });
+
+    it("takes the first step of a turn in the frame that asks for it, with that frame's time", () => {
+        const { h, node, rc } = turner(0);
+        // an actor's update turns toward a target and fires in the same frame, reading the angle at once
+        const fired: number[] = [];
+        const actor = new Node("actor").addComponent(
+            class extends Component {
+                override update(): void {
+                    if (fired.length) return;
+                    rc.SetAngles([0, 90]);
+                    fired.push(node.angle);
+                }
+            },
+        );
+        h.scene.addChild(actor.node);
+        h.step(1, 1 / 20);
+        expect(fired).toEqual([35]);
     });
 
     it("holds while its owner is dead and goes on after revival; a given rate replaces 700", () => {

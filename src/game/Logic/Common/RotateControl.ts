@@ -1,4 +1,4 @@
-import { Component, registerComponent } from "../../../engine";
+import { Component, director, registerComponent } from "../../../engine";
 import type { LiveBase } from "./LiveBase";
 
 /**
@@ -18,7 +18,8 @@ export class RotateControl extends Component {
 
     /**
      * `angles` is [from, to] as `GetMinAngleValue` gives them, so the turn takes the shorter way. Immediate puts the
-     * node at "to"; otherwise it jumps to "from" and takes its first step at once.
+     * node at "to"; otherwise it jumps to "from" and takes its first step at once, a whole frame's worth, so a
+     * volley fired in the same frame already leaves turned.
      */
     SetAngles(angles: readonly [number, number], immediate = false): void {
         const [from, to] = angles;
@@ -29,7 +30,7 @@ export class RotateControl extends Component {
         }
         this.node.angle = from;
         this.targetAngle = to;
-        this.RotateLogic(0);
+        this.RotateLogic(director.getDeltaTime());
     }
 
     override update(dt: number): void {
