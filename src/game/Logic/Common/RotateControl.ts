@@ -10,6 +10,8 @@ export class RotateControl extends Component {
     /** Degrees per second. */
     angleTweenSpeed = 700;
     liveBase: LiveBase | null = null;
+    /** The frame whose turning step has been taken: a turn asked for every frame still turns 700 a second. */
+    private steppedFrame = -1;
 
     SetData(owner: LiveBase | null, speed: number | null = null): void {
         this.liveBase = owner;
@@ -30,11 +32,19 @@ export class RotateControl extends Component {
         }
         this.node.angle = from;
         this.targetAngle = to;
-        this.RotateLogic(director.getDeltaTime());
+        this.StepOnce(director.getDeltaTime());
     }
 
     override update(dt: number): void {
+        this.StepOnce(dt);
+    }
+
+    private StepOnce(dt: number): void {
+        if (dt <= 0 || this.steppedFrame === director.frame) return;
+        const before = this.node.angle;
         this.RotateLogic(dt);
+        // only a step that turned counts: one at rest leaves the frame's step to a turn asked for later in it
+        if (this.node.angle !== before) this.steppedFrame = director.frame;
     }
 
     RotateLogic(dt: number): void {
