@@ -1,8 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { Camera } from "../../src/engine";
 import { CAMERA_BOTTOM, CAMERA_TOP, CAMERA_X } from "../../src/game/Const/MapFrame";
 import { EventDispatcher } from "../../src/game/Manager/EventDispatcher";
+import { LevelManager } from "../../src/game/Manager/LevelManager";
 import { listen } from "../framework/bootGame";
-import { startBattle } from "./battleWorld";
+import { bootTables } from "../gamedata/bootTables";
+import { enterChapter, startBattle, stepUntil } from "./battleWorld";
 
 const H = 1334;
 
@@ -82,5 +85,29 @@ describe("battle camera", () => {
             expect(jumps).toEqual(Array(count).fill([dist, dist]));
             expect({ x: camNode.x, y: camNode.y }).toEqual({ x: 0, y: 0 });
         }
+    });
+});
+
+describe("battle camera across stages", () => {
+    it("keeps the scene camera off through every stage swap and gives it back when the battle ends", async () => {
+        const booted = bootTables({ seed: 7 });
+        const scene = booted.h.scene.getChildByName("bgCamera")!.addComponent(Camera);
+        const battle = await enterChapter(booted, 2);
+        const drawing = () => ({ scene: scene.enabled, stage: battle.curLevel2Control?.gameCamera?._camera?.enabled });
+        expect(drawing()).toEqual({ scene: false, stage: true });
+        for (let stage = 2; stage <= 3; stage++) {
+            const old = battle.curLevel2Control!;
+            old.ClearLevel();
+            await battle.CreateNextLevel();
+            await stepUntil(booted, () => battle.curLevel2Control !== old && !!battle.curLevel2Control?.curPlayer);
+            booted.h.step();
+            expect(old.node.isValid).toBe(false);
+            expect(drawing()).toEqual({ scene: false, stage: true });
+            expect(Camera.cameras).not.toContain(scene);
+        }
+        LevelManager.Instance!.ClearLevel();
+        booted.h.step();
+        expect(scene.enabled).toBe(true);
+        expect(Camera.cameras).toContain(scene);
     });
 });

@@ -403,3 +403,45 @@ export async function watchRewardVideo(page: Page): Promise<void> {
     await page.locator('[data-shell="reward"][data-watched="true"]').waitFor({ timeout: 30000 });
     await page.click("[data-shell-claim]");
 }
+
+/** The player in the running stage. */
+export const PLAYER = "gameRoot/LevelControl/level2Root/level2Control/orderContent/Player";
+
+/**
+ * Notes, stage by stage, whether the standing player's centre is inside the page's view: the battle camera is
+ * meant to keep it there on every stage. A screenshot is kept of each stage, a few looks in (after the fade has lifted).
+ */
+export class PlayerOnScreen {
+    /** The stages ("chapter-stage", as the "level" event names them) on which the player was seen standing. */
+    readonly stages: string[] = [];
+    /** Each look that found the player outside the view. */
+    readonly misses: string[] = [];
+    private readonly looks = new Map<string, number>();
+
+    constructor(
+        private readonly page: Page,
+        private readonly shotPrefix: string,
+    ) {}
+
+    async look(): Promise<void> {
+        const seen = await this.page.evaluate((path) => {
+            const g = window.__game;
+            const player = g?.node(path);
+            const level = g
+                ?.events()
+                .filter((e) => e.name === "level")
+                .at(-1)?.data as { level?: string } | undefined;
+            return player?.activeInHierarchy && level?.level ? { stage: level.level, rect: player.screen } : null;
+        }, PLAYER);
+        if (!seen) return;
+        const vp = this.page.viewportSize() ?? { width: 390, height: 844 };
+        const x = seen.rect.x + seen.rect.width / 2;
+        const y = seen.rect.y + seen.rect.height / 2;
+        if (x < 0 || x > vp.width || y < 0 || y > vp.height)
+            this.misses.push(`${seen.stage} at (${Math.round(x)}, ${Math.round(y)})`);
+        const looks = (this.looks.get(seen.stage) ?? 0) + 1;
+        this.looks.set(seen.stage, looks);
+        if (looks === 1) this.stages.push(seen.stage);
+        if (looks === 10) await saveShot(this.page, `${this.shotPrefix}-stage-${seen.stage}.png`);
+    }
+}

@@ -2,7 +2,16 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { collectErrors, type HookNode, type HookRect, hookNode, RESULTS, useSite, waitReady } from "./browserHarness";
+import {
+    collectErrors,
+    type HookNode,
+    type HookRect,
+    hookNode,
+    PlayerOnScreen,
+    RESULTS,
+    useSite,
+    waitReady,
+} from "./browserHarness";
 
 const UI = "Canvas/UIRoot";
 const HAND = `${UI}/GuideHandPanel`;
@@ -250,6 +259,17 @@ class Walker {
     }
 }
 
+/** A look at the player on screen, except during the opening camera tour, which starts below it on purpose. */
+async function lookAtPlayer(onScreen: PlayerOnScreen, step: string): Promise<void> {
+    if (step !== "1-2") await onScreen.look();
+}
+
+/** The camera kept the player in view on the first three stages (and on every later one the run reached). */
+function expectPlayerStayedOnScreen(onScreen: PlayerOnScreen): void {
+    expect(onScreen.stages.slice(0, 3)).toEqual(["1-1", "1-2", "1-3"]);
+    expect(onScreen.misses).toEqual([]);
+}
+
 describe("a newcomer's first run in chromium", () => {
     const used = useSite();
 
@@ -265,6 +285,7 @@ describe("a newcomer's first run in chromium", () => {
 
         const stick = new Stick(page);
         const walker = new Walker(stick);
+        const onScreen = new PlayerOnScreen(page, "firstrun");
         /** Per step: where the finger pointed and the hole around it, when the overlay had settled. */
         const pointed: { step: string; finger: { x: number; y: number }; inside: boolean; reached: boolean }[] = [];
         const handled = new Set<string>();
@@ -363,6 +384,7 @@ describe("a newcomer's first run in chromium", () => {
             }
 
             if (top === "GamePanel") {
+                await lookAtPlayer(onScreen, s.step);
                 await walker.tick(s);
                 await page.waitForTimeout(80);
                 continue;
@@ -394,6 +416,7 @@ describe("a newcomer's first run in chromium", () => {
         expect(texts.filter((t) => t.text === PLACEHOLDER)).toEqual([]);
         expect(texts.filter((t) => t.text !== null && STEP_TEXTS[t.step] !== t.text)).toEqual([]);
         expect(texts.some((t) => t.text === STEP_TEXTS["1-9"])).toBe(true);
+        expectPlayerStayedOnScreen(onScreen);
         expect(errors.filter((e) => e.startsWith("page:"))).toEqual([]);
         await page.close();
     }, 1100000);

@@ -10,6 +10,7 @@ import {
     waitFrames,
     waitReady,
     hookShown,
+    PlayerOnScreen,
     saveShot,
 } from "./browserHarness";
 
@@ -81,9 +82,9 @@ async function answerOffer(page: Page): Promise<boolean> {
 /**
  * Plays on until a panel opens: answers skill offers, and walks up in short goes (towards the zombies and, once a
  * stage is cleared, through its door) with a swing left and right, standing between goes to shoot, so the player
- * meets the next wave instead of idling on a cleared stage.
+ * meets the next wave instead of idling on a cleared stage. Looks at where the player stands on screen meanwhile.
  */
-async function playUntil(page: Page, panel: string, ms: number): Promise<void> {
+async function playUntil(page: Page, panel: string, ms: number, onScreen: PlayerOnScreen): Promise<void> {
     const end = Date.now() + ms;
     const moves: [number, number][] = [
         [0, -60],
@@ -96,6 +97,7 @@ async function playUntil(page: Page, panel: string, ms: number): Promise<void> {
         while (Date.now() < still) {
             if ((await panels(page)).includes(panel)) return;
             if (await answerOffer(page)) break;
+            await onScreen.look();
             await page.waitForTimeout(500);
         }
         if ((await panels(page)).includes(panel)) return;
@@ -173,7 +175,8 @@ describe("a whole run played in chromium", () => {
         // walk up towards the spawns, then left and right, fighting on the way
         await dragStick(page, 0, -60, 2500);
         await saveShot(page, "playthrough-battle.png");
-        await playUntil(page, "RelivePanel", 150000);
+        const onScreen = new PlayerOnScreen(page, "playthrough");
+        await playUntil(page, "RelivePanel", 150000, onScreen);
         await page.waitForTimeout(600);
         await saveShot(page, "playthrough-revive.png");
         expect((await hookNode(page, `${RELIVE}/circleProgress/time`))?.text).toMatch(/^[0-3]$/);
@@ -193,7 +196,10 @@ describe("a whole run played in chromium", () => {
         expect(await panels(page)).toContain("GamePanel");
 
         // the second death goes straight to the settlement
-        await playUntil(page, "SettlePanel", 150000);
+        await playUntil(page, "SettlePanel", 150000, onScreen);
+        // the camera kept the player in view wherever it went
+        expect(onScreen.stages[0]).toBe(`${CHAPTER}-1`);
+        expect(onScreen.misses).toEqual([]);
         await page.waitForTimeout(800);
         await saveShot(page, "playthrough-settle.png");
         const reward = Number((await hookNode(page, `${SETTLE}/rewardLayOut/coin/nameBg/nameLabel`))?.text);

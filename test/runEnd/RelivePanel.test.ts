@@ -115,6 +115,20 @@ describe("bonus skill", () => {
         tapPath(world, root, "skillContain/SkillUiItem/Container");
         expect(stackNames(world.ui)).toEqual([PanelConst.RELIVE_PANEL]);
     });
+
+    it("fades the card in from clear as it rises into place, however the layout left it", async () => {
+        standInRun(CH2_STAGE4, { pool: [[skill(3), 10]] });
+        const panel = await open<RelivePanel>(world, PanelConst.RELIVE_PANEL);
+        const card = panel.skillUiItem!.node;
+        // a card laid out in full view, as a designer may leave it
+        card.opacity = 255;
+        world.h.step();
+        // one frame into the entrance
+        expect(card.opacity).toBeLessThan(64);
+        expect(card.y).toBeLessThan(0);
+        world.h.run(0.3);
+        expect({ opacity: card.opacity, y: card.y }).toEqual({ opacity: 255, y: 0 });
+    });
 });
 
 describe("diamond revive", () => {

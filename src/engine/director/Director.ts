@@ -29,6 +29,7 @@ export class Director extends EventTarget {
     private _paused = false;
     private _frame = 0;
     private _runningMs = 0;
+    private _dt = 0;
     private _startQueue: Component[] = [];
     private _updaters: Component[] = [];
     /** The updaters that have a late update, in the same order: most have none, so the late pass walks only these. */
@@ -75,6 +76,11 @@ export class Director extends EventTarget {
         return this._frame;
     }
 
+    /** Seconds of the frame being stepped, capped as updates get it; 0 outside a step, where no frame runs. */
+    getDeltaTime(): number {
+        return this._dt;
+    }
+
     /** Milliseconds of running time since start; counts through every pause. */
     getTotalTime(): number {
         return this._runningMs;
@@ -82,6 +88,7 @@ export class Director extends EventTarget {
 
     step(rawDt: number): void {
         const dt = Math.max(0, Math.min(rawDt, this.maxDt));
+        this._dt = dt;
         this._runningMs += Math.max(0, rawDt) * 1000;
         this.scheduler.frame = this._frame;
         this.emit(Director.EVENT_BEFORE_STEP, dt);
@@ -95,6 +102,7 @@ export class Director extends EventTarget {
         this.tweens.update(dt, this._paused);
         if (!this._paused) this.runLateUpdate(dt);
         this.flushDestroy();
+        this._dt = 0;
         this._frame++;
         this.emit(Director.EVENT_AFTER_STEP, dt);
     }

@@ -82,6 +82,8 @@ export class RelivePanel extends UIBase {
         if (card && this.seniorSkill) {
             card.SetData(this.seniorSkill, null);
             card.node.setPosition(0, CARD_START_Y);
+            // the entrance fades it in from clear
+            card.node.opacity = 0;
             UIManager.Instance?.ShowSkillUiTween(card.node);
         } else if (!this.seniorSkill) Log.error("复活奖励技能为空");
         PlatformHelper.getSdk().sendEvent(SdkManager.AD_BTN_SHOW, { pos: SdkManager.AD_POS_RELIVE });

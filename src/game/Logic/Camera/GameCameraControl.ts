@@ -5,6 +5,12 @@ import { LevelManager } from "../../Manager/LevelManager";
 import type { Level2Control } from "../Level/Level2Control";
 
 /**
+ * The rig that last set each scene camera aside. A stage swap builds the next stage before the old one's
+ * deferred destroy runs, so only the holder may give the scene camera back.
+ */
+const sceneCameraHolders = new WeakMap<Camera, GameCameraControl>();
+
+/**
  * The stage's camera rig: follows the player up and down between fixed bounds (never sideways) and runs the
  * tutorial's upward pan. Its node is the centre of the screen.
  */
@@ -33,12 +39,16 @@ export class GameCameraControl extends Component {
     }
 
     override onEnable(): void {
-        if (this.sceneCamera && this._camera) this.sceneCamera.enabled = false;
+        if (!this.sceneCamera || !this._camera) return;
+        sceneCameraHolders.set(this.sceneCamera, this);
+        this.sceneCamera.enabled = false;
     }
 
     override onDisable(): void {
-        if (this.sceneCamera && !this.sceneCamera.node.isValid) return;
-        if (this.sceneCamera) this.sceneCamera.enabled = true;
+        const scene = this.sceneCamera;
+        if (!scene || sceneCameraHolders.get(scene) !== this) return;
+        sceneCameraHolders.delete(scene);
+        if (scene.node.isValid) scene.enabled = true;
     }
 
     /** Height of the screen in design units. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Utils } from "../../../common/Tools/Utils";
-import { Node } from "../../../engine";
+import { Component, Node } from "../../../engine";
 import { Harness } from "../../../engine/testing/Harness";
 import { LiveBase } from "./LiveBase";
 import { RotateControl } from "./RotateControl";
@@ -52,6 +52,25 @@ describe("RotateControl", () => {
         expect(node.angle).toBe(100);
         rc.SetAngles([0, 45], true);
         expect([node.angle, rc.targetAngle]).toEqual([45, 45]);
+    });
+
+    it("takes the first step of a turn in the frame that asks for it, and one step a frame in all", () => {
+        const { h, node, rc } = turner(0);
+        // an actor's update turns toward its target every frame and fires at once, reading the angle
+        const fired: number[] = [];
+        const actor = new Node("actor").addComponent(
+            class extends Component {
+                override update(): void {
+                    rc.SetAngles([node.angle, 90]);
+                    fired.push(node.angle);
+                }
+            },
+        );
+        h.scene.addChild(actor.node);
+        h.step(3, 1 / 20);
+        // 700 degrees a second: 35 a frame, however often the turn is asked for
+        expect(fired).toEqual([35, 70, 90]);
+        expect(node.angle).toBe(90);
     });
 
     it("holds while its owner is dead and goes on after revival; a given rate replaces 700", () => {

@@ -1,4 +1,4 @@
-import { Component, registerComponent } from "../../../engine";
+import { Component, director, registerComponent } from "../../../engine";
 import type { LiveBase } from "./LiveBase";
 
 /**
@@ -10,6 +10,8 @@ export class RotateControl extends Component {
     /** Degrees per second. */
     angleTweenSpeed = 700;
     liveBase: LiveBase | null = null;
+    /** The frame whose turning step has been taken: a turn asked for every frame still turns 700 a second. */
+    private steppedFrame = -1;
 
     SetData(owner: LiveBase | null, speed: number | null = null): void {
         this.liveBase = owner;
@@ -18,7 +20,8 @@ export class RotateControl extends Component {
 
     /**
      * `angles` is [from, to] as `GetMinAngleValue` gives them, so the turn takes the shorter way. Immediate puts the
-     * node at "to"; otherwise it jumps to "from" and takes its first step at once.
+     * node at "to"; otherwise it jumps to "from" and takes its first step at once, a whole frame's worth, so a
+     * volley fired in the same frame already leaves turned.
      */
     SetAngles(angles: readonly [number, number], immediate = false): void {
         const [from, to] = angles;
@@ -29,11 +32,19 @@ export class RotateControl extends Component {
         }
         this.node.angle = from;
         this.targetAngle = to;
-        this.RotateLogic(0);
+        this.StepOnce(director.getDeltaTime());
     }
 
     override update(dt: number): void {
+        this.StepOnce(dt);
+    }
+
+    private StepOnce(dt: number): void {
+        if (dt <= 0 || this.steppedFrame === director.frame) return;
+        const before = this.node.angle;
         this.RotateLogic(dt);
+        // only a step that turned counts: one at rest leaves the frame's step to a turn asked for later in it
+        if (this.node.angle !== before) this.steppedFrame = director.frame;
     }
 
     RotateLogic(dt: number): void {
