@@ -93,6 +93,11 @@ export class Pool {
         }
     }
 
+    /** Drops a handed-out node that will never come back (it was destroyed), so the list does not keep it. */
+    forget(node: Node): void {
+        Utils.RemoveFromArray(this._used, node);
+    }
+
     getState(): string {
         return `poolsize:${this._pool.size()},used:${this._used.length},max:${this._maxCount}`;
     }

@@ -36,6 +36,11 @@ export class PoolObj extends Component {
         }
     }
 
+    /** A handed-out node destroyed with what it was shown in (the battle's tree) leaves its pool's list. */
+    override onDestroy(): void {
+        this.curPool?.forget(this.node);
+    }
+
     SetIsBeRestored(flag: boolean): void {
         this.isBeRestored = flag;
     }
