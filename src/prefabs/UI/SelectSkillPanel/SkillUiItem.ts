@@ -32,7 +32,7 @@ export function skillCardSpec(name = "SkillUiItem", isHaveClick = true, at: Part
                         w: w + 24,
                         h: h + 24,
                         active: false,
-                        components: [spriteOf("Sprites/UI/glow", false)],
+                        components: [spriteOf("Sprites/SkillPanel/select")],
                     },
                     { name: "border", w, h, components: [spriteOf("Sprites/SkillPanel/skillbottom_1")] },
                     {
