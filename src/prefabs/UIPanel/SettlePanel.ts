@@ -116,13 +116,13 @@ export function buildSettlePanel(): Node {
                     // the title's ribbon: the panel shows the win's or the failure's
                     name: "ribbon",
                     y: 200,
-                    w: 680,
+                    w: 620,
                     h: 100,
                     children: [
-                        { name: "win", w: 680, h: 100, components: [spriteOf("Sprites/SettlePanel/ribbonWin", false)] },
+                        { name: "win", w: 620, h: 100, components: [spriteOf("Sprites/SettlePanel/ribbonWin", false)] },
                         {
                             name: "fail",
-                            w: 680,
+                            w: 620,
                             h: 100,
                             components: [spriteOf("Sprites/SettlePanel/ribbonFail", false)],
                         },
@@ -130,7 +130,7 @@ export function buildSettlePanel(): Node {
                 },
                 labelSpec("title", "", {
                     y: 204,
-                    w: 520,
+                    w: 470,
                     h: 56,
                     size: UI_FONT.title,
                     color: UI_COLORS.title,

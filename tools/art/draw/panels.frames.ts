@@ -115,7 +115,7 @@ function skillBottom(color: string, light: string, level: number): string {
 }
 
 /**
- * The chosen card's border: a bright gold band in the 12 units around the card (the card itself is opaque and
+ * The chosen card's border: a bright pale band in the 12 units around the card (the card itself is opaque and
  * hides the middle), so the choice reads at a glance.
  */
 function skillSelect(): string {
@@ -123,14 +123,14 @@ function skillSelect(): string {
         184,
         234,
         rect(2, 2, 180, 230, 32, { stroke: P.outline, sw: 4 }) +
-            rect(6.5, 6.5, 171, 221, 28, { stroke: P.title, sw: 7 }) +
-            rect(5, 5, 174, 224, 30, { stroke: "#fff6c8", sw: 2, opacity: 0.9 }),
+            rect(6.5, 6.5, 171, 221, 28, { stroke: "#fff6c8", sw: 7 }) +
+            rect(9.5, 9.5, 165, 215, 26, { stroke: P.title, sw: 2 }),
         { slice: [56, 56, 56, 56] },
     );
 }
 
 /**
- * The settlement's title ribbon, 680 by 100 with forked tails: a win is red with gold trim and stars on its
+ * The settlement's title ribbon, 620 by 100 with forked tails: a win is red with gold trim and stars on its
  * tails, a failure slate grey with a dim trim.
  */
 function settleRibbon(win: boolean): string {
@@ -150,26 +150,26 @@ function settleRibbon(win: boolean): string {
         ) +
         poly(
             [
-                [676, 28],
-                [610, 28],
-                [610, 92],
-                [676, 92],
-                [654, 60],
+                [616, 28],
+                [550, 28],
+                [550, 92],
+                [616, 92],
+                [594, 60],
             ],
             { fill: tail, stroke: P.outline, sw: 3 },
         );
     const stars = win
         ? poly(starPoints(40, 60, 14, 6), { fill: P.title, stroke: P.outline, sw: 2 }) +
-          poly(starPoints(640, 60, 14, 6), { fill: P.title, stroke: P.outline, sw: 2 })
+          poly(starPoints(580, 60, 14, 6), { fill: P.title, stroke: P.outline, sw: 2 })
         : "";
     return doc(
-        680,
+        620,
         100,
         tails +
             stars +
-            rect(56, 8, 568, 76, 10, { fill, stroke: P.outline, sw: 3.5 }) +
-            rect(64, 14, 552, 4, 2, { fill: trim, opacity: 0.9 }) +
-            rect(64, 74, 552, 4, 2, { fill: trim, opacity: 0.9 }),
+            rect(56, 8, 508, 76, 10, { fill, stroke: P.outline, sw: 3.5 }) +
+            rect(64, 14, 492, 4, 2, { fill: trim, opacity: 0.9 }) +
+            rect(64, 74, 492, 4, 2, { fill: trim, opacity: 0.9 }),
     );
 }
 
