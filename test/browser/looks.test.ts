@@ -105,6 +105,22 @@ describe.each(SIZES)("the looks at $width x $height", (size) => {
         await page.close();
     }, 90000);
 
+    it("the chapter's first stage opens with its start banner in view", async () => {
+        const page = await openOver("GamePanel", size);
+        const eff = `${ROOT}/GamePanel/Container/eff`;
+        await page.waitForFunction((p) => window.__game?.node(p)?.activeInHierarchy, eff, { timeout: 30000 });
+        await page.waitForTimeout(500);
+        await saveShot(page, `looks-start-banner-${tag}.png`);
+        // the ribbon is 660 wide, its words in the middle; the node's centre and the ribbon's ends are on screen
+        const r = await rectOf(page, eff);
+        const k = size.width / 750;
+        expect(r.x + r.width / 2 - 330 * k).toBeGreaterThanOrEqual(0);
+        expect(r.x + r.width / 2 + 330 * k).toBeLessThanOrEqual(size.width);
+        expect(r.y).toBeGreaterThan(0);
+        expect(r.y).toBeLessThan(size.height);
+        await page.close();
+    }, 90000);
+
     it("a full clear and a failure each have their own settlement look", async () => {
         for (const win of [true, false]) {
             const page = await openOver("SettlePanel", size, win ? "&win" : "");

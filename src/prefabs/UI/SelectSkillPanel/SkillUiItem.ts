@@ -58,10 +58,11 @@ export function skillCardSpec(name = "SkillUiItem", isHaveClick = true, at: Part
                             }),
                         ],
                     },
+                    // 20 units in from the card's sides and bottom, clear of the frame's inner line
                     labelSpec("desc", "", {
-                        y: -94,
-                        w: w - 28,
-                        h: 86,
+                        y: -92,
+                        w: w - 40,
+                        h: 76,
                         size: 20,
                         color: "#c9d3dd",
                         label: { overflow: "shrink", enableWrapText: true },
