@@ -55,7 +55,8 @@ describe.each(SIZES)("the looks at $width x $height", (size) => {
     it("a chosen skill card shows a bright border outside its edge", async () => {
         const page = await openOver("LevelSelectSkillPanel", size);
         const card = `${ROOT}/LevelSelectSkillPanel/Container/poses/pos2/SkillUiItem`;
-        await page.waitForFunction((p) => (window.__game?.node(p)?.opacity ?? 0) >= 255, card, { timeout: 30000 });
+        // the first page after a fresh build can take long to draw its offer
+        await page.waitForFunction((p) => (window.__game?.node(p)?.opacity ?? 0) >= 255, card, { timeout: 60000 });
         await page.waitForTimeout(500);
         const r = await rectOf(page, `${card}/Container`);
         const k = r.width / 220;
@@ -75,7 +76,7 @@ describe.each(SIZES)("the looks at $width x $height", (size) => {
             expect(diff(before.colors[i], after.colors[i]), `point ${i}`).toBeGreaterThan(100);
         expect(await hookShown(page, `${ROOT}/LevelSelectSkillPanel/Container/continue`)).toBe(true);
         await page.close();
-    }, 90000);
+    }, 120000);
 
     it("the upgrade arrow sits between the two cards and points from the old to the new", async () => {
         const page = await openOver("UpSkillPanel", size);
