@@ -60,6 +60,18 @@ describe("texts", () => {
         expect(world.sdk.events.some(([n]) => n === SdkManager.UM_FAILE_LEVEL)).toBe(false);
     });
 
+    it("a win and a failure each show their own ribbon and title colour", async () => {
+        const looks = [];
+        for (const win of [true, false]) {
+            world = makeRunEndWorld();
+            const { panel } = await openSettle(win ? 27 : CH3_STAGE5, { win });
+            const shown = (n: string) => panel.node.getChildByPath(`ribbon/${n}`)!.activeInHierarchy;
+            looks.push({ win: shown("win"), fail: shown("fail"), title: panel.node.getChildByName("title")!.color });
+        }
+        expect(looks[0]).toMatchObject({ win: true, fail: false, title: SettlePanel.WIN_TITLE });
+        expect(looks[1]).toMatchObject({ win: false, fail: true, title: SettlePanel.FAIL_TITLE });
+    });
+
     it("deletes the saved run when it opens", async () => {
         const saved = new LevelArchive();
         saved.level1Id = 3;

@@ -69,6 +69,18 @@ export class SvgArt {
         return `<path d="${d}" fill="${fill}"${s}${o}/>`;
     }
 
+    /**
+     * Bold words in the bundled font with the dark outline painted under the fill; one script per call (a run
+     * mixing Latin and Chinese can lose its Chinese glyphs).
+     */
+    static text(x: number, y: number, words: string, size: number, fill: string, anchor = "middle"): string {
+        return (
+            `<text x="${r1(x)}" y="${r1(y)}" font-family="Noto Sans SC" font-weight="700" font-size="${size}" ` +
+            `text-anchor="${anchor}" fill="${fill}" stroke="${OUTLINE}" stroke-width="${Math.round(size / 7)}" ` +
+            `stroke-linejoin="round" paint-order="stroke">${words}</text>`
+        );
+    }
+
     /** Soft radial glow used by flashes and blasts. */
     static glow(cx: number, cy: number, r: number, color: string, id: string): string {
         return (

@@ -147,9 +147,11 @@ export class UiRigs {
         return sk;
     }
 
-    /** Banners of the battle panel: chapter start, boss stage and envelope gained. */
+    /** Banners of the battle panel: chapter start, boss stage and envelope gained, each with its words. */
     static battleBanner(): SkeletonBuilder {
         const sk = new SkeletonBuilder("Spines/UI/battleBanner").exclusive();
+        // the icon stands at the ribbon's left, the words fill the rest
+        const icon = (body: string) => `<g transform="translate(-200 0)">${body}</g>`;
         const swords = SvgArt.line(300, 30, 360, 110, "#f2f5f7", 10) + SvgArt.line(360, 30, 300, 110, "#f2f5f7", 10);
         const skull =
             SvgArt.ellipse(330, 64, 36, 32, "#f2f5f7") +
@@ -157,9 +159,23 @@ export class UiRigs {
             SvgArt.ellipse(344, 62, 9, 10, "#1b1e23", false);
         const env = SvgArt.rect(306, 26, 48, 64, 6, RED) + SvgArt.ellipse(330, 52, 9, 9, GOLD);
         FxKit.layer(sk, "band", {
-            battltstart: banner(660, 140, "#3d8bfd", GOLD, swords),
-            bossstart: banner(660, 140, "#b0241a", "#1b1e23", skull),
-            getHB: banner(660, 140, "#8f1d14", GOLD, env),
+            battltstart: banner(
+                660,
+                140,
+                "#3d8bfd",
+                GOLD,
+                icon(swords) + SvgArt.text(380, 92, "开始战斗", 64, "#f2f5f7"),
+            ),
+            bossstart: banner(
+                660,
+                140,
+                "#b0241a",
+                "#1b1e23",
+                icon(skull) +
+                    SvgArt.text(376, 92, "BOSS", 62, GOLD, "end") +
+                    SvgArt.text(382, 92, "来袭", 64, GOLD, "start"),
+            ),
+            getHB: banner(660, 140, "#8f1d14", GOLD, icon(env) + SvgArt.text(380, 92, "获得红包", 64, GOLD)),
         });
         FxKit.layer(sk, "shine", { shine: FxParts.glowDot(160, GOLD, "band") });
         const lengths: Record<string, number> = { battltstart: 2, bossstart: 3, getHB: 1.2 };

@@ -1,40 +1,50 @@
 /**
  * Breaks one paragraph (no new lines) into lines no wider than maxWidth. Latin words break at spaces when they
- * can; other text breaks between any two characters. A word wider than the line is cut. maxWidth <= 0 keeps
- * the paragraph whole.
+ * can; other text breaks between any two characters, except that a number stays whole with its sign, percent
+ * and unit, and no line starts with a closing mark. Where no such break fits, the line is cut at its width (a
+ * word wider than the line). maxWidth <= 0 keeps the paragraph whole.
  */
 export function wrapText(text: string, maxWidth: number, measure: (s: string) => number): string[] {
     if (maxWidth <= 0 || measure(text) <= maxWidth) return [text];
     const chars = [...text];
     const lines: string[] = [];
-    let line = "";
-    for (let i = 0; i < chars.length; i++) {
-        const ch = chars[i];
-        const next = line + ch;
-        if (!line || measure(next) <= maxWidth) {
-            line = next;
-            continue;
+    let start = 0;
+    while (start < chars.length) {
+        // the first character that no longer fits; a line holds at least one
+        let end = start + 1;
+        while (end < chars.length && measure(chars.slice(start, end + 1).join("")) <= maxWidth) end++;
+        if (end >= chars.length) {
+            lines.push(chars.slice(start).join(""));
+            break;
         }
-        if (ch === " ") {
-            lines.push(line);
-            line = "";
-            continue;
-        }
-        const cut = breakAt(line, ch);
-        lines.push(line.slice(0, cut).trimEnd());
-        line = line.slice(cut) + ch;
+        let cut = end;
+        while (cut > start && !canBreakBefore(chars, cut)) cut--;
+        if (cut === start) cut = end;
+        lines.push(chars.slice(start, cut).join("").trimEnd());
+        start = cut;
+        while (chars[start] === " ") start++;
     }
-    if (line) lines.push(line);
     return lines;
 }
 
 const WORD = /[A-Za-z0-9'.,!?;:)\]-]/;
+/** Marks that may not begin a line. */
+const CLOSING = /[，。、！？：；）」』》】”’…%％,.!?:;)\]}]/;
+/** The characters of a number. */
+const NUMBER = /[0-9.%％]/;
+/** What may follow a number as its unit. */
+const UNIT = /[%％秒倍次米层个点级关天]/;
 
-/** Where to break a full line before adding ch: after the last space when ch continues a Latin word. */
-function breakAt(line: string, ch: string): number {
-    if (!WORD.test(ch) || !WORD.test(line[line.length - 1] ?? "")) return line.length;
-    const sp = line.lastIndexOf(" ");
-    if (sp <= 0) return line.length;
-    for (let i = sp + 1; i < line.length; i++) if (!WORD.test(line[i])) return line.length;
-    return sp + 1;
+/** Whether a line may end before chars[i]. */
+function canBreakBefore(chars: string[], i: number): boolean {
+    const prev = chars[i - 1];
+    const ch = chars[i];
+    if (ch === " " || prev === " ") return true;
+    if (CLOSING.test(ch)) return false;
+    const prevDigit = /[0-9]/.test(prev);
+    if (NUMBER.test(prev) && NUMBER.test(ch) && (prevDigit || /[0-9]/.test(ch))) return false;
+    if (prevDigit && UNIT.test(ch)) return false;
+    if (/[+\-−]/.test(prev) && /[0-9]/.test(ch)) return false;
+    // inside a Latin word
+    return !(WORD.test(prev) && WORD.test(ch));
 }

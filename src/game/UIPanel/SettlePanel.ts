@@ -1,7 +1,7 @@
 import { Log } from "../../common/Tools/Log";
 import { Utils } from "../../common/Tools/Utils";
 import { UIBase } from "../../common/Ui/UIBase";
-import { type EventTouch, Node, registerComponent } from "../../engine";
+import { color, type EventTouch, Node, registerComponent } from "../../engine";
 import { Label, Toggle } from "../../engine/widgets";
 import { type CountRule, HttpData } from "../../Sdk/HttpData";
 import { SdkManager } from "../../Sdk/platform/SdkManager";
@@ -30,6 +30,10 @@ type Done = () => void;
  */
 export class SettlePanel extends UIBase {
     /** Settlements since the last interstitial after a win / a failure; 0 at game start, never stored. */
+    /** Title colours: gold on the win's red ribbon, pale grey on the failure's slate one. */
+    static readonly WIN_TITLE = color(255, 212, 92, 255);
+    static readonly FAIL_TITLE = color(201, 211, 221, 255);
+
     static lastWinInterstTime = 0;
     static lastFailInterstTime = 0;
     /** Settlements since the video / share check box was last offered. */
@@ -175,6 +179,7 @@ export class SettlePanel extends UIBase {
         const chapter = battle?.curLeveL1Data ?? null;
         const stage = battle?.curLevel2Data ?? null;
         const name = chapter?.GetName() ?? "";
+        this.ShowLook(!!battle?.isPassLevel);
         if (battle?.isPassLevel) {
             void AudioManager.Instance?.playEffect(Sound.battlewin);
             if (this.bg) this.bg.opacity = 255;
@@ -198,6 +203,16 @@ export class SettlePanel extends UIBase {
         if (this.receiveBtn) this.receiveBtn.active = !swap;
         if (this.adBtn2) this.adBtn2.active = swap;
         if (this.receiveBtn2) this.receiveBtn2.active = swap;
+    }
+
+    /** A win and a failure each have their own ribbon behind the title and their own title colour. */
+    private ShowLook(isWin: boolean): void {
+        const ribbon = this.node.getChildByName("ribbon");
+        const win = ribbon?.getChildByName("win");
+        const fail = ribbon?.getChildByName("fail");
+        if (win) win.active = isWin;
+        if (fail) fail.active = !isWin;
+        if (this.titleLabel) this.titleLabel.node.color = isWin ? SettlePanel.WIN_TITLE : SettlePanel.FAIL_TITLE;
     }
 
     private static Text(key: string): string {

@@ -68,16 +68,16 @@ export function buildPlayer(): Node {
                         name: "slider",
                         w: 120,
                         h: 120,
-                        color: "#ff5a4e",
                         components: [
                             [
                                 Sprite,
                                 {
                                     sizeMode: "custom",
-                                    spriteFrame: "Sprites/UI/joystickRing",
+                                    // the arc's art lies between the sweeps of zero and full hit points from here
+                                    spriteFrame: "Sprites/UI/hpArc",
                                     type: "filled",
                                     fillType: "radial",
-                                    fillStart: 0.6,
+                                    fillStart: 0.505,
                                     fillRange: 0.9,
                                 },
                             ],

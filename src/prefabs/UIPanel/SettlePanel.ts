@@ -112,9 +112,25 @@ export function buildSettlePanel(): Node {
                         ],
                     ],
                 },
-                labelSpec("title", "", {
+                {
+                    // the title's ribbon: the panel shows the win's or the failure's
+                    name: "ribbon",
                     y: 200,
                     w: 620,
+                    h: 100,
+                    children: [
+                        { name: "win", w: 620, h: 100, components: [spriteOf("Sprites/SettlePanel/ribbonWin", false)] },
+                        {
+                            name: "fail",
+                            w: 620,
+                            h: 100,
+                            components: [spriteOf("Sprites/SettlePanel/ribbonFail", false)],
+                        },
+                    ],
+                },
+                labelSpec("title", "", {
+                    y: 204,
+                    w: 470,
                     h: 56,
                     size: UI_FONT.title,
                     color: UI_COLORS.title,

@@ -91,8 +91,8 @@ export function buildShopPanel(): Node {
 }
 
 /**
- * "Prefabs/UIPanel/TreasureBoxPanel": the chest's opening "eff", the title, the reward group "Container" (its card
- * "content" rises out of the chest) and the triple and keep buttons.
+ * "Prefabs/UIPanel/TreasureBoxPanel": on its backing panel, the chest's opening "eff", the title on its plate, the
+ * reward group "Container" (its card "content" rises out of the chest) and the triple and keep buttons.
  */
 export function buildTreasureBoxPanel(): Node {
     return buildNode(
@@ -100,6 +100,9 @@ export function buildTreasureBoxPanel(): Node {
             name: PanelConst.TREASURE_BOX_PANEL,
             component: TreasureBoxPanel,
             children: [
+                // the reveal sits on its own panel, so the dimmed shop never shows between its parts
+                { name: "bg", y: -20, w: 640, h: 1000, components: [spriteOf("Sprites/UI/panel")] },
+                { name: "titleBg", y: 400, w: 440, h: 80, components: [spriteOf("Sprites/UI/panelTitle")] },
                 {
                     name: "rays",
                     y: 40,
@@ -111,7 +114,8 @@ export function buildTreasureBoxPanel(): Node {
                 titleSpec("congratulations", "恭喜你获得了", 400),
                 {
                     name: "eff",
-                    y: -40,
+                    // low enough that the risen card's amount clears the opened box
+                    y: -110,
                     w: 320,
                     h: 320,
                     components: [

@@ -136,7 +136,13 @@ export function buildUpSkillPanel(): Node {
                             label: { overflow: "shrink" },
                         }),
                         skillCardSpec("skill1", false, { x: -170, y: 40 }),
-                        { name: "arrow", y: 40, w: 60, h: 60, components: [spriteOf("Sprites/UI/arrowDown", false)] },
+                        {
+                            name: "arrow",
+                            y: 40,
+                            w: 84,
+                            h: 64,
+                            components: [spriteOf("Sprites/SkillPanel/upArrow", false)],
+                        },
                         skillCardSpec("skill2", false, { x: 170, y: 40 }),
                         buttonSpec("adBtn", "Sprites/UI/btnVideo", "技能升级", {
                             y: -220,

@@ -1,7 +1,7 @@
 import { MAIN_TAB_KINDS } from "../namedFrames";
 import { type GlyphName, place } from "./glyphs";
 import { P } from "./palette";
-import { circle, doc, ellipse, group, label, line, path, rect, shadow } from "./svgKit";
+import { circle, doc, ellipse, group, label, line, path, poly, rect, shadow, starPoints } from "./svgKit";
 
 /** Pictures of the lobby, weapon, skill, cash-out, shop and dialog panels. */
 
@@ -111,6 +111,65 @@ function skillBottom(color: string, light: string, level: number): string {
             rect(50, 14, 96, 5, 2.5, { fill: light, opacity: 0.6 }) +
             gems,
         { slice: [48, 40, 40, 40] },
+    );
+}
+
+/**
+ * The chosen card's border: a bright pale band in the 12 units around the card (the card itself is opaque and
+ * hides the middle), so the choice reads at a glance.
+ */
+function skillSelect(): string {
+    return doc(
+        184,
+        234,
+        rect(2, 2, 180, 230, 32, { stroke: P.outline, sw: 4 }) +
+            rect(6.5, 6.5, 171, 221, 28, { stroke: "#fff6c8", sw: 7 }) +
+            rect(9.5, 9.5, 165, 215, 26, { stroke: P.title, sw: 2 }),
+        { slice: [56, 56, 56, 56] },
+    );
+}
+
+/**
+ * The settlement's title ribbon, 620 by 100 with forked tails: a win is red with gold trim and stars on its
+ * tails, a failure slate grey with a dim trim.
+ */
+function settleRibbon(win: boolean): string {
+    const fill = win ? P.dangerDark : P.metal;
+    const tail = win ? P.envelopeDark : "#2c3036";
+    const trim = win ? P.title : P.greyDark;
+    const tails =
+        poly(
+            [
+                [4, 28],
+                [70, 28],
+                [70, 92],
+                [4, 92],
+                [26, 60],
+            ],
+            { fill: tail, stroke: P.outline, sw: 3 },
+        ) +
+        poly(
+            [
+                [616, 28],
+                [550, 28],
+                [550, 92],
+                [616, 92],
+                [594, 60],
+            ],
+            { fill: tail, stroke: P.outline, sw: 3 },
+        );
+    const stars = win
+        ? poly(starPoints(40, 60, 14, 6), { fill: P.title, stroke: P.outline, sw: 2 }) +
+          poly(starPoints(580, 60, 14, 6), { fill: P.title, stroke: P.outline, sw: 2 })
+        : "";
+    return doc(
+        620,
+        100,
+        tails +
+            stars +
+            rect(56, 8, 508, 76, 10, { fill, stroke: P.outline, sw: 3.5 }) +
+            rect(64, 14, 492, 4, 2, { fill: trim, opacity: 0.9 }) +
+            rect(64, 74, 492, 4, 2, { fill: trim, opacity: 0.9 }),
     );
 }
 
@@ -234,6 +293,26 @@ export function frames(): Record<string, string> {
         [P.level2, "#d6a3ec"],
         [P.level3, P.goldLight],
     ];
+    out["Sprites/SkillPanel/select"] = skillSelect();
+    out["Sprites/SettlePanel/ribbonWin"] = settleRibbon(true);
+    out["Sprites/SettlePanel/ribbonFail"] = settleRibbon(false);
+    // the upgrade panel's arrow from the picked card (left) to its upgrade (right)
+    out["Sprites/SkillPanel/upArrow"] = doc(
+        84,
+        64,
+        poly(
+            [
+                [4, 20],
+                [44, 20],
+                [44, 4],
+                [80, 32],
+                [44, 60],
+                [44, 44],
+                [4, 44],
+            ],
+            { fill: P.title, stroke: P.outline, sw: 3.5 },
+        ) + path("M 10 26 L 48 26 L 48 15", { stroke: P.goldLight, sw: 3, opacity: 0.8 }),
+    );
     levels.forEach(([color, light], i) => {
         out[`Sprites/SkillPanel/skillbottom_${i + 1}`] = skillBottom(color, light, i + 1);
         out[`Sprites/SkillPanel/skillname_${i + 1}`] = skillName(color, light);

@@ -92,6 +92,28 @@ export function envelopeFrame(phase: number): string {
     return doc(44, 52, body);
 }
 
+/**
+ * The player's hit-point arc over the head, 120 across. The player's radial fill starts at 0.505 of a turn and
+ * reaches 0.59 of a turn at zero hit points and 0.9 at full, so the band lies only between those two sweeps
+ * (34.2 and 145.8 degrees, counter-clockwise from the right): empty shows nothing, full shows all of it.
+ */
+export function hpArc(): string {
+    const c = 60;
+    // a few degrees in from each end, so the outline's round joins stay inside the filled sweep
+    const a0 = ((34.2 + 3) * Math.PI) / 180;
+    const a1 = ((145.8 - 3) * Math.PI) / 180;
+    const at = (r: number, a: number) => `${(c + r * Math.cos(a)).toFixed(2)} ${(c - r * Math.sin(a)).toFixed(2)}`;
+    const band = (ro: number, ri: number) =>
+        `M ${at(ro, a0)} A ${ro} ${ro} 0 0 0 ${at(ro, a1)} L ${at(ri, a1)} A ${ri} ${ri} 0 0 1 ${at(ri, a0)} Z`;
+    return doc(
+        120,
+        120,
+        path(band(57, 47), { fill: P.dangerDark, stroke: P.outline, sw: 3 }) +
+            path(band(55, 51), { fill: P.danger }) +
+            path(band(55, 53.5), { fill: "#ff8a7d", opacity: 0.8 }),
+    );
+}
+
 export const COIN_FRAMES = 8;
 export const ENVELOPE_FRAMES = 8;
 
@@ -229,6 +251,7 @@ export function frames(): Record<string, string> {
                 circle(120, 120, 110, { stroke: P.white, sw: 4, opacity: 0.55 }) +
                 circle(120, 120, 86, { stroke: P.white, sw: 2, opacity: 0.2 }),
         ),
+        "Sprites/UI/hpArc": hpArc(),
         "Sprites/UI/joystickKnob": doc(
             104,
             104,

@@ -30,10 +30,11 @@ export function buildPauseSkillUiItem(): Node {
                     labelSpec("nameLabel", "", { y: 1, w: w - 36, h: 30, size: 18, label: { overflow: "shrink" } }),
                 ],
             },
+            // kept 16 units in from the card's sides and bottom, clear of the frame's inner line
             labelSpec("desc", "", {
-                y: -64,
-                w: w - 20,
-                h: 56,
+                y: -60,
+                w: w - 32,
+                h: 48,
                 size: 15,
                 color: "#c9d3dd",
                 label: { overflow: "shrink", enableWrapText: true },

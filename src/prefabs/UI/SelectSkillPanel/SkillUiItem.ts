@@ -32,7 +32,7 @@ export function skillCardSpec(name = "SkillUiItem", isHaveClick = true, at: Part
                         w: w + 24,
                         h: h + 24,
                         active: false,
-                        components: [spriteOf("Sprites/UI/glow", false)],
+                        components: [spriteOf("Sprites/SkillPanel/select")],
                     },
                     { name: "border", w, h, components: [spriteOf("Sprites/SkillPanel/skillbottom_1")] },
                     {
@@ -58,10 +58,11 @@ export function skillCardSpec(name = "SkillUiItem", isHaveClick = true, at: Part
                             }),
                         ],
                     },
+                    // 20 units in from the card's sides and bottom, clear of the frame's inner line
                     labelSpec("desc", "", {
-                        y: -94,
-                        w: w - 28,
-                        h: 86,
+                        y: -92,
+                        w: w - 40,
+                        h: 76,
                         size: 20,
                         color: "#c9d3dd",
                         label: { overflow: "shrink", enableWrapText: true },
