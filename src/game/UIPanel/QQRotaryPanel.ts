@@ -92,8 +92,6 @@ export class QQRotaryPanel extends UIBase {
         this.messageLeft = c.getChildByPath("message/left");
         this.messageRight = c.getChildByPath("message/right");
         this.rateRoot = this.node.getChildByName("rateRoot");
-        const bg = this.rateRoot?.getChildByName("bg") ?? null;
-        if (bg) UIEventListener.Get(bg, false, null);
         if (this.rateRoot) this.rateRoot.active = false;
         this.bindButton(this.adBtn, "OnClickBtn");
         this.bindButton(c.getChildByName("closeBtn"), "CloseThis");
@@ -101,7 +99,24 @@ export class QQRotaryPanel extends UIBase {
         this.bindButton(c.getChildByName("codeRight"), "OnClickCodeRight");
         this.bindButton(c.getChildByName("vipBtn"), "OnClickConverse");
         this.bindButton(c.getChildByName("propaBtn"), "OnClickRateBtn");
-        this.bindButton(this.rateRoot?.getChildByName("okBtn") ?? null, "CloseRatePage");
+        this.InitRatePage();
+    }
+
+    /**
+     * The rate page's backing swallows taps; its "确定" sits in the dialog box. Without that button the backing
+     * closes the page instead, so the page never locks the wheel.
+     */
+    private InitRatePage(): void {
+        if (!this.rateRoot) {
+            Log.error("转盘缺少概率说明页");
+            return;
+        }
+        const ok = this.rateRoot.getChildByPath("box/okBtn") ?? this.rateRoot.getChildByName("okBtn");
+        const bg = this.rateRoot.getChildByName("bg");
+        if (ok) this.bindButton(ok, "CloseRatePage");
+        else Log.error("转盘概率说明页缺少确定按钮");
+        if (bg && ok) UIEventListener.Get(bg, false, null);
+        else if (bg) this.bindButton(bg, "CloseRatePage", { anim: false });
     }
 
     override start(): void {
