@@ -84,6 +84,20 @@ describe("claims the device pays", () => {
         }
     });
 
+    it("a stored list that cannot be read pays what it can and drops the rest", async () => {
+        const id = "pending-corrupt";
+        let l = await openEnvelopeLobby(service, id, (s) => s.activities([44]).player(id).day(2));
+        const coins = wallet().GetCoinNum();
+        const good = { id: 2, aid: 32, prize: { coins: 7, diamonds: 0, tip: "" } };
+        for (const stored of ["not a list", [{ id: "x", aid: 44 }, good, null]]) {
+            services.storage.setItem("LOCAL_REDPACK_DATA_ARRAY", JSON.stringify({ LOCAL_PENDING_CLAIMS: stored }));
+            l = await reload(id);
+            expect(pending()).toEqual([]);
+        }
+        expect(wallet().GetCoinNum()).toBe(coins + 7);
+        expect(l.toasts).toEqual([]);
+    });
+
     it("a wheel prize is paid when a reload cuts its spin short, and without the panel when the answer comes late", async () => {
         const id = "pending-wheel";
         let l = await openEnvelopeLobby(service, id, (s) => s.activities([32]).player(id));
