@@ -1,14 +1,16 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
+    collectErrors,
     hookNode,
     hookShown,
     type HookRect,
-    openAsReturningPlayer,
     saveShot,
+    seedReturningPlayer,
     tapNode,
     waitFrames,
     useQqSite,
+    waitReady,
 } from "./browserHarness";
 
 const UI = "Canvas/UIRoot";
@@ -23,13 +25,11 @@ const inside = (a: HookRect, b: HookRect) =>
 
 /** The lobby of a QQ player with the wheel running, the wheel opened from its button. */
 async function openWheel(qq: ReturnType<typeof useQqSite>, user: string, size: { width: number; height: number }) {
-    const { page, errors } = await openAsReturningPlayer(
-        qq.browser,
-        `${qq.site.url}?test&qqUser=${user}&adSeconds=1`,
-        { coins: 5000, diamonds: 20 },
-        `qq_${user}`,
-    );
-    await page.setViewportSize(size);
+    const page = await qq.browser.newPage({ viewport: size, deviceScaleFactor: 2 });
+    const errors = collectErrors(page);
+    await seedReturningPlayer(page, { coins: 5000, diamonds: 20 }, `qq_${user}`);
+    await page.goto(`${qq.site.url}?test&qqUser=${user}&adSeconds=1`);
+    await waitReady(page);
     await expect.poll(() => hookShown(page, `${UI}/MainPanel/upRoot/qqVipBtn`), { timeout: 30000 }).toBe(true);
     // the subscription offer of a QQ player comes up over the lobby a moment after it
     const offer = `${UI}/SubcribePanel/Container/closeBtn`;
@@ -42,6 +42,8 @@ async function openWheel(qq: ReturnType<typeof useQqSite>, user: string, size: {
         await tapNode(page, offer);
         await expect.poll(() => panels(page), { timeout: 5000 }).toEqual(["MainPanel"]);
     }
+    // buttons take one tap in a short gap: the lobby's button waits out the offer's close
+    await page.waitForTimeout(800);
     await tapNode(page, `${UI}/MainPanel/upRoot/qqVipBtn`);
     await expect.poll(() => hookShown(page, `${WHEEL}/Container/adBtn`), { timeout: 15000 }).toBe(true);
     await page.waitForTimeout(600);
