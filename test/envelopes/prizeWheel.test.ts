@@ -70,7 +70,8 @@ describe("prize wheel spins", () => {
         expect(panel.rotaryUis.map((u) => u.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
         expect(wh.text("rotary/Item7/num")).toBe("x300");
         expect(wh.text("rotary/Item5/num")).toBe("x100");
-        expect(wh.text("rotary/Item1/num")).toBe("x");
+        // no slot shows a bare "x": membership and box their count, cash its yuan
+        expect(["Item1", "Item2", "Item4"].map((n) => wh.text(`rotary/${n}/num`))).toEqual(["x1", "0.3元", "x1"]);
         const wallet = UserDataManager.Instance!;
         // slot id (child index + 1), expected stop, what the prize pays
         const cases: [number, number, () => void][] = [

@@ -1,6 +1,5 @@
 import { EventDispatcher } from "../Manager/EventDispatcher";
-import { UIManager } from "../Manager/UIManager";
-import { UserDataManager } from "../Manager/UserDataManager";
+import { type DevicePrize, PayDevicePrize } from "./PendingClaim";
 import { type ActivityRow, RowRead } from "./ActivityRow";
 
 /** The sign-in's current day, as a day record asks for it. */
@@ -43,13 +42,17 @@ export class RedEnvSignVarData {
         return this.day < this.calendar.curDay;
     }
 
+    /** What the device pays for this day: the coins of a coin day; a cash day is credited by the service. */
+    DevicePrize(): DevicePrize | null {
+        if (this.type !== RedEnvSignVarData.TYPE_COIN) return null;
+        return { coins: this.rewardNum, diamonds: 0, tip: `获得金币x${this.rewardNum}` };
+    }
+
     /** Books a claim the service granted: one more claim, the coins of a coin day, and the lobby's point. */
     GetReward(): void {
         this.receiveNum++;
-        if (this.type === RedEnvSignVarData.TYPE_COIN) {
-            UserDataManager.Instance?.ChangeCoinNum(this.rewardNum);
-            void UIManager.Instance?.ShowTiaoZi(`获得金币x${this.rewardNum}`);
-        }
+        const prize = this.DevicePrize();
+        if (prize) PayDevicePrize(prize);
         EventDispatcher.Instance?.InvokeEvent(EventDispatcher.REFRESH_RED_SIGN_REDPOINT);
     }
 }

@@ -9,6 +9,7 @@ import { LogConst } from "../Const/LogConst";
 import { ActivityData } from "../Data/ActivityData";
 import type { ActivityInfo } from "../Data/ActivityRow";
 import { EventDispatcher } from "./EventDispatcher";
+import { RedPackManager } from "./RedPackManager";
 
 export { ActivityData };
 
@@ -85,6 +86,12 @@ export class ActivityManager extends SingleBase {
             }
         }
         if (LogConst.GAME_LOG) Log.info("活动列表:%s", this.curAllActivityDatas.map((a) => a.id).join(","));
+        // what an earlier run claimed without hearing back is paid now that the records show the service's counts
+        try {
+            RedPackManager.Instance?.PayPendingClaims();
+        } catch (err) {
+            Log.error("补发领取出错", err);
+        }
         EventDispatcher.Instance?.InvokeEvent(EventDispatcher.EV_FINISH_INIT_ACTIVITY);
     }
 

@@ -3,12 +3,12 @@ import { Utils } from "../../common/Tools/Utils";
 import { registerComponent } from "../../engine";
 import { TableManagerBase, type TableRow } from "../Base/TableManagerBase";
 import { PanelConst } from "../Const/PanelConst";
+import { type DevicePrize, PayDevicePrize } from "../Data/PendingClaim";
 import { QQRotaryData } from "../Data/QQRotaryData";
 import { TableFields } from "../Data/TableFields";
 import { QQRotaryVarDataManager } from "./QQRotaryVarDataManager";
 import { TalentDataManager } from "./TalentDataManager";
 import { UIManager } from "./UIManager";
-import { UserDataManager } from "./UserDataManager";
 
 /**
  * Reader of the prize wheel's slot table `qqRotaryData`, granter of its prizes and keeper of the membership codes
@@ -58,6 +58,30 @@ export class QQRotaryDataManager extends TableManagerBase<QQRotaryData> {
         return TalentDataManager.Instance?.GetAdCoinReward() ?? 0;
     }
 
+    /**
+     * What a slot pays on this device: the coins and diamonds of the coin, diamond and box slots with their toast;
+     * null for the cash and membership slots, which the service pays.
+     */
+    PrizeOf(id: number): DevicePrize | null {
+        const slot = this.GetDataById(id);
+        const n = QQRotaryVarDataManager.Instance?.GetDataById(id)?.rewardNum ?? 0;
+        const u = QQRotaryDataManager.GetCoinUnit();
+        switch (slot?.rewardType) {
+            case QQRotaryDataManager.TYPE_CHEST:
+                return {
+                    coins: u,
+                    diamonds: QQRotaryDataManager.CHEST_DIAMOND,
+                    tip: `恭喜获得金币x${Utils.ConvertNumberToUit(u)} 钻石x${QQRotaryDataManager.CHEST_DIAMOND}`,
+                };
+            case QQRotaryDataManager.TYPE_COIN:
+                return { coins: u * n, diamonds: 0, tip: `恭喜获得金币x${Utils.ConvertNumberToUit(u * n)}` };
+            case QQRotaryDataManager.TYPE_DIAMOND:
+                return { coins: 0, diamonds: n, tip: `恭喜获得钻石x${n}` };
+            default:
+                return null;
+        }
+    }
+
     /** Pays a slot's prize on this side (cash moves on the service) and toasts it. */
     GetReward(id: number): void {
         const slot = this.GetDataById(id);
@@ -65,35 +89,22 @@ export class QQRotaryDataManager extends TableManagerBase<QQRotaryData> {
             Log.error("转盘没有这个奖励格:", id);
             return;
         }
-        const n = QQRotaryVarDataManager.Instance?.GetDataById(id)?.rewardNum ?? 0;
-        const u = QQRotaryDataManager.GetCoinUnit();
-        const wallet = UserDataManager.Instance;
         const ui = UIManager.Instance;
-        const toast = (text: string): void => void ui?.ShowTiaoZi(text);
         switch (slot.rewardType) {
-            case QQRotaryDataManager.TYPE_CASH:
-                toast(`恭喜提现${n}元成功`);
+            case QQRotaryDataManager.TYPE_CASH: {
+                const n = QQRotaryVarDataManager.Instance?.GetDataById(id)?.rewardNum ?? 0;
+                void ui?.ShowTiaoZi(`恭喜提现${n}元成功`);
                 void ui?.CreateUi(PanelConst.GET_RED_PACK_PANEL);
                 break;
-            case QQRotaryDataManager.TYPE_CHEST:
-                wallet?.ChangeDiamondNum(QQRotaryDataManager.CHEST_DIAMOND, false);
-                wallet?.ChangeCoinNum(u, false);
-                wallet?.SaveLocalData();
-                toast(`恭喜获得金币x${Utils.ConvertNumberToUit(u)} 钻石x${QQRotaryDataManager.CHEST_DIAMOND}`);
-                break;
-            case QQRotaryDataManager.TYPE_COIN:
-                wallet?.ChangeCoinNum(u * n);
-                toast(`恭喜获得金币x${Utils.ConvertNumberToUit(u * n)}`);
-                break;
-            case QQRotaryDataManager.TYPE_DIAMOND:
-                wallet?.ChangeDiamondNum(n);
-                toast(`恭喜获得钻石x${n}`);
-                break;
+            }
             case QQRotaryDataManager.TYPE_VIP:
-                toast("恭喜获得QQ会员");
+                void ui?.ShowTiaoZi("恭喜获得QQ会员");
                 break;
-            default:
-                Log.error("转盘奖励类型未知:", slot.rewardType);
+            default: {
+                const prize = this.PrizeOf(id);
+                if (prize) PayDevicePrize(prize);
+                else Log.error("转盘奖励类型未知:", slot.rewardType);
+            }
         }
     }
 }

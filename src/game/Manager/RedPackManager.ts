@@ -5,6 +5,7 @@ import { PlatformHelper } from "../../Sdk/PlatformHelper";
 import type { RequestRecord } from "../../Sdk/platform/HttpSign";
 import { SingleBase } from "../Base/SingleBase";
 import { GameConst } from "../Const/GameConst";
+import { LogConst } from "../Const/LogConst";
 import { PanelConst } from "../Const/PanelConst";
 import type { ActivityData } from "../Data/ActivityData";
 import { type ActivityRow, RowRead } from "../Data/ActivityRow";
@@ -12,6 +13,7 @@ import { GameSys } from "../Data/GameSys";
 import { LevelRedEnvData } from "../Data/LevelRedEnvData";
 import { LoginRedData } from "../Data/LoginRedData";
 import { OnlineRedData } from "../Data/OnlineRedData";
+import { type PendingClaim, PayDevicePrize, ReadPendingClaim } from "../Data/PendingClaim";
 import { PullNewRedEnvData } from "../Data/PullNewRedEnvData";
 import { RandomRedEnvData } from "../Data/RandomRedEnvData";
 import { RedCashZombieData } from "../Data/RedCashZombieData";
@@ -21,6 +23,7 @@ import { TimeRedEnvData } from "../Data/TimeRedEnvData";
 import { Yuan } from "../Data/Yuan";
 import { ActivityManager } from "./ActivityManager";
 import { EventDispatcher } from "./EventDispatcher";
+import { RedEnvSignVarDataManager } from "./RedEnvSignVarDataManager";
 import { UIManager } from "./UIManager";
 
 export {
@@ -59,6 +62,8 @@ export class RedPackManager extends SingleBase {
 
     readonly LOCAL_CUR_ONLINE_TIME = "LOCAL_CUR_ONLINE_TIME";
     readonly LOCAL_CUR_ONLINE_DAY = "LOCAL_CUR_ONLINE_DAY";
+    /** The claims whose reward this device pays and whose answer has not come yet (`PendingClaim`). */
+    readonly LOCAL_PENDING_CLAIMS = "LOCAL_PENDING_CLAIMS";
 
     loginRedDataList: LoginRedData[] = [];
     onlineRedDataList: OnlineRedData[] = [];
@@ -88,6 +93,94 @@ export class RedPackManager extends SingleBase {
     override update(dt: number): void {
         if (this.isOnlineActStart) this.curOnlineTimer += dt;
         if (this.isRandomActStart) for (const r of this.randomRedDataList) r.Update(dt);
+    }
+
+    // ---- claims the device pays ----
+
+    /** The stored pending claims; an entry that cannot be read is dropped with a log line. */
+    GetPendingClaims(): PendingClaim[] {
+        const stored = this.GetLocalDataByKey<unknown>(this.LOCAL_PENDING_CLAIMS, []);
+        if (!Array.isArray(stored)) {
+            Log.warn("待补发领取记录格式错误");
+            return [];
+        }
+        const claims: PendingClaim[] = [];
+        for (const v of stored) {
+            const c = ReadPendingClaim(v);
+            if (c) claims.push(c);
+            else Log.warn("待补发领取记录无法读取:%s", JSON.stringify(v));
+        }
+        return claims;
+    }
+
+    private SetPendingClaims(claims: PendingClaim[]): void {
+        this.SetLocalDataKeyValue(this.LOCAL_PENDING_CLAIMS, claims);
+    }
+
+    /**
+     * Notes a claim before its request goes out and answers its id. A sign-in day noted already (an earlier
+     * request whose answer never came) keeps its one entry, so the day is paid once; the answer is then 0, and
+     * this request's refusal clears nothing.
+     */
+    NotePendingClaim(claim: Omit<PendingClaim, "id">): number {
+        const claims = this.GetPendingClaims();
+        if (claim.day !== undefined && claims.some((c) => c.aid === claim.aid && c.day === claim.day)) return 0;
+        const id = claims.reduce((max, c) => Math.max(max, c.id), 0) + 1;
+        this.SetPendingClaims([...claims, { ...claim, id }]);
+        return id;
+    }
+
+    /** Sets what a noted claim pays, once its answer told (a wheel spin's prize). */
+    SetPendingPrize(id: number, prize: PendingClaim["prize"]): void {
+        const claims = this.GetPendingClaims();
+        const claim = claims.find((c) => c.id === id);
+        if (!claim) return;
+        claim.prize = prize;
+        this.SetPendingClaims(claims);
+    }
+
+    /** Forgets a noted claim: it was paid, refused, or pays nothing here. */
+    ClearPendingClaim(id: number): void {
+        const claims = this.GetPendingClaims();
+        if (claims.some((c) => c.id === id)) this.SetPendingClaims(claims.filter((c) => c.id !== id));
+    }
+
+    /** Forgets every noted claim of a sign-in day (paid by the claim that just succeeded). */
+    ClearPendingDay(aid: number, day: number): void {
+        const claims = this.GetPendingClaims();
+        const left = claims.filter((c) => c.aid !== aid || c.day !== day);
+        if (left.length !== claims.length) this.SetPendingClaims(left);
+    }
+
+    /**
+     * At start, once the activity list is in: pays each noted claim the service has booked, once, and forgets the
+     * ones it has not. A sign-in day is booked when its record counts a claim; a wheel spin whose prize was
+     * never learnt cannot be paid and is only logged. A sign-in the list does not carry waits for a later start.
+     */
+    PayPendingClaims(): void {
+        const claims = this.GetPendingClaims();
+        if (claims.length === 0) return;
+        const left: PendingClaim[] = [];
+        const pay: PendingClaim[] = [];
+        for (const c of claims) {
+            if (c.aid === ActivityManager.ACT_RED_SIGN) {
+                const day = RedEnvSignVarDataManager.Instance?.GetDataByDay(c.day ?? -1) ?? null;
+                if (!day) left.push(c);
+                else if (day.receiveNum > 0) pay.push(c);
+            } else if (c.aid === ActivityManager.ACT_QQ_ROTARY) {
+                if (c.prize) pay.push(c);
+                else Log.warn("转盘奖励未收到回复，无法补发");
+            } else {
+                Log.warn("待补发领取的活动未知:%d", c.aid);
+            }
+        }
+        // forgotten before paying, so that a failure while paying never pays twice
+        this.SetPendingClaims(left);
+        for (const c of pay) {
+            if (!c.prize) continue;
+            if (LogConst.GAME_LOG) Log.info("补发领取:%d", c.aid);
+            PayDevicePrize(c.prize);
+        }
     }
 
     // ---- building the records ----

@@ -10,12 +10,14 @@ import { PlatformHelper } from "../../Sdk/PlatformHelper";
 import { Sound } from "../Const/Sound";
 import { ActivityManager } from "../Manager/ActivityManager";
 import { AudioManager } from "../Manager/AudioManager";
+import { EventDispatcher } from "../Manager/EventDispatcher";
 import { QQRotaryDataManager } from "../Manager/QQRotaryDataManager";
 import { QQRotaryVarDataManager } from "../Manager/QQRotaryVarDataManager";
 import { RedPackManager } from "../Manager/RedPackManager";
 import { UIManager } from "../Manager/UIManager";
 import { VideoGate } from "../UI/Common/VideoGate";
 import { RotaryUi } from "../UI/RotaryPanel/RotaryUi";
+import { IsClaimRefusal } from "../Data/PendingClaim";
 import { RedClaimReply } from "../Data/RedClaimReply";
 
 /**
@@ -73,6 +75,8 @@ export class QQRotaryPanel extends UIBase {
     private readonly videoGate = this.closeWith(new VideoGate(this));
     /** A claim request is out: its answer is awaited, and no second one may start. */
     private isRequesting = false;
+    /** The pending note of the spin being asked for or turned (0: none). */
+    private pendingId = 0;
 
     override onLoad(): void {
         super.onLoad();
@@ -92,8 +96,6 @@ export class QQRotaryPanel extends UIBase {
         this.messageLeft = c.getChildByPath("message/left");
         this.messageRight = c.getChildByPath("message/right");
         this.rateRoot = this.node.getChildByName("rateRoot");
-        const bg = this.rateRoot?.getChildByName("bg") ?? null;
-        if (bg) UIEventListener.Get(bg, false, null);
         if (this.rateRoot) this.rateRoot.active = false;
         this.bindButton(this.adBtn, "OnClickBtn");
         this.bindButton(c.getChildByName("closeBtn"), "CloseThis");
@@ -101,7 +103,24 @@ export class QQRotaryPanel extends UIBase {
         this.bindButton(c.getChildByName("codeRight"), "OnClickCodeRight");
         this.bindButton(c.getChildByName("vipBtn"), "OnClickConverse");
         this.bindButton(c.getChildByName("propaBtn"), "OnClickRateBtn");
-        this.bindButton(this.rateRoot?.getChildByName("okBtn") ?? null, "CloseRatePage");
+        this.InitRatePage();
+    }
+
+    /**
+     * The rate page's backing swallows taps; its "确定" sits in the dialog box. Without that button the backing
+     * closes the page instead, so the page never locks the wheel.
+     */
+    private InitRatePage(): void {
+        if (!this.rateRoot) {
+            Log.error("转盘缺少概率说明页");
+            return;
+        }
+        const ok = this.rateRoot.getChildByPath("box/okBtn") ?? this.rateRoot.getChildByName("okBtn");
+        const bg = this.rateRoot.getChildByName("bg");
+        if (ok) this.bindButton(ok, "CloseRatePage");
+        else Log.error("转盘概率说明页缺少确定按钮");
+        if (bg && ok) UIEventListener.Get(bg, false, null);
+        else if (bg) this.bindButton(bg, "CloseRatePage", { anim: false });
     }
 
     override start(): void {
@@ -173,46 +192,65 @@ export class QQRotaryPanel extends UIBase {
         }
         this.isRequesting = true;
         this.SetForeMask(true);
+        // noted before the request, so a prize whose answer is lost with a reload is still known of
+        const pending = red.NotePendingClaim({ aid: ActivityManager.ACT_QQ_ROTARY });
+        this.pendingId = pending;
         red.ReceiveActivity(
             String(ActivityManager.ACT_QQ_ROTARY),
-            (reply) => this.OnRotaryReply(reply),
-            () => this.OnRotaryFail(),
+            (reply) => this.OnRotaryReply(reply, pending),
+            (reason) => {
+                // a refusal booked nothing; any other failure may have been booked: the next start logs it
+                if (IsClaimRefusal(reason)) red.ClearPendingClaim(pending);
+                this.OnRotaryFail();
+            },
             false,
         );
     }
 
-    /** The service granted a spin: turn onto its slot. A slot the wheel lacks gives no prize. */
-    private OnRotaryReply(reply: unknown): void {
-        if (!this.isRequesting || !this.isValid) return;
-        this.isRequesting = false;
+    /**
+     * The service granted a spin: turn onto its slot. A slot the wheel lacks gives no prize. An answer that comes
+     * after the panel is gone pays the prize at once, without the wheel.
+     */
+    private OnRotaryReply(reply: unknown, pending: number): void {
+        const red = RedPackManager.Instance;
         const reward = RedClaimReply.FirstReward(reply);
-        if (!reward) {
-            this.OnRotaryFail();
-            return;
-        }
+        const slotId = Number.parseInt(String(reward?.tab ?? ""), 10);
+        const gone = !this.isValid || !this.node.isValid;
+        const r = this.rotaryUis.findIndex((u) => u.id === slotId);
+        const slot = QQRotaryDataManager.Instance?.GetDataById(slotId) ?? null;
         const vars = QQRotaryVarDataManager.Instance;
         // the service has counted this spin whatever it named
-        if (vars) vars.curRotateTime += 1;
-        const slotId = Number.parseInt(String(reward.tab ?? ""), 10);
-        const r = this.rotaryUis.findIndex((u) => u.id === slotId);
-        if (r < 0) {
-            Log.error("转盘结果不在转盘上:", String(reward.tab));
-            this.OnRotaryFail();
+        if (reward && vars) vars.curRotateTime += 1;
+        if (!reward || !slot || (!gone && r < 0)) {
+            red?.ClearPendingClaim(pending);
+            if (reward) Log.error("转盘结果不在转盘上:", String(reward.tab));
+            if (!gone && this.isRequesting) this.OnRotaryFail();
             return;
         }
-        this.targetAngle = -(QQRotaryPanel.SLOT_ANGLE * (7 - r) + QQRotaryPanel.SLOT_OFFSET);
-        this.targetRewardUi = this.rotaryUis[r];
-        this.StartRotary();
-        if (this.targetRewardUi.curData?.rewardType === QQRotaryDataManager.TYPE_VIP) {
+        if (slot.rewardType === QQRotaryDataManager.TYPE_VIP) {
             const code = Array.isArray(reward.cdkeydata) ? reward.cdkeydata[0] : undefined;
             if (typeof code === "string" && code !== "") QQRotaryDataManager.Instance?.AddCurVipCodes(code);
             else Log.error("会员奖励没有兑换码");
         }
+        const prize = QQRotaryDataManager.Instance?.PrizeOf(slotId) ?? null;
+        if (gone || !this.isRequesting) {
+            red?.ClearPendingClaim(pending);
+            slot.GetReward();
+            return;
+        }
+        this.isRequesting = false;
+        // the prize is paid when the wheel stops; until then a reload pays it at the next start
+        if (prize) red?.SetPendingPrize(pending, prize);
+        else red?.ClearPendingClaim(pending);
+        this.targetAngle = -(QQRotaryPanel.SLOT_ANGLE * (7 - r) + QQRotaryPanel.SLOT_OFFSET);
+        this.targetRewardUi = this.rotaryUis[r];
+        this.StartRotary();
     }
 
     /** The toast "启动失败"; the wheel stays standing. */
     private OnRotaryFail(): void {
         this.isRequesting = false;
+        this.pendingId = 0;
         if (!this.isValid) return;
         void UIManager.Instance?.ShowTiaoZi("启动失败");
         this.SetForeMask(false);
@@ -239,6 +277,13 @@ export class QQRotaryPanel extends UIBase {
         this.curRotateAngle = 0;
         this.lastSoundAngle = 0;
         this.RefreshUi();
+        this.GrantTarget();
+    }
+
+    /** Pays the prize of the spin that ran, and forgets its pending note. */
+    private GrantTarget(): void {
+        RedPackManager.Instance?.ClearPendingClaim(this.pendingId);
+        this.pendingId = 0;
         this.targetRewardUi?.curData?.GetReward();
     }
 
@@ -312,6 +357,17 @@ export class QQRotaryPanel extends UIBase {
 
     CloseRatePage(): void {
         if (this.rateRoot) this.rateRoot.active = false;
+    }
+
+    override onDestroy(): void {
+        super.onDestroy();
+        // a panel taken down mid-spin still pays the prize the service granted
+        if (this.curStatus !== this.rotaryStandStatus) {
+            this.curStatus = this.rotaryStandStatus;
+            this.GrantTarget();
+        }
+        // the claims raised the balance without telling the widgets
+        EventDispatcher.Instance?.InvokeEvent(EventDispatcher.EV_UPDATE_REDENV_SHOW);
     }
 
     override CloseThis(): void {

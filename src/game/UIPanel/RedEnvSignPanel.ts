@@ -2,10 +2,12 @@ import { UIBase } from "../../common/Ui/UIBase";
 import { type Node, registerComponent } from "../../engine";
 import { PlatformHelper } from "../../Sdk/PlatformHelper";
 import { Sound } from "../Const/Sound";
+import { IsClaimRefusal } from "../Data/PendingClaim";
 import { RedEnvSignVarData } from "../Data/RedEnvSignVarData";
 import { ActivityManager } from "../Manager/ActivityManager";
 import { EventDispatcher } from "../Manager/EventDispatcher";
 import { RedEnvSignVarDataManager } from "../Manager/RedEnvSignVarDataManager";
+import { RedPackManager } from "../Manager/RedPackManager";
 import { ClaimGate } from "../UI/Common/ClaimGate";
 import { ShowEnvelopeReward } from "../UI/Common/EnvelopeReward";
 import { RedEnv } from "../UI/Common/RedEnv";
@@ -52,13 +54,26 @@ export class RedEnvSignPanel extends UIBase {
     OnClickReceive(): void {
         const manager = RedEnvSignVarDataManager.Instance;
         if (!manager?.GetCurSignData()?.IsCanReceive() || this.claims.busy) return;
-        this.claims.VideoClaim(
-            PlatformHelper.getSdk().GetLoginRedAdParam(),
+        this.claims.Video(PlatformHelper.getSdk().GetLoginRedAdParam(), () => this.ClaimToday());
+    }
+
+    /**
+     * Claims today's reward. A coin day is noted as pending first: should the answer never come, the next start
+     * pays the coins once the service shows the day claimed.
+     */
+    private ClaimToday(): void {
+        const manager = RedEnvSignVarDataManager.Instance;
+        const red = RedPackManager.Instance;
+        const today = manager?.GetCurSignData();
+        if (!manager || !red || !today?.IsCanReceive()) return;
+        const prize = today.DevicePrize();
+        const pending = prize ? red.NotePendingClaim({ aid: ActivityManager.ACT_RED_SIGN, day: today.day, prize }) : 0;
+        const asked = this.claims.Claim(
             ActivityManager.ACT_RED_SIGN,
             false,
             () => {
-                const today = manager.GetCurSignData();
-                if (!today) return;
+                // the day is paid here, whichever request of it noted the pending entry
+                if (prize) red.ClearPendingDay(ActivityManager.ACT_RED_SIGN, today.day);
                 today.GetReward();
                 if (!this.claims.alive) return;
                 for (const ui of this.allUis) if (ui.curRedData === today) ui.RefreshUi();
@@ -66,7 +81,13 @@ export class RedEnvSignPanel extends UIBase {
                 if (today.type === RedEnvSignVarData.TYPE_RED)
                     void ShowEnvelopeReward(this.node, today.rewardNum, this.redEnv);
             },
+            undefined,
+            // a refusal booked nothing; an answer that failed otherwise may have been booked: the next start asks
+            (reason) => {
+                if (pending && IsClaimRefusal(reason)) red.ClearPendingClaim(pending);
+            },
         );
+        if (!asked && pending) red.ClearPendingClaim(pending);
     }
 
     override onDestroy(): void {

@@ -39,6 +39,13 @@ const SLOT_NAMES: Record<number, string> = {
 };
 
 /**
+ * Text colours of a slot by the colour of its sector: the wheel's sectors alternate red (child index 0, 2, ...)
+ * and gold, so light text sits on red and dark text on gold.
+ */
+const ON_RED = { name: UI_COLORS.body, num: UI_COLORS.title };
+const ON_GOLD = { name: "#1b1e23", num: "#a31d13" };
+
+/**
  * Slot widget "Item{r+1}" at child index r. A clockwise turn of 45 × (7 − r) + 22 degrees brings it under the
  * pointer, so it sits that many degrees counter-clockwise from the top and faces outward.
  */
@@ -46,6 +53,7 @@ function slotSpec(r: number): NodeSpec {
     const id = r + 1;
     const deg = 45 * (7 - r) + 22;
     const a = (deg * Math.PI) / 180;
+    const ink = r % 2 === 0 ? ON_RED : ON_GOLD;
     return {
         name: `Item${id}`,
         x: -Math.sin(a) * SLOT_RADIUS,
@@ -55,9 +63,9 @@ function slotSpec(r: number): NodeSpec {
         h: 140,
         components: [[RotaryUi, { id }]],
         children: [
-            labelSpec("name", SLOT_NAMES[id], { y: 48, w: 120, h: 30, size: UI_FONT.small, color: UI_COLORS.body }),
+            labelSpec("name", SLOT_NAMES[id], { y: 48, w: 120, h: 30, size: UI_FONT.small, color: ink.name }),
             { name: "icon", y: 2, w: 64, h: 60, components: [spriteOf(SLOT_ICONS[id], false)] },
-            labelSpec("num", "x", { y: -46, w: 120, h: 30, size: UI_FONT.small, color: UI_COLORS.title }),
+            labelSpec("num", "x", { y: -46, w: 120, h: 30, size: UI_FONT.small, color: ink.num }),
         ],
     };
 }

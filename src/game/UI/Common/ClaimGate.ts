@@ -61,10 +61,16 @@ export class ClaimGate {
 
     /**
      * Claims activity `aid` at the service behind the request mask. `ok` gets the reply text; a failure toasts,
-     * with the text `refusals` names for the service's code. Answers false, asking nothing, while another claim
-     * of the panel is out.
+     * with the text `refusals` names for the service's code, and `failed` gets the reason (also after the panel
+     * closed). Answers false, asking nothing, while another claim of the panel is out.
      */
-    Claim(aid: number, notify: boolean, ok: (reply: string) => void, refusals: RefusalTexts = NO_REFUSALS): boolean {
+    Claim(
+        aid: number,
+        notify: boolean,
+        ok: (reply: string) => void,
+        refusals: RefusalTexts = NO_REFUSALS,
+        failed: (reason: unknown) => void = () => {},
+    ): boolean {
         const red = RedPackManager.Instance;
         if (this.inFlight || !red) return false;
         this.inFlight = true;
@@ -81,7 +87,11 @@ export class ClaimGate {
         red.ReceiveActivity(
             String(aid),
             (reply: string) => settle(() => ok(reply)),
-            (reason: unknown) => settle(() => this.Toast(reason, refusals)),
+            (reason: unknown) =>
+                settle(() => {
+                    failed(reason);
+                    this.Toast(reason, refusals);
+                }),
             notify,
         );
         return true;
