@@ -212,7 +212,7 @@ export class GuideLogic1 extends GuideLogicBase {
             p,
             GuideLogicBase.CloseKey("CLICK_MORE_BTN"),
             GuideHandAnim.dianji,
-            btn,
+            btn?.getChildByName("guideHandPos") ?? btn,
             null,
             () => {
                 this.Pause();

@@ -57,7 +57,8 @@ export function buildGetWeaponPanel(): Node {
                         keyButton("okBtn", "Sprites/UI/btnSecondary", "sure", "确定", -140, -280),
                         keyButton("equipBtn", "Sprites/UI/btnPrimary", "ui_equipment", "装备", 140, -280),
                         closeButton(330, 350),
-                        { name: "guideMaskArea", y: -280, w: 300, h: 120 },
+                        // the tutorial's hole: the equip button it asks for, whole
+                        { name: "guideMaskArea", x: 140, y: -280, w: 300, h: 120 },
                     ],
                 },
             ],

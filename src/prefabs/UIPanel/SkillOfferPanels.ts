@@ -14,6 +14,18 @@ export const UP_SKILL_PANEL_PREFAB = PanelConst.prefabPath(PanelConst.UP_SKILL_P
 const CARD_GAP = SKILL_CARD_W + 12;
 
 /**
+ * Gives a button the point "guideHandPos" on its top edge, where the tutorial puts the hand's fingertip: the
+ * hand hangs below its fingertip, so its palm then lies on the button rather than under it.
+ */
+/** How far inside the top edge the fingertip goes, so a tap on it is surely on the button. */
+const HAND_POS_INSET = 12;
+
+function withHandPos(button: NodeSpec): NodeSpec {
+    const pos: NodeSpec = { name: "guideHandPos", y: (button.h ?? 0) / 2 - HAND_POS_INSET };
+    return { ...button, children: [...(button.children ?? []), pos] };
+}
+
+/**
  * "Prefabs/UIPanel/LevelSelectSkillPanel": the titles, the redraw hint and button, three card positions, the
  * more-pick (video) and continue buttons. The cards are made at the positions when the offer is drawn.
  */
@@ -63,12 +75,14 @@ export function buildLevelSelectSkillPanel(): Node {
                                 (i): NodeSpec => ({ name: `pos${i + 2}`, x: i * CARD_GAP, w: SKILL_CARD_W, h: 300 }),
                             ),
                         },
-                        buttonSpec("selectMore", "Sprites/UI/btnVideo", "多选一个", {
-                            x: -170,
-                            y: -350,
-                            key: "select_more",
-                            video: true,
-                        }),
+                        withHandPos(
+                            buttonSpec("selectMore", "Sprites/UI/btnVideo", "多选一个", {
+                                x: -170,
+                                y: -350,
+                                key: "select_more",
+                                video: true,
+                            }),
+                        ),
                         buttonSpec("refreshBtn", "Sprites/UI/btnVideo", "换一批", {
                             y: -330,
                             key: "change_bitch",
