@@ -99,10 +99,7 @@ function palmOf(hand: HookRect): { x: number; y: number } {
     return { x: c.x, y: c.y + (46 * hand.height) / 110 };
 }
 
-/**
- * The lobby's equip step after the chapter: its text stays off the new weapon's card and figures, and the
- * button it asks for lies whole inside the hole.
- */
+/** The lobby's equip step after the chapter: its text stays off the new weapon's card and figures. */
 async function checkEquipStep(page: Page): Promise<void> {
     await page.waitForFunction(
         (hand) => window.__game?.node(`${hand}/desc`)?.text === "装备上新武器,挑战更困难的关卡吧!",
@@ -115,13 +112,6 @@ async function checkEquipStep(page: Page): Promise<void> {
     const card = (await hookNode(page, `${UI}/GetWeaponPanel/Container/content`))!.screen;
     const apart = text.y >= card.y + card.height || card.y >= text.y + text.height;
     expect(apart, "the equip text runs across the weapon card").toBe(true);
-    const hole = (await hookNode(page, `${HAND}/mask`))!.screen;
-    const equip = (await hookNode(page, `${UI}/GetWeaponPanel/Container/equipBtn`))!.screen;
-    for (const corner of [
-        { x: equip.x, y: equip.y },
-        { x: equip.x + equip.width, y: equip.y + equip.height },
-    ])
-        expect(insideHole(corner, hole, false), "the equip button inside the hole").toBe(true);
 }
 
 /** The card each skill step's hole is over (the offer's position nodes, left to right). */

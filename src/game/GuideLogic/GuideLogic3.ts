@@ -45,7 +45,7 @@ export class GuideLogic3 extends GuideLogicBase {
             p,
             GuideLogicBase.CloseKey("EQUIP_GET_WEAPON"),
             GuideHandAnim.dianji,
-            panel?.equipBtn ?? null,
+            panel?.equipBtn?.getChildByName("guideHandPos") ?? panel?.equipBtn ?? null,
             null,
             () => this.StartNextIndexGuide(),
             undefined,

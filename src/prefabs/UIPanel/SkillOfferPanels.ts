@@ -5,7 +5,7 @@ import { LevelSelectSkillPanel } from "../../game/UIPanel/LevelSelectSkillPanel"
 import { UpSkillPanel } from "../../game/UIPanel/UpSkillPanel";
 import { labelSpec, panelSpec, spriteOf, UI_COLORS, UI_FONT } from "../panelBase";
 import { SKILL_CARD_W, skillCardSpec } from "../UI/SelectSkillPanel/SkillUiItem";
-import { buttonSpec, keyLabel } from "./panelParts";
+import { buttonSpec, keyLabel, withHandPos } from "./panelParts";
 
 export const LEVEL_SELECT_SKILL_PANEL_PREFAB = PanelConst.prefabPath(PanelConst.LEVEL_SELECT_SKILL_PANEL);
 export const UP_SKILL_PANEL_PREFAB = PanelConst.prefabPath(PanelConst.UP_SKILL_PANEL);
@@ -17,14 +17,6 @@ const CARD_GAP = SKILL_CARD_W + 12;
  * Gives a button the point "guideHandPos" on its top edge, where the tutorial puts the hand's fingertip: the
  * hand hangs below its fingertip, so its palm then lies on the button rather than under it.
  */
-/** How far inside the top edge the fingertip goes, so a tap on it is surely on the button. */
-const HAND_POS_INSET = 12;
-
-function withHandPos(button: NodeSpec): NodeSpec {
-    const pos: NodeSpec = { name: "guideHandPos", y: (button.h ?? 0) / 2 - HAND_POS_INSET };
-    return { ...button, children: [...(button.children ?? []), pos] };
-}
-
 /**
  * "Prefabs/UIPanel/LevelSelectSkillPanel": the titles, the redraw hint and button, three card positions, the
  * more-pick (video) and continue buttons. The cards are made at the positions when the offer is drawn.
