@@ -33,14 +33,18 @@ const CSS = `
 .ws-tag { position: absolute; left: 10px; top: 8px; z-index: 2; padding: 2px 8px; border-radius: 8px;
   background: rgba(27, 30, 35, 0.8); color: #ffd45c; font-size: 14px; max-width: calc(100% - 36px);
   overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
-.ws-banner { position: fixed; left: 50%; bottom: 0; z-index: 900; transform: translateX(-50%);
-  width: min(100vw, 560px); height: 88px; box-sizing: border-box; display: flex; align-items: center; gap: 14px;
-  padding: 0 18px; background: rgba(30, 37, 48, 0.96); border: 2px solid rgba(242, 245, 247, 0.18); border-bottom: 0;
-  border-radius: 18px 18px 0 0; font-family: ${GAME_FONT_STACK}; color: #f2f5f7; }
-.ws-banner .ws-icon { flex: none; width: 56px; height: 56px; border-radius: 14px; border: 3px solid #1b1e23;
-  background: #7fbf4d; }
-.ws-banner b { color: #ffd45c; font-size: 20px; }
-.ws-banner span { display: block; font-size: 15px; color: #c9d3a5; }
+/* The banner spans the game's column (the window's width, or 750:1334 of its height when wider) at the shape of a
+   phone banner, so a landscape or desktop window keeps it as small a share of the screen as a phone does. */
+.ws-banner { --bw: min(100vw, 560px, 56.22vh); --bh: min(88px, calc(var(--bw) * 0.2256));
+  position: fixed; left: 50%; bottom: 0; z-index: 900; transform: translateX(-50%);
+  width: var(--bw); height: var(--bh); box-sizing: border-box; display: flex; align-items: center;
+  gap: calc(var(--bh) * 0.16); padding: 0 calc(var(--bh) * 0.2); background: rgba(30, 37, 48, 0.96);
+  border: 2px solid rgba(242, 245, 247, 0.18); border-bottom: 0; border-radius: 18px 18px 0 0;
+  font-family: ${GAME_FONT_STACK}; color: #f2f5f7; overflow: hidden; }
+.ws-banner .ws-icon { flex: none; width: calc(var(--bh) * 0.64); height: calc(var(--bh) * 0.64);
+  border-radius: calc(var(--bh) * 0.16); border: 3px solid #1b1e23; box-sizing: border-box; background: #7fbf4d; }
+.ws-banner b { color: #ffd45c; font-size: calc(var(--bh) * 0.23); }
+.ws-banner span { display: block; font-size: calc(var(--bh) * 0.17); color: #c9d3a5; }
 .ws-games { display: grid; grid-template-columns: repeat(3, 1fr); gap: 14px; }
 .ws-game { padding: 12px 4px; border-radius: 16px; background: #2b2f36; border: 2px solid #1b1e23; font-size: 16px;
   text-align: center; }

@@ -96,6 +96,33 @@ function insideHole(p: { x: number; y: number }, hole: HookRect, ellipse: boolea
     return ellipse ? dx * dx + dy * dy <= 1 : Math.abs(dx) <= 1 && Math.abs(dy) <= 1;
 }
 
+/** Steps whose hand hangs below its fingertip (the tap animation): the player may well tap its palm. */
+const PALM_STEPS = new Set(["1-7", "1-9", "1-10"]);
+
+/**
+ * Where the palm of the tap hand is on screen: its picture hangs from the fingertip (the node's centre), the
+ * palm 46 of the node's 110 units below it.
+ */
+function palmOf(hand: HookRect): { x: number; y: number } {
+    const c = centre(hand);
+    return { x: c.x, y: c.y + (46 * hand.height) / 110 };
+}
+
+/** The lobby's equip step after the chapter: its text stays off the new weapon's card and figures. */
+async function checkEquipStep(page: Page): Promise<void> {
+    await page.waitForFunction(
+        (hand) => window.__game?.node(`${hand}/desc`)?.text === "装备上新武器,挑战更困难的关卡吧!",
+        HAND,
+        { timeout: 30000 },
+    );
+    await page.waitForTimeout(600);
+    writeFileSync(join(RESULTS, "firstrun-equip.png"), await page.screenshot());
+    const text = (await hookNode(page, `${HAND}/desc`))!.screen;
+    const card = (await hookNode(page, `${UI}/GetWeaponPanel/Container/content`))!.screen;
+    const apart = text.y >= card.y + card.height || card.y >= text.y + text.height;
+    expect(apart, "the equip text runs across the weapon card").toBe(true);
+}
+
 /** The card each skill step's hole is over (the offer's position nodes, left to right). */
 const CARD_OF_STEP: Record<string, number> = { "1-4": 2, "1-6": 2, "1-8": 3 };
 
@@ -311,11 +338,14 @@ describe("a newcomer's first run in chromium", () => {
                 handled.add(s.step);
                 await stick.release();
                 await shot(`step-${s.step}`);
-                const finger = centre(s.hand.screen);
-                const inside = insideHole(finger, s.hole.screen, ELLIPSE_STEPS.has(s.step));
+                // a tap hand is tapped on its palm, which must lie in the hole as well as its fingertip
+                const finger = PALM_STEPS.has(s.step) ? palmOf(s.hand.screen) : centre(s.hand.screen);
+                const inside =
+                    insideHole(finger, s.hole.screen, ELLIPSE_STEPS.has(s.step)) &&
+                    insideHole(centre(s.hand.screen), s.hole.screen, ELLIPSE_STEPS.has(s.step));
                 if (s.step === "1-9" || s.step === "1-10") {
                     // the tutorial's trials are free and cannot be refused
-                    for (const path of [`${TRY}/cancelBtn`, `${TRY}/okBtn/adIcon`])
+                    for (const path of [`${TRY}/cancelBtn`, `${TRY}/closeBtn`, `${TRY}/okBtn/adIcon`])
                         if ((await hookNode(page, path))?.activeInHierarchy) trialExtras.push(`${s.step} ${path}`);
                 }
                 if (s.step === "1-3" || s.step === "1-5") {
@@ -395,6 +425,7 @@ describe("a newcomer's first run in chromium", () => {
         await stick.release();
         await page.waitForTimeout(1200);
         await shot("lobby");
+        await checkEquipStep(page);
 
         const steps = await page.evaluate(() =>
             window.__game?.events().flatMap((e) => (e.name === "guide" ? [(e.data as { index: unknown }).index] : [])),

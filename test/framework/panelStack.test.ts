@@ -244,6 +244,25 @@ describe("toasts", () => {
         expect(pool._pool.size()).toBe(idle);
         expect(shown.every((n) => n.getComponent(Tip)?.isBeRestored)).toBe(true);
     });
+
+    it("gives toasts shown together a row each, so every one can be read, and frees the rows as they go", async () => {
+        const boxTops = () =>
+            w.canvas
+                .getChildByName("ForUiRoot")!
+                .children.map((n) => n.y + (n.getChildByName("Container")?.y ?? 0))
+                .sort((a, b) => b - a);
+        for (const text of ["获得 金币x100", "获得 钻石x5", "获得 SG20散弹枪"]) await w.ui.ShowTiaoZi(text);
+        w.h.run(0.5);
+        const rows = boxTops();
+        expect(rows).toHaveLength(3);
+        const height = w.canvas.getChildByPath("ForUiRoot/Tip/Container")!.height;
+        for (let i = 1; i < rows.length; i++) expect(rows[i - 1] - rows[i]).toBeGreaterThanOrEqual(height);
+        // once they have gone, the next toast takes the first row again
+        w.h.run(2.5);
+        await w.ui.ShowTiaoZi("金币不足");
+        w.h.run(0.5);
+        expect(boxTops()).toEqual([rows[0]]);
+    });
 });
 
 describe("the fade transition", () => {

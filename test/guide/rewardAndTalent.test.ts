@@ -77,7 +77,8 @@ describe("weapon reward panel", () => {
         // done at once, reported as step 1 (a number)
         expect(G.Instance!.IsHaveGuide(G.EQUIP_GET_WEAPON)).toBe(true);
         expect(guideIndices(l)).toEqual([{ index: 1 }]);
-        expect(h.handPos1).toBe(lowest.equipBtn);
+        // the fingertip on the equip button's top edge, so the hand's palm lies on the button
+        expect([h.handPos1?.name, h.handPos1?.parent]).toEqual(["guideHandPos", lowest.equipBtn]);
         expect(h.maskSize).toEqual({ width: lowest.guideMaskArea!.width, height: lowest.guideMaskArea!.height });
         // both reward panels stay under the overlay; the top one is covered, the lowest's equip is in the hole
         expect(stack(l.ui)).toEqual([

@@ -212,7 +212,7 @@ export class GuideLogic1 extends GuideLogicBase {
             p,
             GuideLogicBase.CloseKey("CLICK_MORE_BTN"),
             GuideHandAnim.dianji,
-            btn,
+            btn?.getChildByName("guideHandPos") ?? btn,
             null,
             () => {
                 this.Pause();
@@ -287,7 +287,7 @@ export class GuideLogic1 extends GuideLogicBase {
             p,
             GuideLogicBase.CloseKey("GET_TRY_WEAPON"),
             GuideHandAnim.dianji,
-            trial.okBtn,
+            trial.okBtn?.getChildByName("guideHandPos") ?? trial.okBtn,
             null,
             end,
             undefined,

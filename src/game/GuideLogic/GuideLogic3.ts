@@ -8,6 +8,9 @@ import { UIManager } from "../Manager/UIManager";
 import { GuideHandAnim } from "../Const/GuideHandAnim";
 
 /** Tutorial stage 3: equip the weapon won with the first chapter, on the lowest weapon reward panel. */
+/** Units between the hole's lower edge and the centre of the step text under it. */
+const EQUIP_TEXT_GAP = 150;
+
 export class GuideLogic3 extends GuideLogicBase {
     override curGuideStage = GuideDataManager.EQUIP_GET_WEAPON;
 
@@ -42,7 +45,7 @@ export class GuideLogic3 extends GuideLogicBase {
             p,
             GuideLogicBase.CloseKey("EQUIP_GET_WEAPON"),
             GuideHandAnim.dianji,
-            panel?.equipBtn ?? null,
+            panel?.equipBtn?.getChildByName("guideHandPos") ?? panel?.equipBtn ?? null,
             null,
             () => this.StartNextIndexGuide(),
             undefined,
@@ -51,7 +54,8 @@ export class GuideLogic3 extends GuideLogicBase {
             [PanelConst.GET_WEAPON_PANEL],
         );
         hand.SetMaskOpacity(0);
-        hand.SetDialog(dialog, { x: 0, y: p.y + (panel?.equipBtn?.height ?? 0) + 300 });
+        // under the panel's buttons: above them it would run across the new weapon's card and its figures
+        hand.SetDialog(dialog, { x: 0, y: p.y - (area?.height ?? 0) / 2 - EQUIP_TEXT_GAP });
     }
 }
 registerComponent("GuideLogic3", GuideLogic3);

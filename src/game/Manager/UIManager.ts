@@ -38,6 +38,8 @@ const STORAGE_FULL_TIP_GAP = 1500;
 
 /** Ad position passed with every banner request. */
 const BANNER_POS = 1;
+/** Design units between the rows of toasts that show at the same time: a toast's box and a gap. */
+const TIP_ROW = 96;
 
 /**
  * The panel stack: opens panels by name (never the same one twice, `GET_WEAPON_PANEL` excepted), closes them
@@ -271,7 +273,21 @@ export class UIManager extends SingleBase {
             return;
         }
         node.setParent(foreUiRoot);
+        // each toast still showing keeps its row, so rewards granted together can all be read
+        node.setPosition(0, -this.freeTipRow(foreUiRoot, node) * TIP_ROW);
         node.getComponent(Tip)?.SetStr(text);
+    }
+
+    /** The first row no other showing toast under `root` holds. */
+    private freeTipRow(root: Node, tip: Node): number {
+        const taken = new Set(
+            root.children
+                .filter((n) => n !== tip && n.active && n.getComponent(Tip)?.isBeRestored === false)
+                .map((n) => Math.round(-n.y / TIP_ROW)),
+        );
+        let row = 0;
+        while (taken.has(row)) row++;
+        return row;
     }
 
     private async takeTip(): Promise<Node | null> {

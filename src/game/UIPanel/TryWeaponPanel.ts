@@ -85,6 +85,8 @@ export class TryWeaponPanel extends UIBase {
         } else {
             if (this.btnAdIcon) this.btnAdIcon.active = false;
             if (this.cancelBtn) this.cancelBtn.active = false;
+            // a free trial is the tutorial's, whose hole leaves only accept to reach: no way out is shown
+            if (this.closeBtn) this.closeBtn.active = false;
             if (this.okBtn) this.okBtn.x = 0;
             if (this.btnLabelNode) this.btnLabelNode.x = 0;
         }

@@ -13,6 +13,12 @@ export const GAME_PANEL_PREFAB = PanelConst.prefabPath(PanelConst.GAME_PANEL);
 /** Height of the top bar, and its gap below the screen's top edge (room for a notch). */
 const TOP_H = 290;
 const TOP_GAP = 16;
+/** Below the top bar: the envelope counters' row (its centre under the bar, its height) and the gap to the arrow. */
+const RED_ROW_DROP = 50;
+const RED_ROW_H = 56;
+const ARROW_GAP = 12;
+/** The off-screen arrow's height (its frame is 32 tall, drawn at 1.4). */
+const UP_ARROW_H = 45;
 /** Spacing of the five progress dots. */
 const DOT_STEP = 52;
 /** The stick's resting height above the screen's bottom edge. */
@@ -214,7 +220,10 @@ export function buildGamePanel(): Node {
                     { name: "splashNode", w, h, active: false, components: [spriteOf("Sprites/UI/lowHp", false)] },
                     {
                         name: "upArrow",
-                        y: top - TOP_H - TOP_GAP - 60,
+                        // under the envelope counters' row, so neither hides the other wherever the zombie is
+                        y: top - TOP_H - RED_ROW_DROP - RED_ROW_H / 2 - ARROW_GAP - UP_ARROW_H / 2,
+                        w: 40,
+                        h: 32,
                         angle: 180,
                         scale: 1.4,
                         active: false,
@@ -264,20 +273,23 @@ export function buildGamePanel(): Node {
                             ],
                         ],
                     },
-                    gameRedSpec(-280, top - TOP_H - 50),
+                    gameRedSpec(-280, top - TOP_H - RED_ROW_DROP),
                     {
+                        // beside the counter, clear of the middle of the screen where the zombies come in
                         name: "levelRedTip",
-                        y: top - TOP_H - 110,
-                        w: 260,
+                        x: -118,
+                        y: top - TOP_H - RED_ROW_DROP,
+                        w: 160,
                         h: 44,
                         active: false,
                         components: [spriteOf("Sprites/UI/inset")],
                         children: [
                             labelSpec("num", "1关后领红包", {
-                                w: 240,
+                                w: 148,
                                 h: 36,
                                 size: UI_FONT.small,
                                 color: UI_COLORS.title,
+                                label: { overflow: "shrink", enableWrapText: false },
                             }),
                         ],
                     },

@@ -4,7 +4,7 @@ import { GetWeaponPanel } from "../../game/UIPanel/GetWeaponPanel";
 import { panelSpec, spriteOf, UI_FONT } from "../panelBase";
 import { weaponCardSpec } from "../UI/Common/weaponCardSpec";
 import { closeButton, textButton } from "./LevelDiffTipPanel";
-import { keyLabel } from "./panelParts";
+import { keyLabel, withHandPos } from "./panelParts";
 
 export const GET_WEAPON_PANEL_PREFAB = PanelConst.prefabPath(PanelConst.GET_WEAPON_PANEL);
 
@@ -55,7 +55,7 @@ export function buildGetWeaponPanel(): Node {
                         keyLabel("tag", "get", "已获得", { x: 200, y: 330, size: UI_FONT.small, color: "#7fbf4d" }),
                         card,
                         keyButton("okBtn", "Sprites/UI/btnSecondary", "sure", "确定", -140, -280),
-                        keyButton("equipBtn", "Sprites/UI/btnPrimary", "ui_equipment", "装备", 140, -280),
+                        withHandPos(keyButton("equipBtn", "Sprites/UI/btnPrimary", "ui_equipment", "装备", 140, -280)),
                         closeButton(330, 350),
                         { name: "guideMaskArea", y: -280, w: 300, h: 120 },
                     ],

@@ -17,6 +17,14 @@ const BAR_H = 140;
 /** The frame clip of the envelope buttons while their red point shows. */
 const SHAKE_CLIP = "shake";
 const TAB_GAP = 150;
+/** The top button row: its centre below the screen's top edge, and its height. */
+const ROW_Y = -168;
+const ROW_H = 96;
+/** Height of the login-day bubble and its gap under the button row. */
+const BUBBLE_H = 140;
+const BUBBLE_GAP = 16;
+/** Offset of "middRoot" from the screen's centre. */
+const MIDD_Y = -10;
 const TABS: ReadonlyArray<[string, string]> = [
     ["taskBtn", "task"],
     ["equipBtn", "equip"],
@@ -98,8 +106,8 @@ function upRootSpec(y: number): NodeSpec {
                 // one row from the left edge; the lobby narrows its gaps (and at last the row) to fit the screen
                 name: "btnsRoot",
                 x: -366,
-                y: -168,
-                h: 96,
+                y: ROW_Y,
+                h: ROW_H,
                 anchor: [0, 0.5],
                 components: [[Layout, { type: "horizontal", resizeMode: "container", spacingX: 18 }]],
                 children: [
@@ -140,8 +148,13 @@ export function buildMainPanel(): Node {
             upRootSpec(half),
             {
                 name: "middRoot",
-                y: -10,
-                children: [signRewardSpec(-270, 490), levelSelectUiSpec(0)],
+                y: MIDD_Y,
+                // The bubble hangs from the top edge like the row above it, so no screen height puts it on the row;
+                // on the shortest screens it reaches over the card's corner, so it draws after the card.
+                children: [
+                    levelSelectUiSpec(0),
+                    signRewardSpec(-270, half - MIDD_Y + ROW_Y - ROW_H / 2 - BUBBLE_GAP - BUBBLE_H / 2),
+                ],
             },
             treasureBoxTipSpec(-half + BAR_H + 90),
             bottomRootSpec(-half + BAR_H / 2),

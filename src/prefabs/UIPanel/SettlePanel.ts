@@ -100,7 +100,7 @@ export function buildSettlePanel(): Node {
             name: PanelConst.SETTLE_PANEL,
             component: SettlePanel,
             children: [
-                { name: "bg", y: 10, w: 690, h: 1080, opacity: 220, components: [spriteOf("Sprites/UI/panel")] },
+                { name: "bg", y: 10, w: 690, h: 1080, components: [spriteOf("Sprites/UI/panel")] },
                 {
                     name: "icon",
                     y: 370,

@@ -5,7 +5,7 @@ import { LevelSelectSkillPanel } from "../../game/UIPanel/LevelSelectSkillPanel"
 import { UpSkillPanel } from "../../game/UIPanel/UpSkillPanel";
 import { labelSpec, panelSpec, spriteOf, UI_COLORS, UI_FONT } from "../panelBase";
 import { SKILL_CARD_W, skillCardSpec } from "../UI/SelectSkillPanel/SkillUiItem";
-import { buttonSpec, keyLabel } from "./panelParts";
+import { buttonSpec, keyLabel, withHandPos } from "./panelParts";
 
 export const LEVEL_SELECT_SKILL_PANEL_PREFAB = PanelConst.prefabPath(PanelConst.LEVEL_SELECT_SKILL_PANEL);
 export const UP_SKILL_PANEL_PREFAB = PanelConst.prefabPath(PanelConst.UP_SKILL_PANEL);
@@ -13,6 +13,10 @@ export const UP_SKILL_PANEL_PREFAB = PanelConst.prefabPath(PanelConst.UP_SKILL_P
 /** Gap between the three card positions. */
 const CARD_GAP = SKILL_CARD_W + 12;
 
+/**
+ * Gives a button the point "guideHandPos" on its top edge, where the tutorial puts the hand's fingertip: the
+ * hand hangs below its fingertip, so its palm then lies on the button rather than under it.
+ */
 /**
  * "Prefabs/UIPanel/LevelSelectSkillPanel": the titles, the redraw hint and button, three card positions, the
  * more-pick (video) and continue buttons. The cards are made at the positions when the offer is drawn.
@@ -63,12 +67,14 @@ export function buildLevelSelectSkillPanel(): Node {
                                 (i): NodeSpec => ({ name: `pos${i + 2}`, x: i * CARD_GAP, w: SKILL_CARD_W, h: 300 }),
                             ),
                         },
-                        buttonSpec("selectMore", "Sprites/UI/btnVideo", "多选一个", {
-                            x: -170,
-                            y: -350,
-                            key: "select_more",
-                            video: true,
-                        }),
+                        withHandPos(
+                            buttonSpec("selectMore", "Sprites/UI/btnVideo", "多选一个", {
+                                x: -170,
+                                y: -350,
+                                key: "select_more",
+                                video: true,
+                            }),
+                        ),
                         buttonSpec("refreshBtn", "Sprites/UI/btnVideo", "换一批", {
                             y: -330,
                             key: "change_bitch",

@@ -4,6 +4,7 @@ import { AdIcon } from "../../game/UI/Common/AdIcon";
 import { TryWeaponPanel } from "../../game/UIPanel/TryWeaponPanel";
 import { labelSpec, panelSpec, spriteOf, UI_COLORS, UI_FONT } from "../panelBase";
 import { closeButton, textButton } from "./LevelDiffTipPanel";
+import { withHandPos } from "./panelParts";
 
 export const TRY_WEAPON_PANEL_PREFAB = PanelConst.prefabPath(PanelConst.TRY_WEAPON_PANEL);
 
@@ -66,11 +67,13 @@ function weaponCardSpec(): NodeSpec {
 
 /** "Prefabs/UIPanel/TryWeaponPanel": the trial title, the weapon card, accept (with the video icon) and cancel. */
 export function buildTryWeaponPanel(): Node {
-    const ok = textButton("okBtn", "Sprites/UI/btnVideo", "领取", 140, -300);
-    ok.children = [
-        { name: "adIcon", x: -62, y: 2, w: 56, h: 40, components: [spriteOf("Sprites/Common/ad", false), AdIcon] },
-        { ...labelSpec("Label", "领取", { x: 24, y: 2, size: UI_FONT.body, color: "#1b1e23" }) },
-    ];
+    const ok = withHandPos({
+        ...textButton("okBtn", "Sprites/UI/btnVideo", "领取", 140, -300),
+        children: [
+            { name: "adIcon", x: -62, y: 2, w: 56, h: 40, components: [spriteOf("Sprites/Common/ad", false), AdIcon] },
+            { ...labelSpec("Label", "领取", { x: 24, y: 2, size: UI_FONT.body, color: "#1b1e23" }) },
+        ],
+    });
     return buildNode(
         panelSpec({
             name: PanelConst.TRY_WEAPON_PANEL,

@@ -92,3 +92,11 @@ export function switchRowSpec(name: string, caption: string, key: string | null,
 export function closeSpec(x: number, y: number): NodeSpec {
     return { name: "closeBtn", x, y, w: 64, h: 64, components: [spriteOf("Sprites/UI/close", false)] };
 }
+
+/** How far inside the top edge the fingertip goes, so a tap on it is surely on the button. */
+const HAND_POS_INSET = 12;
+
+export function withHandPos(button: NodeSpec): NodeSpec {
+    const pos: NodeSpec = { name: "guideHandPos", y: (button.h ?? 0) / 2 - HAND_POS_INSET };
+    return { ...button, children: [...(button.children ?? []), pos] };
+}

@@ -126,7 +126,6 @@ export function frames(): Record<string, string> {
                 fill: P.panel,
                 stroke: P.panelBorder,
                 sw: 3,
-                extra: 'fill-opacity="0.92"',
             }) + rect(6, 6, 84, 84, 20, { stroke: "#ffffff", sw: 1.5, opacity: 0.08 }),
             { slice: [32, 32, 32, 32] },
         ),
