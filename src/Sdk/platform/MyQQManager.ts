@@ -146,7 +146,7 @@ export class MyQQManager extends SdkManager {
             gameid: this.GetCurHttpGameId(),
             channelid: this.GetCurHttpChannelId(),
             guid: HttpClient.userIdValue(),
-            timestamp: Math.floor(services.clock.now() / 1000),
+            timestamp: HttpClient.timestamp(),
         };
         HttpClient.postObj(
             HttpClient.URL_GET_SHARE,

@@ -1,6 +1,5 @@
 import { Caches } from "../../common/Tools/Caches";
 import { Log } from "../../common/Tools/Log";
-import { services } from "../../engine";
 import { GameConst } from "../../game/Const/GameConst";
 import { SingleBase } from "../../game/Base/SingleBase";
 import { GameSys } from "../../game/Data/GameSys";
@@ -365,7 +364,7 @@ export class SdkManager {
         const record: Record<string, unknown> = {
             gameid: this.GetCurHttpGameId(),
             type: this.getChannel(),
-            timestamp: Math.floor(services.clock.now() / 1000),
+            timestamp: HttpClient.timestamp(),
             openid: this.GetOpenId(),
         };
         if (extraFields) {
