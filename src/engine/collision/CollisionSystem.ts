@@ -66,6 +66,9 @@ export class CollisionSystem {
     private live: Collider[] = [];
     private contacts = new Map<number, Contact>();
     private grid = new Map<number, Cell>();
+    /** The cells the last pass filled, and those this pass fills (swapped after each pass). */
+    private filled: Cell[] = [];
+    private filling: Cell[] = [];
     private pass = 0;
     /** group -> groups it collides with; a group absent from the matrix collides with every group. */
     private matrix = new Map<string, Set<string>>();
@@ -191,6 +194,8 @@ export class CollisionSystem {
         const meetMask = this.meetMask;
         const groups = this.groupNames.length;
         const grid = this.grid;
+        const filling = this.filling;
+        filling.length = 0;
         this.evHook.length = 0;
         this.evA.length = 0;
         this.evB.length = 0;
@@ -206,11 +211,13 @@ export class CollisionSystem {
                     if (!cell) {
                         cell = { pass, items: [], gids: [], mask: 0 };
                         grid.set(key, cell);
+                        filling.push(cell);
                     } else if (cell.pass !== pass) {
                         cell.pass = pass;
                         cell.items.length = 0;
                         cell.gids.length = 0;
                         cell.mask = 0;
+                        filling.push(cell);
                     }
                     const items = cell.items;
                     const gids = cell.gids;
@@ -233,14 +240,16 @@ export class CollisionSystem {
                 }
             }
         }
-        // a cell this pass did not reach still lists the colliders of the last pass that did, which may be gone
-        // (a stage destroyed, a battle left): empty it rather than keep them and all they hang on alive
-        for (const cell of grid.values()) {
-            if (cell.pass === pass || cell.items.length === 0) continue;
+        // a cell the last pass filled and this one did not reach still lists colliders that may be gone (a stage
+        // destroyed, a battle left): empty it rather than keep them and all they hang on alive
+        for (const cell of this.filled) {
+            if (cell.pass === pass) continue;
             cell.items.length = 0;
             cell.gids.length = 0;
             cell.mask = 0;
         }
+        this.filling = this.filled;
+        this.filled = filling;
         for (const ct of this.contacts.values()) {
             if (ct.seen === pass) continue;
             this.dropContact(ct);
@@ -295,6 +304,8 @@ export class CollisionSystem {
         this.live.length = 0;
         this.contacts.clear();
         this.grid.clear();
+        this.filled.length = 0;
+        this.filling.length = 0;
         this.matrix.clear();
         this.rebuildMeets();
     }

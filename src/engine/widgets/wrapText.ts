@@ -12,7 +12,8 @@ export function wrapText(text: string, maxWidth: number, measure: (s: string) =>
     while (start < chars.length) {
         // the first character that no longer fits; a line holds at least one
         let end = start + 1;
-        while (end < chars.length && measure(chars.slice(start, end + 1).join("")) <= maxWidth) end++;
+        let fits = chars[start];
+        while (end < chars.length && measure(fits + chars[end]) <= maxWidth) fits += chars[end++];
         if (end >= chars.length) {
             lines.push(chars.slice(start).join(""));
             break;
@@ -32,6 +33,8 @@ const WORD = /[A-Za-z0-9'.,!?;:)\]-]/;
 const CLOSING = /[，。、！？：；）」』》】”’…%％,.!?:;)\]}]/;
 /** The characters of a number. */
 const NUMBER = /[0-9.%％]/;
+const DIGIT = /[0-9]/;
+const SIGN = /[+\-−]/;
 /** What may follow a number as its unit. */
 const UNIT = /[%％秒倍次米层个点级关天]/;
 
@@ -41,10 +44,10 @@ function canBreakBefore(chars: string[], i: number): boolean {
     const ch = chars[i];
     if (ch === " " || prev === " ") return true;
     if (CLOSING.test(ch)) return false;
-    const prevDigit = /[0-9]/.test(prev);
-    if (NUMBER.test(prev) && NUMBER.test(ch) && (prevDigit || /[0-9]/.test(ch))) return false;
+    const prevDigit = DIGIT.test(prev);
+    if (NUMBER.test(prev) && NUMBER.test(ch) && (prevDigit || DIGIT.test(ch))) return false;
     if (prevDigit && UNIT.test(ch)) return false;
-    if (/[+\-−]/.test(prev) && /[0-9]/.test(ch)) return false;
+    if (SIGN.test(prev) && DIGIT.test(ch)) return false;
     // inside a Latin word
     return !(WORD.test(prev) && WORD.test(ch));
 }
