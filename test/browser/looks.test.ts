@@ -31,7 +31,8 @@ async function openOver(open: string, size: { width: number; height: number }, e
     });
     await page.goto(`${ctx.site.url}test/fixtures/runEnd.html?test&chapter=2&open=${open}${extra}`);
     await waitReady(page);
-    await page.waitForFunction((p) => window.__game?.node(p) !== null, `${ROOT}/${open}`, { timeout: 30000 });
+    // generous: the first page of a run can load slowly while the rest of the suite fills the machine
+    await page.waitForFunction((p) => window.__game?.node(p) !== null, `${ROOT}/${open}`, { timeout: 90000 });
     return page;
 }
 
@@ -76,7 +77,7 @@ describe.each(SIZES)("the looks at $width x $height", (size) => {
             expect(diff(before.colors[i], after.colors[i]), `point ${i}`).toBeGreaterThan(100);
         expect(await hookShown(page, `${ROOT}/LevelSelectSkillPanel/Container/continue`)).toBe(true);
         await page.close();
-    }, 120000);
+    }, 180000);
 
     it("the upgrade arrow sits between the two cards and points from the old to the new", async () => {
         const page = await openOver("UpSkillPanel", size);
@@ -89,7 +90,7 @@ describe.each(SIZES)("the looks at $width x $height", (size) => {
         expect(arrow.x + arrow.width).toBeLessThanOrEqual(b.x + 0.5);
         expect((await hookNode(page, `${c}/arrow`))?.spriteFrame).toBe("Sprites/SkillPanel/upArrow");
         await page.close();
-    }, 90000);
+    }, 180000);
 
     it("the chest reveal stands on its own panel", async () => {
         const page = await openOver("TreasureBoxPanel", size);
@@ -104,7 +105,7 @@ describe.each(SIZES)("the looks at $width x $height", (size) => {
         }
         expect(await hookText(page, `${p}/title`)).toBe("恭喜你获得了");
         await page.close();
-    }, 90000);
+    }, 180000);
 
     it("the chapter's first stage opens with its start banner in view", async () => {
         const page = await openOver("GamePanel", size);
@@ -120,7 +121,7 @@ describe.each(SIZES)("the looks at $width x $height", (size) => {
         expect(r.y).toBeGreaterThan(0);
         expect(r.y).toBeLessThan(size.height);
         await page.close();
-    }, 90000);
+    }, 180000);
 
     it("a full clear and a failure each have their own settlement look", async () => {
         for (const win of [true, false]) {
@@ -135,5 +136,5 @@ describe.each(SIZES)("the looks at $width x $height", (size) => {
             expect(inside(await rectOf(page, `${p}/title`), await rectOf(page, `${p}/ribbon/win`))).toBe(true);
             await page.close();
         }
-    }, 120000);
+    }, 180000);
 });

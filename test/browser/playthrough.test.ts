@@ -28,6 +28,8 @@ const UPGRADE = "Canvas/UIRoot/UpSkillPanel/Container";
  */
 const CHAPTER = 6;
 const START_COINS = 100;
+/** The damage talent's level (+50 % damage): enough for several kills a life, too little to pass the stage. */
+const DAMAGE_TALENT = 5;
 /** The weapons that chapters 1 to 5 hand out: received on earlier visits. */
 const CHAPTER_WEAPONS = [5, 8, 11, 14, 17];
 
@@ -125,7 +127,7 @@ describe("a whole run played in chromium", () => {
         const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
         const errors = collectErrors(page);
         await page.addInitScript(
-            ({ chapter, coins, weapons }) => {
+            ({ chapter, coins, weapons, damageTalent }) => {
                 if (sessionStorage.getItem("seeded")) return;
                 sessionStorage.setItem("seeded", "1");
                 // a returning player: every tutorial stage done, chapters before `chapter` passed
@@ -139,8 +141,10 @@ describe("a whole run played in chromium", () => {
                 const arms: Record<string, boolean> = {};
                 for (const id of weapons) arms[`Is_UNLOCKED_ARMS${id}`] = true;
                 localStorage.setItem("LOCAL_ARMS_DATA_ARRAY", JSON.stringify(arms));
+                // the damage talent a player has bought by chapter 6, so each life takes a few zombies with it
+                localStorage.setItem("LOCAL_TALENT_DATA_ARRAY", JSON.stringify({ LOCAL_TALENT_LEVEL2: damageTalent }));
             },
-            { chapter: CHAPTER, coins: START_COINS, weapons: CHAPTER_WEAPONS },
+            { chapter: CHAPTER, coins: START_COINS, weapons: CHAPTER_WEAPONS, damageTalent: DAMAGE_TALENT },
         );
         await page.goto(`${site.url}?test&adSeconds=2&seed=7`);
         await waitReady(page);
